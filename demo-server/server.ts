@@ -1,0 +1,129 @@
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { matchRoute, refuse, type DemoReply, type DemoRequest } from './router';
+import { routes } from './routes';
+import { freshState } from './state';
+
+export interface DemoServerOptions {
+  port: number;
+  /** Folder of the web build served at "/". */
+  webDir: string;
+  /** Delay before every API reply. */
+  latencyMs?: number;
+  /** API paths (without "/app/api") that answer with a 500 HTML page. */
+  failPaths?: string[];
+}
+
+const API_PREFIX = '/app/api';
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.svg': 'image/svg+xml',
+};
+
+interface NodeFormData {
+  forEach(visit: (value: string | File, key: string) => void): void;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolveBody(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** The request's body as JSON or multipart fields; undefined when it cannot be read. */
+async function parseBody(req: IncomingMessage, raw: Buffer): Promise<Pick<DemoRequest, 'body' | 'fileName'> | undefined> {
+  const type = req.headers['content-type'] ?? '';
+  if (raw.length === 0) return { body: {} };
+  try {
+    if (type.startsWith('multipart/form-data')) {
+      // Node's own multipart parser (React Native's types shadow its FormData).
+      const request = new Request('http://demo/', { method: 'POST', headers: { 'content-type': type }, body: raw as unknown as BodyInit });
+      const form = (await request.formData()) as unknown as NodeFormData;
+      const body: Record<string, unknown> = {};
+      let fileName: string | undefined;
+      form.forEach((value, key) => {
+        if (typeof value === 'string') body[key] = value;
+        else fileName = value.name;
+      });
+      return { body, fileName };
+    }
+    const value: unknown = JSON.parse(raw.toString('utf8'));
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? { body: value as Record<string, unknown> } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function send(res: ServerResponse, reply: DemoReply): void {
+  res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+  res.end(JSON.stringify(reply.body));
+}
+
+async function serveStatic(webDir: string, urlPath: string, res: ServerResponse): Promise<void> {
+  const root = resolve(webDir);
+  let file = resolve(join(root, normalize(decodeURIComponent(urlPath))));
+  if (file !== root && !file.startsWith(root + sep)) file = root;
+  const isFile = await stat(file).then((s) => s.isFile(), () => false);
+  // Anything that is not a built file is a route of the single-page app.
+  if (!isFile) file = join(root, 'index.html');
+  try {
+    const content = await readFile(file);
+    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+    res.end(content);
+  } catch {
+    res.writeHead(404, { 'Content-Type': 'text/plain' });
+    res.end('The web build is missing: run "npm run demo".');
+  }
+}
+
+/** Starts the demo server on 127.0.0.1; resolves once it listens. */
+export async function startDemoServer(options: DemoServerOptions): Promise<{ server: Server; url: string }> {
+  const state = freshState();
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (!url.pathname.startsWith(API_PREFIX + '/')) return serveStatic(options.webDir, url.pathname, res);
+    const path = url.pathname.slice(API_PREFIX.length);
+    const raw = await readBody(req).catch(() => Buffer.alloc(0));
+    if (options.latencyMs) await new Promise((r) => setTimeout(r, options.latencyMs));
+    if (options.failPaths?.includes(path)) {
+      res.writeHead(500, { 'Content-Type': 'text/html' });
+      res.end('<html><body><h1>500 Internal Server Error</h1></body></html>');
+      return;
+    }
+    const match = matchRoute(routes, req.method ?? 'GET', path);
+    if (!match) return send(res, refuse(404, `No such endpoint: ${req.method} ${path}`));
+    const parsed = await parseBody(req, raw);
+    if (!parsed) return send(res, refuse(400, 'The request body could not be read'));
+    const auth = req.headers.authorization;
+    const request: DemoRequest = {
+      method: req.method ?? 'GET',
+      path,
+      query: url.searchParams,
+      headers: req.headers,
+      ...parsed,
+      token: auth?.startsWith('Bearer ') ? auth.slice('Bearer '.length) : undefined,
+      params: match.params,
+    };
+    try {
+      send(res, match.handler(request, state));
+    } catch (error) {
+      send(res, refuse(500, `Demo server error: ${String(error)}`));
+    }
+  });
+  await new Promise<void>((r) => server.listen(options.port, '127.0.0.1', r));
+  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
+}

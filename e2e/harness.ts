@@ -1,0 +1,90 @@
+import { execFileSync } from 'node:child_process';
+import { mkdir } from 'node:fs/promises';
+import type { Server } from 'node:http';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDemoServer, type DemoServerOptions } from '../demo-server/server';
+
+/** The port the journeys' web build was made for (scripts/test.sh builds it). */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8790);
+export const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist/e2e-web';
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install the Debian package "chromium" or set CHROMIUM_PATH.');
+}
+
+jest.setTimeout(60_000);
+
+let browser: Browser | undefined;
+
+export interface App {
+  page: Page;
+  context: BrowserContext;
+  url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Opens the web app against a fresh demo server. `localStorage` entries (raw JSON texts keyed as
+ * the app stores them) are in place before the app's first script runs.
+ */
+export async function openApp(
+  options: { localStorage?: Record<string, unknown>; server?: Partial<DemoServerOptions> } = {},
+): Promise<App> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const { server, url } = await startDemoServer({ port: E2E_PORT, webDir: E2E_WEB_DIR, ...options.server });
+  const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+  if (options.localStorage) {
+    const entries = Object.entries(options.localStorage).map(([k, v]) => [k, JSON.stringify(v)]);
+    await context.addInitScript((pairs) => {
+      if (!sessionStorage.getItem('seeded')) {
+        for (const [k, v] of pairs) localStorage.setItem(k, v);
+        sessionStorage.setItem('seeded', '1');
+      }
+    }, entries);
+  }
+  const page = await context.newPage();
+  await page.goto(url);
+  return { page, context, url, close: () => closeApp(context, server) };
+}
+
+async function closeApp(context: BrowserContext, server: Server): Promise<void> {
+  await context.close();
+  server.closeAllConnections();
+  await new Promise<void>((r) => server.close(() => r()));
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** A browser journey: fresh app and server, a screenshot in test-results/ when it fails. */
+export function journey(name: string, body: (app: App) => Promise<void>, options?: Parameters<typeof openApp>[0]): void {
+  test(name, async () => {
+    const app = await openApp(options);
+    try {
+      await body(app);
+    } catch (error) {
+      await mkdir('test-results', { recursive: true });
+      await app.page.screenshot({ path: `test-results/${name.replace(/\W+/g, '_')}.png` }).catch(() => undefined);
+      throw error;
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+afterAll(closeBrowser);

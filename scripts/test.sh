@@ -1,0 +1,50 @@
+#!/usr/bin/env bash
+# Runs every test layer and ends with one line: "tests: N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure_setup.sh --browser || { echo "tests: 0 passed, 1 failed"; exit 1; }
+
+export EXPO_OFFLINE=1 CI=1 E2E_PORT="${E2E_PORT:-8790}" E2E_WEB_DIR=dist/e2e-web
+out=$(mktemp -d)
+passed=0
+failed=0
+
+# Build checks, in parallel: each counts as one test.
+declare -A checks=(
+  [typecheck]="npx tsc --noEmit"
+  [lint]="npx eslint ."
+  [export-web]="env EXPO_PUBLIC_API_ORIGIN=http://127.0.0.1:$E2E_PORT npx expo export -p web --output-dir $E2E_WEB_DIR"
+  [export-android]="npx expo export -p android --output-dir dist/android"
+)
+for name in "${!checks[@]}"; do
+  (${checks[$name]} >"$out/$name.log" 2>&1; echo $? >"$out/$name.rc") &
+done
+wait
+for name in typecheck lint export-web export-android; do
+  if [ "$(cat "$out/$name.rc")" = "0" ]; then
+    echo "PASS $name"
+    passed=$((passed + 1))
+  else
+    echo "FAIL $name"
+    cat "$out/$name.log"
+    failed=$((failed + 1))
+  fi
+done
+
+# Logic, UI and (when the web build exists) browser journeys.
+projects=(logic ui)
+[ "$(cat "$out/export-web.rc")" = "0" ] && projects+=(e2e)
+npx jest --selectProjects "${projects[@]}" --json --outputFile="$out/jest.json" 2>&1 | grep -v '^\s*$'
+if [ -s "$out/jest.json" ]; then
+  read -r jp jf < <(node -e '
+    const r = require(process.argv[1]);
+    console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites);' "$out/jest.json")
+else
+  jp=0 jf=1
+fi
+passed=$((passed + jp))
+failed=$((failed + jf))
+rm -rf "$out"
+
+echo "tests: $passed passed, $failed failed"
+[ "$failed" = "0" ]

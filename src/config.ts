@@ -1,0 +1,44 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* values into the bundle; in Node they come from the environment.
+
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+export interface AppConfig {
+  /** The organisation's host, e.g. "example.org". */
+  apiHost: string;
+  /** Development only: a full origin such as "http://127.0.0.1:8787" that replaces "https://" + host. */
+  apiOrigin: string;
+  firebase: FirebaseOptions;
+}
+
+export const config: AppConfig = {
+  apiHost: process.env.EXPO_PUBLIC_API_HOST ?? '',
+  apiOrigin: process.env.EXPO_PUBLIC_API_ORIGIN ?? '',
+  firebase: {
+    apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
+    appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
+    messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
+    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
+    storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
+  },
+};
+
+/** The server's origin: the development origin when set, else "https://" + host. */
+export function serverOrigin(): string {
+  return config.apiOrigin !== '' ? config.apiOrigin.replace(/\/+$/, '') : 'https://' + config.apiHost;
+}
+
+/** The REST API's base URL. */
+export function apiBaseUrl(): string {
+  return serverOrigin() + '/app/api';
+}
+
+/** The organisation's privacy-policy page. */
+export function privacyPolicyUrl(): string {
+  return serverOrigin() + '/privacy-policy';
+}

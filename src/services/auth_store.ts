@@ -1,0 +1,138 @@
+import { getPreferences } from '../platform/preferences';
+import { getSecureStorage } from '../platform/secure_storage';
+import { debugLog } from '../utils/debug_log';
+
+const KEY_TOKEN = 'auth_token';
+const KEY_NAME = 'auth_name';
+const KEY_PHONE = 'auth_phone';
+const KEY_USER_ID = 'auth_user_id';
+const KEY_IS_ADMIN = 'auth_is_admin';
+
+interface Session {
+  token?: string;
+  name?: string;
+  phone?: string;
+  userId?: number;
+  isAdmin: boolean;
+}
+
+export interface SessionInput {
+  name: string;
+  phone: string;
+  token: string;
+  userId: number;
+  admin?: boolean;
+}
+
+/** The login session: the token in protected storage, the rest in the preferences store. */
+export class AuthStore {
+  private static _instance: AuthStore | undefined;
+  static get instance(): AuthStore {
+    return (AuthStore._instance ??= new AuthStore());
+  }
+
+  _loaded = false;
+  token: string | undefined;
+  name: string | undefined;
+  phone: string | undefined;
+  userId: number | undefined;
+  isAdmin = false;
+
+  private loading: Promise<void> | undefined;
+  /** Bumped by every write, so a read that began earlier does not overwrite memory. */
+  private generation = 0;
+
+  get isLoggedIn(): boolean {
+    return this.token !== undefined && this.token.trim() !== '';
+  }
+
+  ensureLoaded(): Promise<void> {
+    if (this._loaded) return Promise.resolve();
+    return (this.loading ??= this.load().finally(() => {
+      this.loading = undefined;
+    }));
+  }
+
+  private async load(): Promise<void> {
+    const startedAt = this.generation;
+    let session: Session;
+    try {
+      session = await readSession();
+    } catch (error) {
+      debugLog('[AuthStore] Session could not be read: ' + errorKind(error));
+      session = { isAdmin: false };
+    }
+    if (this.generation !== startedAt) return;
+    this.apply(session);
+  }
+
+  async setSession({ name, phone, token, userId, admin = false }: SessionInput): Promise<void> {
+    const secure = getSecureStorage();
+    const prefs = getPreferences();
+    // Each write with the removal that undoes it.
+    const writes: [() => Promise<void>, () => Promise<void>][] = [
+      [() => secure.setItem(KEY_TOKEN, token), () => secure.deleteItem(KEY_TOKEN)],
+      [() => prefs.setString(KEY_NAME, name), () => prefs.remove(KEY_NAME)],
+      [() => prefs.setString(KEY_PHONE, phone), () => prefs.remove(KEY_PHONE)],
+      [() => prefs.setInt(KEY_USER_ID, userId), () => prefs.remove(KEY_USER_ID)],
+      [() => prefs.setBool(KEY_IS_ADMIN, admin), () => prefs.remove(KEY_IS_ADMIN)],
+    ];
+    const undo: (() => Promise<void>)[] = [];
+    for (const [write, remove] of writes) {
+      try {
+        await write();
+      } catch (error) {
+        // Leave no mix of the new token with the previous user's entries behind.
+        for (const removeWritten of undo) await removeWritten().catch(() => undefined);
+        throw error;
+      }
+      undo.push(remove);
+    }
+    this.apply({ token, name, phone, userId, isAdmin: admin });
+  }
+
+  async clear(): Promise<void> {
+    const secure = getSecureStorage();
+    const prefs = getPreferences();
+    await secure.deleteItem(KEY_TOKEN);
+    await prefs.remove(KEY_TOKEN);
+    for (const key of [KEY_NAME, KEY_PHONE, KEY_USER_ID, KEY_IS_ADMIN]) await prefs.remove(key);
+    this.apply({ isAdmin: false });
+  }
+
+  private apply(session: Session): void {
+    this.generation++;
+    this.token = session.token;
+    this.name = session.name;
+    this.phone = session.phone;
+    this.userId = session.userId;
+    this.isAdmin = session.isAdmin;
+    this._loaded = true;
+  }
+}
+
+async function readSession(): Promise<Session> {
+  const secure = getSecureStorage();
+  const prefs = getPreferences();
+  let token = (await secure.getItem(KEY_TOKEN)) ?? undefined;
+  if (token === undefined) {
+    const plainToken = await prefs.getString(KEY_TOKEN);
+    if (plainToken !== undefined) {
+      await secure.setItem(KEY_TOKEN, plainToken);
+      await prefs.remove(KEY_TOKEN);
+      token = plainToken;
+    }
+  }
+  return {
+    token,
+    name: await prefs.getString(KEY_NAME),
+    phone: await prefs.getString(KEY_PHONE),
+    userId: await prefs.getInt(KEY_USER_ID),
+    isAdmin: (await prefs.getBool(KEY_IS_ADMIN)) ?? false,
+  };
+}
+
+/** The error's kind only: storage errors may quote the values they failed on. */
+function errorKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
