@@ -1,14 +1,41 @@
+import { randomBytes } from 'node:crypto';
+
+import { DEMO_USERS } from './fixtures/users';
+import { hashPassword } from './passwords';
+
+export interface DemoUser {
+  id: number;
+  name: string;
+  phone: string;
+  passwordHash: string;
+  isAdmin: boolean;
+}
+
 /** The demo server's in-memory state: fresh on every start. */
 export interface DemoState {
   /** Bearer token → user id. */
   sessions: Map<string, number>;
+  users: DemoUser[];
+  /** User id → the push token the app last sent. */
+  deviceTokens: Map<number, string>;
 }
 
 export function freshState(): DemoState {
-  return { sessions: new Map() };
+  return {
+    sessions: new Map(),
+    users: DEMO_USERS.map(({ password, ...user }) => ({ ...user, passwordHash: hashPassword(password) })),
+    deviceTokens: new Map(),
+  };
 }
 
 /** The user id of a request's token, or undefined. */
 export function userOf(state: DemoState, token: string | undefined): number | undefined {
   return token === undefined ? undefined : state.sessions.get(token);
+}
+
+/** A new random bearer token for the user. */
+export function startSession(state: DemoState, userId: number): string {
+  const token = randomBytes(32).toString('hex');
+  state.sessions.set(token, userId);
+  return token;
 }

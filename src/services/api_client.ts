@@ -1,10 +1,32 @@
 import { apiBaseUrl } from '../config';
 import { getHttp, type HttpResponse, type MultipartFile } from '../platform/http';
+import { debugLog } from '../utils/debug_log';
 import { decodeBody } from '../utils/text_decoding';
+import {
+  addMemberFields,
+  allFamiliesQuery,
+  createFamilyBody,
+  searchFamiliesQuery,
+  type AddMemberParams,
+  type AllFamiliesParams,
+  type CreateFamilyParams,
+  type SearchFamiliesParams,
+} from './api_requests';
 import { AuthStore } from './auth_store';
 
+export type JsonObject = Record<string, unknown>;
+
 /** The server's reply: always a JSON object. */
-export type ReplyEnvelope = Record<string, unknown>;
+export type ReplyEnvelope = JsonObject;
+
+/** The two sponsor lists of "/sponsors". */
+export interface Sponsors {
+  main: unknown[];
+  regular: unknown[];
+}
+
+/** The city both calendar requests are made for. */
+const CALENDAR_CITY = 'velanpur';
 
 /** A refusal from the server, carrying its message unchanged. */
 export class ApiException extends Error {
@@ -58,6 +80,44 @@ export function photoPart(path: string, field: string): MultipartFile {
   };
 }
 
+function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A list as it is, [] when absent or null; a value of another kind throws. */
+function listOrEmpty(value: unknown, key: string): unknown[] {
+  if (value === undefined || value === null) return [];
+  if (Array.isArray(value)) return value;
+  throw new TypeError(`"${key}" of the reply is not a list`);
+}
+
+/** A JSON object as it is, {} when absent or null; a value of another kind throws. */
+function objectOrEmpty(value: unknown, key: string): JsonObject {
+  if (value === undefined || value === null) return {};
+  if (isJsonObject(value)) return value;
+  throw new TypeError(`"${key}" of the reply is not an object`);
+}
+
+/** The work's result, or `empty` when it fails in any way. */
+async function orEmpty<T>(work: () => Promise<T>, empty: T): Promise<T> {
+  try {
+    return await work();
+  } catch {
+    return empty;
+  }
+}
+
+/** An error's text for the log, with the given secrets masked. */
+function loggableError(error: unknown, secrets: (string | undefined)[]): string {
+  // Any thrown value with a text message, not only this realm's Errors.
+  const message = (error as { message?: unknown } | null)?.message;
+  let text = typeof message === 'string' ? message : String(error);
+  for (const secret of secrets) {
+    if (secret !== undefined && secret.trim() !== '') text = text.split(secret).join('***');
+  }
+  return text;
+}
+
 /** The app's one REST client. */
 export class ApiClient {
   private static _instance: ApiClient | undefined;
@@ -107,7 +167,7 @@ export class ApiClient {
   _parse(response: HttpResponse): ReplyEnvelope {
     try {
       const value: unknown = JSON.parse(decodeBody(response.body, response.contentType));
-      if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as ReplyEnvelope;
+      if (isJsonObject(value)) return value;
     } catch {
       // falls through to the failure envelope
     }
@@ -125,6 +185,159 @@ export class ApiClient {
           ? message
           : JSON.stringify(message),
     );
+  }
+
+  // Account
+
+  async login({ password, phone }: { password: string; phone: string }): Promise<ReplyEnvelope> {
+    return this._checked(this.post('/login', { phone, password }));
+  }
+
+  async register({ name, password, phone }: { name: string; password: string; phone: string }): Promise<ReplyEnvelope> {
+    return this._checked(this.post('/register', { name, phone, password }));
+  }
+
+  async getMe(): Promise<ReplyEnvelope> {
+    return this._checked(this.get('/me', { auth: true }));
+  }
+
+  /** Never fails: true only when the server accepted the device token. */
+  async saveFcmToken(token: string): Promise<boolean> {
+    try {
+      this._check(await this.post('/notification/token', { fcm_token: token }, { auth: true }));
+      return true;
+    } catch (error) {
+      debugLog('[ApiClient] saveFcmToken error: ' + loggableError(error, [token, AuthStore.instance.token]));
+      return false;
+    }
+  }
+
+  /** The settings object; {} on any failure. */
+  async getSettings(): Promise<JsonObject> {
+    return orEmpty(async () => objectOrEmpty((await this.get('/settings')).data, 'data'), {});
+  }
+
+  // Family directory
+
+  async myFamilyStatus(): Promise<ReplyEnvelope> {
+    return this._checked(this.get('/viderero/my-family/status', { auth: true }));
+  }
+
+  async myFamily(): Promise<ReplyEnvelope> {
+    return this._checked(this.get('/viderero/my-family', { auth: true }));
+  }
+
+  async myCard(): Promise<ReplyEnvelope> {
+    return this._checked(this.get('/viderero/my-card', { auth: true }));
+  }
+
+  async familyDetail(familyId: number): Promise<ReplyEnvelope> {
+    return this._checked(this.get(`/viderero/family/${familyId}`, { auth: true }));
+  }
+
+  async allFamilies(params: AllFamiliesParams): Promise<ReplyEnvelope> {
+    return this._checked(this.get('/viderero/families', { auth: true, query: allFamiliesQuery(params) }));
+  }
+
+  async searchFamilies(params: SearchFamiliesParams): Promise<ReplyEnvelope> {
+    return this._checked(this.get('/viderero/search', { auth: true, query: searchFamiliesQuery(params) }));
+  }
+
+  async createFamily(params: CreateFamilyParams): Promise<ReplyEnvelope> {
+    return this._checked(this.post('/viderero/family/create', createFamilyBody(params), { auth: true }));
+  }
+
+  async addMember(params: AddMemberParams): Promise<ReplyEnvelope> {
+    const path = `/viderero/family/${params.familyId}/member/add`;
+    return this._checked(this.postMultipart(path, addMemberFields(params), { photo: params.photo }));
+  }
+
+  async updateMemberPhoto(memberId: number, photo: string): Promise<ReplyEnvelope> {
+    return this._checked(this.postMultipart(`/viderero/member/${memberId}/photo`, {}, { photo }));
+  }
+
+  /** Sends the caller's map unchanged as the JSON body. */
+  async updateMember(memberId: number, body: JsonObject): Promise<void> {
+    await this._checked(this.post(`/viderero/member/${memberId}/update`, body, { auth: true }));
+  }
+
+  async deleteMember(memberId: number): Promise<void> {
+    await this._checked(this.post(`/viderero/member/${memberId}/delete`, {}, { auth: true }));
+  }
+
+  // Content feeds (no token, unchecked)
+
+  async getNews(): Promise<unknown[]> {
+    return this._dataList('/news');
+  }
+
+  async getNewsByCategory(categoryId?: number | string): Promise<unknown[]> {
+    return this._dataList('/news', categoryId === undefined ? undefined : { category_id: String(categoryId) });
+  }
+
+  /** [] on any failure. */
+  async getNewsCategories(): Promise<unknown[]> {
+    return orEmpty(() => this._dataList('/news/categories'), []);
+  }
+
+  async getNewsDetail(newsId: number): Promise<JsonObject> {
+    return objectOrEmpty((await this.get(`/news/${newsId}`)).data, 'data');
+  }
+
+  /** "data" as a list, or the "posts" list inside a "data" object. */
+  async getPachkhan(): Promise<unknown[]> {
+    const data = (await this.get('/pachkhan')).data;
+    return isJsonObject(data) ? listOrEmpty(data.posts, 'posts') : listOrEmpty(data, 'data');
+  }
+
+  /** The month object only when it holds a "days" list; {} otherwise and on any failure. */
+  async getPanchangMonth(year: number, month: number): Promise<JsonObject> {
+    return orEmpty(async () => {
+      const query = { year: String(year), month: String(month), city: CALENDAR_CITY };
+      const data = (await this.get('/panchang/month', { query })).data;
+      return isJsonObject(data) && Array.isArray(data.days) ? data : {};
+    }, {});
+  }
+
+  /** {} on any failure. */
+  async getPanchangByDate(date: string): Promise<JsonObject> {
+    return orEmpty(async () => {
+      const data = (await this.get('/panchang/date', { query: { date, city: CALENDAR_CITY } })).data;
+      return objectOrEmpty(data, 'data');
+    }, {});
+  }
+
+  /** The list under the reply's "tirthas", else under "data" (or "data"."tirthas"); [] on any failure. */
+  async getTirthas(): Promise<unknown[]> {
+    return orEmpty(async () => {
+      const reply = await this.get('/tirtha');
+      const value = reply.tirthas ?? reply.data;
+      if (Array.isArray(value)) return value;
+      return isJsonObject(value) ? listOrEmpty(value.tirthas, 'tirthas') : [];
+    }, []);
+  }
+
+  /** Both lists empty on any failure. */
+  async getSponsors(): Promise<Sponsors> {
+    return orEmpty(
+      async () => {
+        const data = objectOrEmpty((await this.get('/sponsors')).data, 'data');
+        return { main: listOrEmpty(data.main, 'main'), regular: listOrEmpty(data.regular, 'regular') };
+      },
+      { main: [], regular: [] },
+    );
+  }
+
+  /** The reply's "data" list of an unchecked GET. */
+  private async _dataList(path: string, query?: Record<string, string>): Promise<unknown[]> {
+    return listOrEmpty((await this.get(path, { query })).data, 'data');
+  }
+
+  /** The reply once it has passed `_check`. */
+  private async _checked(request: Promise<ReplyEnvelope>): Promise<ReplyEnvelope> {
+    const reply = await request;
+    this._check(reply);
+    return reply;
   }
 
   /** An image reference from the server as an absolute HTTPS URL, or "" when there is none. */

@@ -1,0 +1,126 @@
+import { mkdtemp } from 'node:fs/promises';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { SETTINGS } from '../fixtures/settings';
+import { startDemoServer } from '../server';
+
+let webDir: string;
+const servers: Server[] = [];
+
+async function start(): Promise<string> {
+  const { server, url } = await startDemoServer({ port: 0, webDir });
+  servers.push(server);
+  return url + '/app/api';
+}
+
+let api: string;
+beforeAll(async () => {
+  webDir = await mkdtemp(join(tmpdir(), 'web-'));
+  api = await start();
+});
+afterAll(() => Promise.all(servers.map((s) => new Promise<void>((r) => s.close(() => r())))));
+
+interface Sent {
+  status: number;
+  body: Record<string, any>;
+}
+
+async function call(method: 'GET' | 'POST', path: string, { body, token }: { body?: unknown; token?: string } = {}, base = api): Promise<Sent> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token !== undefined) headers.Authorization = 'Bearer ' + token;
+  const reply = await fetch(base + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  return { status: reply.status, body: await reply.json() };
+}
+
+const login = (phone: string, password: string, base = api) => call('POST', '/login', { body: { phone, password } }, base);
+
+describe('login', () => {
+  test.each([
+    ['the demo member', '9876543210', 'demo1234', { id: 1, name: 'Rahul Jain', phone: '9876543210', is_admin: false, role: 'member' }],
+    ['the demo administrator', '9876500011', 'admin1234', { id: 2, name: 'Sunita Kothari', phone: '9876500011', is_admin: true, role: 'admin' }],
+  ])('%s gets a random token and the user', async (_label, phone, password, user) => {
+    const first = await login(phone, password);
+    const second = await login(phone, password);
+    expect(first.status).toBe(200);
+    expect(first.body).toMatchObject({ success: true, message: 'Login successful', data: { user } });
+    expect(first.body.data.token).toMatch(/^[0-9a-f]{64}$/);
+    expect(second.body.data.token).not.toBe(first.body.data.token);
+  });
+
+  test.each([
+    ['a wrong password', { phone: '9876543210', password: 'demo12345' }, 401, 'Invalid mobile number or password'],
+    ['an unknown number', { phone: '9000000000', password: 'demo1234' }, 401, 'Invalid mobile number or password'],
+    ['no password', { phone: '9876543210' }, 422, 'Mobile number and password are required'],
+    ['a number that is not text', { phone: 9876543210, password: 'demo1234' }, 422, 'Mobile number and password are required'],
+  ])('%s is refused', async (_label, body, status, message) => {
+    expect(await call('POST', '/login', { body })).toEqual({ status, body: { success: false, message } });
+  });
+});
+
+describe('register', () => {
+  test('keeps the new member and logs them in', async () => {
+    const reply = await call('POST', '/register', { body: { name: ' Asha Jain ', phone: '9123456780', password: 'secret1' } });
+    expect(reply.body).toMatchObject({
+      success: true,
+      data: { user: { id: 3, name: 'Asha Jain', phone: '9123456780', is_admin: false, role: 'member' } },
+    });
+    expect((await call('GET', '/me', { token: reply.body.data.token })).body).toMatchObject({ name: 'Asha Jain' });
+    expect((await login('9123456780', 'secret1')).body.success).toBe(true);
+    // A new run starts without them.
+    expect((await login('9123456780', 'secret1', await start())).status).toBe(401);
+  });
+
+  test.each([
+    ['a taken number', { name: 'Rahul', phone: '9876543210', password: 'secret1' }, 'This mobile number is already registered'],
+    ['a one-letter name', { name: ' A ', phone: '9123450000', password: 'secret1' }, 'Please enter your full name'],
+    ['a number with a blank', { name: 'Asha', phone: '91234 5678', password: 'secret1' }, 'Please enter a valid 10-digit mobile number'],
+    ['a short password', { name: 'Asha', phone: '9123450000', password: '12345' }, 'Password must be at least 6 characters'],
+  ])('%s is refused', async (_label, body, message) => {
+    expect(await call('POST', '/register', { body })).toEqual({ status: 422, body: { success: false, message } });
+  });
+});
+
+describe('me and the device token', () => {
+  let token: string;
+  beforeAll(async () => {
+    token = (await login('9876543210', 'demo1234')).body.data.token;
+  });
+
+  test('/me gives the member at the top level', async () => {
+    expect(await call('GET', '/me', { token })).toEqual({
+      status: 200,
+      body: { success: true, id: 1, name: 'Rahul Jain', phone: '9876543210', is_admin: false, role: 'member', photo_url: null },
+    });
+  });
+
+  test.each([
+    ['GET', '/me', undefined],
+    ['GET', '/me', 'not-a-session'],
+    ['POST', '/notification/token', undefined],
+  ] as const)('%s %s without a valid token is refused', async (method, path, bad) => {
+    const reply = await call(method, path, { token: bad, body: method === 'POST' ? { fcm_token: 'device-1' } : undefined });
+    expect(reply).toEqual({ status: 401, body: { success: false, message: 'Unauthenticated. Please login again.' } });
+  });
+
+  test.each([
+    [{ fcm_token: 'device-1' }, 200, true],
+    [{ fcm_token: '' }, 422, false],
+    [{}, 422, false],
+  ])('the token body %j gets %s', async (body, status, success) => {
+    const reply = await call('POST', '/notification/token', { token, body });
+    expect(reply.status).toBe(status);
+    expect(reply.body.success).toBe(success);
+  });
+});
+
+test('/settings gives the five links', async () => {
+  const { status, body } = await call('GET', '/settings');
+  expect(status).toBe(200);
+  expect(body).toEqual({ success: true, data: SETTINGS });
+  expect(body.data.whatsapp_number).toMatch(/^\d{10,15}$/);
+  for (const key of ['whatsapp_group_link', 'instagram_url', 'facebook_url', 'youtube_url']) {
+    expect(body.data[key]).toMatch(/^https:\/\//);
+  }
+});
