@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { StatusBar } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { AppTheme } from '../utils/app_theme';
+
+/**
+ * The navy top bar: the title at the start, a back arrow when `onBack` is given, and `actions`
+ * (Appbar.Action elements, drawn white) at the end.
+ */
+export function AppBar({ title, onBack, actions }: { title: string; onBack?: () => void; actions?: ReactNode }) {
+  const look = AppTheme.appBar;
+  return (
+    <>
+      <StatusBar barStyle={look.statusBarStyle} />
+      <Appbar.Header mode="small" dark elevated={false} style={{ backgroundColor: look.backgroundColor }}>
+        {onBack ? <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" /> : null}
+        <Appbar.Content title={title} titleStyle={look.titleStyle} />
+        {actions}
+      </Appbar.Header>
+    </>
+  );
+}

@@ -1,0 +1,14 @@
+import { BottomSheetHost } from './bottom_sheet';
+import { DialogHost } from './dialogs';
+import { SnackBarHost } from './snack_bar';
+
+/** The app-wide hosts of bottom sheets, dialogs and snack bars; placed once inside the PaperProvider. */
+export function AppOverlays() {
+  return (
+    <>
+      <BottomSheetHost />
+      <DialogHost />
+      <SnackBarHost />
+    </>
+  );
+}

@@ -1,0 +1,51 @@
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { AppTheme } from '../utils/app_theme';
+import { createOverlayStore } from './overlay_store';
+
+export type DialogAction<T> = { label: string; value: T; color?: string };
+export type DialogOptions<T> = { title?: string; message: string; actions: DialogAction<T>[] };
+
+type DialogEntry = {
+  id: number;
+  options: DialogOptions<unknown>;
+  settle: (value: unknown) => void;
+};
+
+const store = createOverlayStore<readonly DialogEntry[]>([]);
+let nextId = 0;
+
+/** Opens a dialog; resolves with the chosen action's value, or undefined when it is dismissed. */
+export function showDialog<T>(options: DialogOptions<T>): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const id = ++nextId;
+    const settle = (value: unknown) => {
+      if (!store.get().some((entry) => entry.id === id)) return;
+      store.update((entries) => entries.filter((entry) => entry.id !== id));
+      resolve(value as T | undefined);
+    };
+    store.update((entries) => [...entries, { id, options, settle }]);
+  });
+}
+
+/** Draws the open dialogs, the latest on top. */
+export function DialogHost() {
+  const entries = store.useValue();
+  return entries.map(({ id, options, settle }) => (
+    <Portal key={id}>
+      <Dialog visible onDismiss={() => settle(undefined)} testID="app-dialog">
+        {options.title !== undefined ? <Dialog.Title>{options.title}</Dialog.Title> : null}
+        <Dialog.Content>
+          <Text variant="bodyMedium">{options.message}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          {options.actions.map((action, index) => (
+            <Button key={index} textColor={action.color ?? AppTheme.navy} onPress={() => settle(action.value)}>
+              {action.label}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  ));
+}
