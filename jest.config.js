@@ -1,8 +1,8 @@
 // Three projects: plain-Node logic, React Native UI, and browser journeys.
-// babel-preset-expo reads EXPO_PUBLIC_* through this ES module outside Metro.
+// babel-preset-expo reads EXPO_PUBLIC_* through an ES module outside Metro; the navigation packages ship only ES modules.
 const nodeTransform = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
-  transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
+  transformIgnorePatterns: ['node_modules/(?!(expo/virtual/|@react-navigation/))'],
 };
 const platformBase = { '^(\\.{1,2}/)+platform/(\\w+)$': '<rootDir>/src/platform/$2.ts' };
 

@@ -47,13 +47,14 @@ export async function openApp(
   const { server, url } = await startDemoServer({ port: E2E_PORT, webDir: E2E_WEB_DIR, ...options.server });
   const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
   if (options.localStorage) {
-    const entries = Object.entries(options.localStorage).map(([k, v]) => [k, JSON.stringify(v)]);
-    await context.addInitScript((pairs) => {
-      if (!sessionStorage.getItem('seeded')) {
-        for (const [k, v] of pairs) localStorage.setItem(k, v);
+    // A plain script text: a compiled function could call helpers that the page does not have.
+    const entries = JSON.stringify(Object.entries(options.localStorage).map(([k, v]) => [k, JSON.stringify(v)]));
+    await context.addInitScript(
+      `if (!sessionStorage.getItem('seeded')) {
+        for (const [k, v] of ${entries}) localStorage.setItem(k, v);
         sessionStorage.setItem('seeded', '1');
-      }
-    }, entries);
+      }`,
+    );
   }
   const page = await context.newPage();
   await page.goto(url);

@@ -1,15 +1,52 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { PaperProvider } from 'react-native-paper';
 
-/** Root placeholder: shows the app's name until the start-up sequence and shell land. */
+import { runStartupSteps } from './app_startup';
+import { useLang } from './hooks/use_lang';
+import { navigatorKey } from './navigation/navigator_key';
+import { RootStack } from './navigation/root_stack';
+import { getLaunchScreen } from './platform/launch_screen';
+import { AppTheme } from './utils/app_theme';
+import { debugLog } from './utils/debug_log';
+import { AppOverlays } from './widgets/app_overlays';
+
+/** The root: title, theme, the navigator with its key (the notification service's too), and the app-wide overlays. */
 export function TRVMorvakApp() {
+  const lang = useLang();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>TRV Morvak</Text>
-    </View>
+    <PaperProvider theme={AppTheme.light}>
+      <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => lang.appName }}>
+        <RootStack />
+      </NavigationContainer>
+      <AppOverlays />
+    </PaperProvider>
   );
 }
 
+let started = false;
+const startListeners = new Set<() => void>();
+
+/** Draws nothing until the start-up steps have run, then the root app. */
+function AppEntry() {
+  const ready = useSyncExternalStore(
+    (listener) => {
+      startListeners.add(listener);
+      return () => startListeners.delete(listener);
+    },
+    () => started,
+  );
+  return ready ? <TRVMorvakApp /> : null;
+}
+
 export async function main(): Promise<void> {
-  registerRootComponent(TRVMorvakApp);
+  // The component is registered at once, as the platform requires; it draws only after start-up.
+  getLaunchScreen().hold();
+  registerRootComponent(AppEntry);
+  await runStartupSteps();
+  debugLog('[APP] Running app...');
+  started = true;
+  startListeners.forEach((listener) => listener());
+  getLaunchScreen().release();
 }

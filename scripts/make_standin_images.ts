@@ -1,0 +1,39 @@
+// Draws the stand-in logo and greeting picture (the organisation replaces them with its artwork).
+import { writeFileSync } from 'node:fs';
+
+import { encode } from 'jpeg-js';
+
+type Paint = (x: number, y: number, w: number, h: number) => [number, number, number];
+
+function draw(path: string, width: number, height: number, paint: Paint): void {
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = paint(x, y, width, height);
+      data.set([r, g, b, 255], (y * width + x) * 4);
+    }
+  }
+  writeFileSync(path, encode({ data, width, height }, 90).data);
+}
+
+const NAVY: [number, number, number] = [0x1a, 0x4b, 0x8f];
+const ORANGE: [number, number, number] = [0xff, 0x6b, 0x35];
+const WHITE: [number, number, number] = [255, 255, 255];
+
+// Logo: a navy disc with an orange ring on white.
+draw('assets/images/app_logo.jpg', 512, 512, (x, y, w) => {
+  const d = Math.hypot(x - w / 2, y - w / 2);
+  if (d < w * 0.3) return NAVY;
+  if (d < w * 0.38) return ORANGE;
+  if (d < w * 0.42) return NAVY;
+  return WHITE;
+});
+
+// Greeting picture: a warm sunrise over a dark ground.
+draw('assets/images/runv.jpg', 720, 1280, (x, y, w, h) => {
+  const sun = Math.hypot(x - w / 2, y - h * 0.4) < w * 0.18;
+  if (sun) return [0xff, 0xd7, 0x00];
+  if (y > h * 0.62) return [0x3a, 0x24, 0x18];
+  const t = y / (h * 0.62);
+  return [255, Math.round(120 + 80 * t), Math.round(60 + 40 * t)];
+});

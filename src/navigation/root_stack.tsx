@@ -1,0 +1,48 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { ForgotPasswordScreen } from '../screens/auth/forgot_password_screen';
+import { LoginScreen } from '../screens/auth/login_screen';
+import { RegisterScreen } from '../screens/auth/register_screen';
+import { AnniversaryScreen } from '../screens/celebrations/anniversary_screen';
+import { BirthdayScreen } from '../screens/celebrations/birthday_screen';
+import { MainShell } from '../screens/home/main_shell';
+import { NewsDetailScreen } from '../screens/news/news_detail_screen';
+import { NewsListScreen } from '../screens/news/news_list_screen';
+import { PachkhanScreen } from '../screens/pachkhan/pachkhan_screen';
+import { PanchangScreen } from '../screens/panchang/panchang_screen';
+import { PlaceholderRoute } from '../screens/placeholder_route';
+import { SplashScreen } from '../screens/splash/splash_screen';
+import { TirthaScreen } from '../screens/tirtha/tirtha_screen';
+import { BIRTHDAYS_ROUTE, HOME_ROUTE, NEWS_DETAIL_ROUTE, type RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Screens pushed by their component's name, their arguments as params. */
+const PUSHED_SCREENS: Record<string, ComponentType> = {
+  LoginScreen,
+  RegisterScreen,
+  ForgotPasswordScreen,
+  NewsListScreen,
+  AnniversaryScreen,
+  BirthdayScreen,
+  PanchangScreen,
+  PachkhanScreen,
+  TirthaScreen,
+  PlaceholderScreen: PlaceholderRoute,
+};
+
+/** The one root stack: the splash first, the named routes, and every pushed screen. */
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="SplashScreen" component={SplashScreen} />
+      <Stack.Screen name={HOME_ROUTE} component={MainShell} />
+      <Stack.Screen name={NEWS_DETAIL_ROUTE} component={NewsDetailScreen} />
+      <Stack.Screen name={BIRTHDAYS_ROUTE} component={BirthdayScreen} />
+      {Object.entries(PUSHED_SCREENS).map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,12 @@
+import { PlaceholderScreen } from '../widgets/placeholder_screen';
+
+export interface ProfileScreenProps {
+  onLogout: () => Promise<void>;
+  onNavigate: (screen: string, params?: object) => Promise<unknown>;
+  onAccountDeleted: () => void;
+}
+
+/** The profile tab's stand-in. */
+export function ProfileScreen(_props: ProfileScreenProps) {
+  return <PlaceholderScreen title="ProfileScreen" />;
+}

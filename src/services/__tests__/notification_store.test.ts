@@ -1,0 +1,224 @@
+import { MemoryPreferences, setPreferences } from '../../platform/preferences';
+import { NotifItem, NotificationStore } from '../notification_store';
+
+const KEY = 'notifications_list';
+const store = NotificationStore.instance;
+let prefs: MemoryPreferences;
+let lines: string[];
+let notified: number;
+const listener = () => void notified++;
+
+/** An item received on 1 May 2024 at 09:00 local time plus `minute` minutes. */
+function item(id: string, minute = 0, extra: Partial<Pick<NotifItem, 'newsId' | 'isRead'>> = {}): NotifItem {
+  return new NotifItem(id, 'Title ' + id, 'Body ' + id, 'news', extra.newsId ?? null, new Date(2024, 4, 1, 9, minute, 3, 7), extra.isRead);
+}
+
+function storedList(): Record<string, unknown>[] {
+  return JSON.parse(prefs.peek(KEY) as string);
+}
+
+const ids = (items: NotifItem[]) => items.map((i) => i.id);
+
+beforeEach(() => {
+  prefs = new MemoryPreferences();
+  setPreferences(prefs);
+  store.items = [];
+  notified = 0;
+  store.addListener(listener);
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+});
+afterEach(() => {
+  store.removeListener(listener);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('stored form', () => {
+  test('items are saved as camel-case JSON with local ISO times and read back equal', async () => {
+    await store.add(item('a', 0));
+    await store.add(item('b', 5, { newsId: '42' }));
+    await store.markRead('a');
+
+    expect(prefs.peek(KEY)).toBe(
+      '[{"id":"b","title":"Title b","body":"Body b","type":"news","newsId":"42","receivedAt":"2024-05-01T09:05:03.007","isRead":false},' +
+        '{"id":"a","title":"Title a","body":"Body a","type":"news","newsId":null,"receivedAt":"2024-05-01T09:00:03.007","isRead":true}]',
+    );
+
+    store.items = [];
+    await store.load();
+    expect(store.items.map((i) => i.toJson())).toEqual(storedList());
+    expect(store.items[0].receivedAt).toEqual(new Date(2024, 4, 1, 9, 5, 3, 7));
+  });
+
+  test('missing or null values read back as their defaults', async () => {
+    jest.useFakeTimers({ now: new Date(2024, 6, 9, 12, 0, 0) });
+    prefs.poke(KEY, JSON.stringify([{ newsId: null }, { id: 'x', receivedAt: 'yesterday' }]));
+    await store.load();
+    expect(store.items.map((i) => i.toJson())).toEqual([
+      { id: '', title: '', body: '', type: '', newsId: null, receivedAt: '2024-07-09T12:00:00.000', isRead: false },
+      { id: 'x', title: '', body: '', type: '', newsId: null, receivedAt: '2024-07-09T12:00:00.000', isRead: false },
+    ]);
+  });
+
+  test.each([
+    ['microseconds', '2024-05-01T09:05:03.007123', new Date(2024, 4, 1, 9, 5, 3, 7)],
+    ['no fraction', '2024-05-01T09:05:03', new Date(2024, 4, 1, 9, 5, 3)],
+    ['a UTC time', '2024-05-01T09:05:03.007Z', new Date(Date.UTC(2024, 4, 1, 9, 5, 3, 7))],
+    ['an offset', '2024-05-01T14:35:03+05:30', new Date(Date.UTC(2024, 4, 1, 9, 5, 3))],
+  ])('receivedAt with %s is read as ISO-8601', async (_case, text, expected) => {
+    prefs.poke(KEY, JSON.stringify([{ id: 'a', receivedAt: text }]));
+    await store.load();
+    expect(store.items[0].receivedAt).toEqual(expected);
+  });
+
+  test('a stored list is taken in full and in its order', async () => {
+    const list = Array.from({ length: 23 }, (_, n) => item('i' + n, n).toJson());
+    prefs.poke(KEY, JSON.stringify(list));
+    await store.load();
+    expect(ids(store.items)).toEqual(list.map((i) => i.id));
+    expect(notified).toBe(1);
+  });
+
+  test.each([
+    ['not JSON', 'not json ['],
+    ['not an array', '{"id":"a"}'],
+    ['an array of non-objects', '["a"]'],
+    ['a number for "id"', '[{"id":5}]'],
+    ['a text for "isRead"', '[{"id":"a","isRead":"yes"}]'],
+    ['a number for "receivedAt"', '[{"id":"a","receivedAt":1714550400000}]'],
+  ])('a stored value that is %s is logged and leaves the inbox and the store as they were', async (_case, text) => {
+    store.items = [item('kept')];
+    prefs.poke(KEY, text);
+    await store.load();
+    expect(ids(store.items)).toEqual(['kept']);
+    expect(notified).toBe(0);
+    expect(lines).toEqual([expect.stringMatching(/^\[NotifStore\] load error: /)]);
+    expect(prefs.peek(KEY)).toBe(text);
+  });
+
+  test('nothing stored leaves the inbox as it is, without a notification', async () => {
+    store.items = [item('kept')];
+    await store.load();
+    expect(ids(store.items)).toEqual(['kept']);
+    expect(notified).toBe(0);
+  });
+
+  test('a later save replaces an unreadable stored value', async () => {
+    prefs.poke(KEY, 'not json');
+    await store.add(item('a'));
+    expect(storedList().map((i) => i.id)).toEqual(['a']);
+  });
+});
+
+describe('changes', () => {
+  test('the 21st item goes first and the oldest is dropped, in memory and in the store', async () => {
+    for (let n = 0; n < 21; n++) await store.add(item('i' + n, n));
+    const expected = Array.from({ length: 20 }, (_, n) => 'i' + (20 - n));
+    expect(ids(store.items)).toEqual(expected);
+    expect(storedList().map((i) => i.id)).toEqual(expected);
+    expect(notified).toBe(21);
+  });
+
+  test.each([false, true])('adding an id already in the inbox (read: %s) changes nothing', async (isRead) => {
+    await store.add(item('a', 0, { isRead }));
+    await store.add(item('b', 1));
+    const saved = prefs.peek(KEY);
+    const write = jest.spyOn(prefs, 'setString');
+    notified = 0;
+
+    await store.add(new NotifItem('a', 'other', 'other', 'birthday', null, new Date()));
+
+    expect(ids(store.items)).toEqual(['b', 'a']);
+    expect(store.items[1].title).toBe('Title a');
+    expect(store.items[1].isRead).toBe(isRead);
+    expect(notified).toBe(0);
+    expect(write).not.toHaveBeenCalled();
+    expect(prefs.peek(KEY)).toBe(saved);
+  });
+
+  test('markRead of an unknown id neither notifies nor saves; of a known one it does both', async () => {
+    await store.add(item('a'));
+    const write = jest.spyOn(prefs, 'setString');
+    notified = 0;
+
+    await store.markRead('zz');
+    expect(notified).toBe(0);
+    expect(write).not.toHaveBeenCalled();
+
+    await store.markRead('a');
+    expect(notified).toBe(1);
+    expect(storedList()[0].isRead).toBe(true);
+  });
+
+  test('markAllRead on an empty inbox notifies and stores an empty array', async () => {
+    await store.markAllRead();
+    expect(notified).toBe(1);
+    expect(prefs.peek(KEY)).toBe('[]');
+  });
+
+  test('unreadCount counts every item; top3 is a copy of at most three', async () => {
+    await store.add(item('a', 0));
+    await store.add(item('b', 1));
+    expect(ids(store.top3)).toEqual(['b', 'a']);
+    for (const id of ['c', 'd']) await store.add(item(id, 2));
+    await store.markRead('d');
+    expect(store.unreadCount).toBe(3);
+
+    const top = store.top3;
+    expect(ids(top)).toEqual(['d', 'c', 'b']);
+    top.pop();
+    expect(store.items).toHaveLength(4);
+  });
+
+  test('a failed save is logged, keeps the change in memory and is written by the next save', async () => {
+    jest.spyOn(prefs, 'setString').mockRejectedValueOnce(new Error('disk full'));
+    await store.add(item('a', 0));
+    expect(lines).toEqual(['[NotifStore] save error: Error: disk full']);
+    expect(ids(store.items)).toEqual(['a']);
+
+    await store.add(item('b', 1));
+    expect(storedList().map((i) => i.id)).toEqual(['b', 'a']);
+  });
+});
+
+describe('items stored by another worker', () => {
+  /** What the background handler does in its own memory: the stored list with one more item. */
+  function storeFromBackground(...added: NotifItem[]) {
+    const stored = prefs.peek(KEY) === undefined ? [] : storedList();
+    prefs.poke(KEY, JSON.stringify([...added.map((i) => i.toJson()), ...stored]));
+  }
+
+  test('a save keeps them, newest first, and they join the inbox', async () => {
+    await store.add(item('ui-1', 0));
+    storeFromBackground(item('bg-1', 10));
+    await store.markRead('ui-1');
+
+    expect(storedList().map((i) => [i.id, i.isRead])).toEqual([
+      ['bg-1', false],
+      ['ui-1', true],
+    ]);
+    expect(ids(store.items)).toEqual(['bg-1', 'ui-1']);
+  });
+
+  test('the merged list keeps the 20 newest', async () => {
+    await store.add(item('ui-old', 0));
+    storeFromBackground(...Array.from({ length: 20 }, (_, n) => item('bg-' + n, 30 - n)));
+    await store.add(item('ui-new', 40));
+
+    const stored = storedList().map((i) => i.id);
+    expect(stored).toHaveLength(20);
+    expect(stored[0]).toBe('ui-new');
+    expect(stored).not.toContain('ui-old');
+    expect(ids(store.items)).toEqual(stored);
+  });
+
+  test('load takes them in without dropping what only memory holds', async () => {
+    jest.spyOn(prefs, 'setString').mockRejectedValueOnce(new Error('disk full'));
+    await store.add(item('unsaved', 0));
+    storeFromBackground(item('bg-1', 10));
+
+    await store.load();
+    expect(ids(store.items)).toEqual(['bg-1', 'unsaved']);
+  });
+});

@@ -1,0 +1,65 @@
+import { parseIsoTime, toLocalIsoString } from '../utils/local_iso_time';
+
+/** The stored form of one inbox item. */
+export interface NotifItemJson {
+  id: string;
+  title: string;
+  body: string;
+  type: string;
+  newsId: string | null;
+  receivedAt: string;
+  isRead: boolean;
+}
+
+/** One push message in the notification inbox. */
+export class NotifItem {
+  constructor(
+    readonly id: string,
+    readonly title: string,
+    readonly body: string,
+    readonly type: string,
+    readonly newsId: string | null,
+    readonly receivedAt: Date,
+    public isRead = false,
+  ) {}
+
+  /** Reads the stored form; a value of the wrong JSON type throws. */
+  static fromJson(map: unknown): NotifItem {
+    if (map === null || typeof map !== 'object' || Array.isArray(map)) {
+      throw new TypeError('an inbox item is not a JSON object');
+    }
+    const json = map as Record<string, unknown>;
+    const receivedAt = optional(json, 'receivedAt', 'string');
+    return new NotifItem(
+      optional(json, 'id', 'string') ?? '',
+      optional(json, 'title', 'string') ?? '',
+      optional(json, 'body', 'string') ?? '',
+      optional(json, 'type', 'string') ?? '',
+      optional(json, 'newsId', 'string') ?? null,
+      (receivedAt === undefined ? undefined : parseIsoTime(receivedAt)) ?? new Date(),
+      optional(json, 'isRead', 'boolean') ?? false,
+    );
+  }
+
+  toJson(): NotifItemJson {
+    return {
+      id: this.id,
+      title: this.title,
+      body: this.body,
+      type: this.type,
+      newsId: this.newsId,
+      receivedAt: toLocalIsoString(this.receivedAt),
+      isRead: this.isRead,
+    };
+  }
+}
+
+type JsonTypes = { string: string; boolean: boolean };
+
+/** The value under `key` when it has the given type; undefined when missing or null. */
+function optional<K extends keyof JsonTypes>(json: Record<string, unknown>, key: string, type: K): JsonTypes[K] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== type) throw new TypeError(`"${key}" is not a ${type}`);
+  return value as JsonTypes[K];
+}
