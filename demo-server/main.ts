@@ -1,3 +1,6 @@
+// The demo server. Settings: DEMO_PORT (default 8787), DEMO_LATENCY_MS (delay before every API reply),
+// DEMO_FAIL_PATHS (comma-separated API paths, e.g. "/settings", that answer with a 500 HTML page),
+// DEMO_WEB_DIR (the web build to serve, default dist/web).
 import { startDemoServer } from './server';
 
 const port = Number(process.env.DEMO_PORT ?? 8787);

@@ -6,8 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startDemoServer, type DemoServerOptions } from '../demo-server/server';
 
-/** The port the journeys' web build was made for (scripts/test.sh builds it). */
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 8790);
+/** The web build the journeys run (scripts/test.sh builds it); it talks to the server that serves it. */
 export const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist/e2e-web';
 
 export function chromiumPath(): string {
@@ -44,7 +43,7 @@ export async function openApp(
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const { server, url } = await startDemoServer({ port: E2E_PORT, webDir: E2E_WEB_DIR, ...options.server });
+  const { server, url } = await startDemoServer({ port: 0, webDir: E2E_WEB_DIR, ...options.server });
   const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
   if (options.localStorage) {
     // A plain script text: a compiled function could call helpers that the page does not have.

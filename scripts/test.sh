@@ -4,21 +4,26 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_setup.sh --browser || { echo "tests: 0 passed, 1 failed"; exit 1; }
 
-export EXPO_OFFLINE=1 CI=1 E2E_PORT="${E2E_PORT:-8790}" E2E_WEB_DIR=dist/e2e-web
+export EXPO_OFFLINE=1 CI=1 E2E_WEB_DIR=dist/e2e-web
 out=$(mktemp -d)
 passed=0
 failed=0
 
-# Build checks, in parallel: each counts as one test.
-declare -A checks=(
-  [typecheck]="npx tsc --noEmit"
-  [lint]="npx eslint ."
-  [export-web]="env EXPO_PUBLIC_API_ORIGIN=http://127.0.0.1:$E2E_PORT npx expo export -p web --output-dir $E2E_WEB_DIR"
-  [export-android]="npx expo export -p android --output-dir dist/android"
-)
-for name in "${!checks[@]}"; do
-  (${checks[$name]} >"$out/$name.log" 2>&1; echo $? >"$out/$name.rc") &
-done
+# Build checks, each one test. Type-check and lint run beside the two exports, which run one after
+# the other: the web export clears Metro's cache, since it inlines the build-time settings. The web
+# build sends its requests to the page's own origin, the demo server that serves it.
+run_check() {
+  local name=$1
+  shift
+  "$@" >"$out/$name.log" 2>&1
+  echo $? >"$out/$name.rc"
+}
+run_check typecheck npx tsc --noEmit &
+run_check lint npx eslint . &
+(
+  run_check export-web env EXPO_PUBLIC_API_ORIGIN=/ npx expo export --clear -p web --output-dir "$E2E_WEB_DIR"
+  run_check export-android npx expo export -p android --output-dir dist/android
+) &
 wait
 for name in typecheck lint export-web export-android; do
   if [ "$(cat "$out/$name.rc")" = "0" ]; then

@@ -11,7 +11,10 @@ export interface FirebaseOptions {
 export interface AppConfig {
   /** The organisation's host, e.g. "example.org". */
   apiHost: string;
-  /** Development only: a full origin such as "http://127.0.0.1:8787" that replaces "https://" + host. */
+  /**
+   * Development only: a full origin such as "http://127.0.0.1:8787" that replaces "https://" + host,
+   * or "/" in a browser build served by the API's own server (requests go to the page's origin).
+   */
   apiOrigin: string;
   firebase: FirebaseOptions;
 }
@@ -28,7 +31,7 @@ export const config: AppConfig = {
   },
 };
 
-/** The server's origin: the development origin when set, else "https://" + host. */
+/** The server's origin: the development origin when set ("" for the page's own), else "https://" + host. */
 export function serverOrigin(): string {
   return config.apiOrigin !== '' ? config.apiOrigin.replace(/\/+$/, '') : 'https://' + config.apiHost;
 }

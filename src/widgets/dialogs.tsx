@@ -3,7 +3,8 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { AppTheme } from '../utils/app_theme';
 import { createOverlayStore } from './overlay_store';
 
-export type DialogAction<T> = { label: string; value: T; color?: string };
+/** A dialog button: a text button in `color`, or with `filled` a button filled with it. */
+export type DialogAction<T> = { label: string; value: T; color?: string; filled?: boolean };
 export type DialogOptions<T> = { title?: string; message: string; actions: DialogAction<T>[] };
 
 type DialogEntry = {
@@ -40,7 +41,13 @@ export function DialogHost() {
         </Dialog.Content>
         <Dialog.Actions>
           {options.actions.map((action, index) => (
-            <Button key={index} textColor={action.color ?? AppTheme.navy} onPress={() => settle(action.value)}>
+            <Button
+              key={index}
+              mode={action.filled ? 'contained' : 'text'}
+              buttonColor={action.filled ? (action.color ?? AppTheme.navy) : undefined}
+              textColor={action.filled ? AppTheme.white : (action.color ?? AppTheme.navy)}
+              onPress={() => settle(action.value)}
+            >
               {action.label}
             </Button>
           ))}

@@ -1,5 +1,141 @@
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Icon, Text, TextInput } from 'react-native-paper';
 
-export function LoginScreen() {
-  return <PlaceholderScreen title="LoginScreen" />;
+import { useLang } from '../../hooks/use_lang';
+import { useMounted } from '../../hooks/use_mounted';
+import { popWithResult } from '../../navigation/push_for_result';
+import type { RootStackParamList } from '../../navigation/routes';
+import { ApiClient, ApiException } from '../../services/api_client';
+import { AuthStore } from '../../services/auth_store';
+import { _saveTokenIfLoggedIn } from '../../services/notification_service';
+import { AppTheme, withAlpha } from '../../utils/app_theme';
+import { AppTextField } from '../../widgets/app_text_field';
+import { LoadingButton } from '../../widgets/common_widgets';
+import { mobileNumberError, passwordError } from './auth_form_rules';
+import { PasswordField } from './password_field';
+import { loginSession } from './session_from_reply';
+
+interface FieldErrors {
+  phone?: string;
+  password?: string;
 }
+
+/** Sign-in with mobile number and password; closes with true once the session is stored. */
+export function LoginScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const lang = useLang();
+  const mounted = useMounted();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const _login = async () => {
+    const errors: FieldErrors = {
+      phone: mobileNumberError(phone, 'Enter a valid mobile number'),
+      password: passwordError(password),
+    };
+    setFieldErrors(errors);
+    if (errors.phone || errors.password) return;
+
+    setBusy(true);
+    setError(null);
+    try {
+      const session = loginSession(await ApiClient.instance.login({ phone: phone.trim(), password }));
+      if (session === undefined) return;
+      await AuthStore.instance.setSession(session);
+      await _saveTokenIfLoggedIn();
+      if (mounted()) popWithResult(true);
+    } catch (failure) {
+      if (failure instanceof ApiException && mounted()) setError(failure.message);
+    } finally {
+      if (mounted()) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header mode="small" elevated={false} style={styles.bar}>
+        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <View style={styles.iconBox}>
+          <Icon source="account-multiple" size={34} color={AppTheme.white} />
+        </View>
+        <Text style={styles.title}>Welcome Back</Text>
+        <Text style={styles.subtitle}>Sign in to access your family directory</Text>
+
+        {error !== null ? (
+          <View style={styles.errorBox}>
+            <Icon source="alert-circle-outline" size={20} color={AppTheme.red} />
+            <Text style={styles.errorText}>{error}</Text>
+          </View>
+        ) : null}
+
+        <AppTextField
+          label="Mobile Number"
+          value={phone}
+          onChangeText={setPhone}
+          keyboardType="phone-pad"
+          left={<TextInput.Icon icon="phone" />}
+          errorText={fieldErrors.phone}
+          testID="login-phone"
+        />
+        <View style={styles.gap} />
+        <PasswordField value={password} onChangeText={setPassword} errorText={fieldErrors.password} testID="login-password" />
+
+        <View style={styles.forgotRow}>
+          <Text style={styles.link} onPress={() => navigation.push('ForgotPasswordScreen')} accessibilityRole="link">
+            {lang.forgotPassword}
+          </Text>
+        </View>
+
+        <LoadingButton loading={busy} label="Login" onPressed={() => void _login()} />
+
+        <View style={styles.registerRow}>
+          <Text style={styles.registerPrompt}>Account nahi hai? </Text>
+          <Text style={styles.link} onPress={() => navigation.replace('RegisterScreen')} accessibilityRole="link">
+            Register karein
+          </Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.background },
+  bar: { backgroundColor: 'transparent' },
+  column: { paddingHorizontal: 24, paddingBottom: 24 },
+  iconBox: {
+    width: 64,
+    height: 64,
+    borderRadius: 20,
+    backgroundColor: AppTheme.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  title: { marginTop: 24, color: AppTheme.textDark, fontSize: 28, fontWeight: '800' },
+  subtitle: { marginTop: 6, marginBottom: 28, color: AppTheme.textGrey, fontSize: 15 },
+  errorBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 16,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: withAlpha(AppTheme.red, 77),
+    backgroundColor: withAlpha(AppTheme.red, 20),
+  },
+  errorText: { flex: 1, marginLeft: 8, color: AppTheme.red, fontSize: 14 },
+  gap: { height: 16 },
+  forgotRow: { alignItems: 'flex-end', marginTop: 8, marginBottom: 20 },
+  link: { color: AppTheme.navy, fontWeight: '700', fontSize: 14 },
+  registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
+  registerPrompt: { color: AppTheme.textGrey, fontSize: 14 },
+});

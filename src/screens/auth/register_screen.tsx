@@ -1,5 +1,131 @@
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
 
-export function RegisterScreen() {
-  return <PlaceholderScreen title="RegisterScreen" />;
+import { useLang } from '../../hooks/use_lang';
+import { useMounted } from '../../hooks/use_mounted';
+import { popWithResult } from '../../navigation/push_for_result';
+import { ApiClient, ApiException } from '../../services/api_client';
+import { AuthStore } from '../../services/auth_store';
+import { _saveTokenIfLoggedIn } from '../../services/notification_service';
+import { AppTheme } from '../../utils/app_theme';
+import { AppBar } from '../../widgets/app_bar';
+import { AppTextField } from '../../widgets/app_text_field';
+import { ErrorBanner, LoadingButton } from '../../widgets/common_widgets';
+import { confirmationError, fullNameError, mobileNumberError, passwordError } from './auth_form_rules';
+import { PasswordField } from './password_field';
+import { registrationSession } from './session_from_reply';
+
+interface FieldErrors {
+  name?: string;
+  phone?: string;
+  password?: string;
+  confirmation?: string;
 }
+
+/** A new member account; the member is logged in at once and the screen closes with true. */
+export function RegisterScreen() {
+  const navigation = useNavigation();
+  const lang = useLang();
+  const mounted = useMounted();
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const _register = async () => {
+    const errors: FieldErrors = {
+      name: fullNameError(name),
+      phone: mobileNumberError(phone, 'Enter valid 10-digit mobile'),
+      password: passwordError(password),
+      confirmation: confirmationError(confirmation, password),
+    };
+    setFieldErrors(errors);
+    if (Object.values(errors).some((message) => message !== undefined)) return;
+
+    setBusy(true);
+    setError(null);
+    try {
+      const reply = await ApiClient.instance.register({ name: name.trim(), phone: phone.trim(), password });
+      const session = registrationSession(reply);
+      if (session === undefined) return;
+      await AuthStore.instance.setSession(session);
+      await _saveTokenIfLoggedIn();
+      if (mounted()) popWithResult(true);
+    } catch (failure) {
+      if (failure instanceof ApiException && mounted()) setError(failure.message);
+    } finally {
+      if (mounted()) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={lang.createAccount} onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>Join Viderero Suvek</Text>
+        <Text style={styles.subheading}>Register to manage your family profile</Text>
+
+        {error !== null ? <ErrorBanner message={error} /> : null}
+
+        <AppTextField
+          label="Full Name"
+          value={name}
+          onChangeText={setName}
+          autoCapitalize="words"
+          left={<TextInput.Icon icon="account" />}
+          errorText={fieldErrors.name}
+          testID="register-name"
+        />
+        <View style={styles.gap} />
+        <AppTextField
+          label="Mobile Number"
+          value={phone}
+          onChangeText={setPhone}
+          keyboardType="phone-pad"
+          left={<TextInput.Icon icon="phone" />}
+          errorText={fieldErrors.phone}
+          testID="register-phone"
+        />
+        <View style={styles.gap} />
+        <PasswordField value={password} onChangeText={setPassword} errorText={fieldErrors.password} testID="register-password" />
+        <View style={styles.gap} />
+        <AppTextField
+          label="Confirm Password"
+          value={confirmation}
+          onChangeText={setConfirmation}
+          secureTextEntry
+          left={<TextInput.Icon icon="lock" />}
+          errorText={fieldErrors.confirmation}
+          testID="register-confirmation"
+        />
+
+        <View style={styles.buttonGap} />
+        <LoadingButton loading={busy} label="Create Account" onPressed={() => void _register()} />
+
+        <View style={styles.loginRow}>
+          <Text style={styles.loginPrompt}>Already registered? </Text>
+          <Text style={styles.link} onPress={() => navigation.goBack()} accessibilityRole="link">
+            Login
+          </Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.background },
+  column: { padding: 24 },
+  heading: { color: AppTheme.textDark, fontSize: 24, fontWeight: '800' },
+  subheading: { marginTop: 6, marginBottom: 24, color: AppTheme.textGrey, fontSize: 15 },
+  gap: { height: 16 },
+  buttonGap: { height: 28 },
+  link: { color: AppTheme.navy, fontWeight: '700', fontSize: 14 },
+  loginRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
+  loginPrompt: { color: AppTheme.textGrey, fontSize: 14 },
+});

@@ -1,8 +1,179 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useLang } from '../../hooks/use_lang';
+import { useMounted } from '../../hooks/use_mounted';
+import { pushForResult } from '../../navigation/push_for_result';
+import { ApiClient } from '../../services/api_client';
+import { AuthStore } from '../../services/auth_store';
+import { NotificationService } from '../../services/notification_service';
+import { NotificationStore } from '../../services/notification_store';
+import { AppTheme } from '../../utils/app_theme';
+import { showDialog } from '../../widgets/dialogs';
+import { NewsListScreen } from '../news/news_list_screen';
+import { ProfileScreen } from '../profile_screen';
+import { _AppDrawer } from './app_drawer';
+import { BottomBar } from './bottom_bar';
+import { _ChatComingSoon } from './chat_coming_soon';
+import { DrawerOverlay, useEdgeSwipe } from './drawer_overlay';
 import { HomeFeedScreen } from './home_feed_screen';
+import { _LoginPromptScreen } from './login_prompt_screen';
+import { _requireAuth } from './require_auth';
+import { _openSocialLink, settingText, type ServerSettings } from './shell_links';
 
-const nothing = () => undefined;
-
-/** The main shell's stand-in: the home feed alone, until the tabs and drawer are built. */
+/** The root screen after the splash: four bottom tabs, the side drawer, and the login gate. */
 export function MainShell() {
-  return <HomeFeedScreen onMenuTap={nothing} onAuthChanged={nothing} onProfileTap={nothing} onRequireAuth={async (action) => action()} />;
+  const lang = useLang();
+  const mounted = useMounted();
+  const [ready, setReady] = useState(false);
+  const [tab, setTab] = useState(0);
+  const [settings, setSettings] = useState<ServerSettings>({});
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [, setBuild] = useState(0);
+  const afterBuild = useRef<(() => void)[]>([]);
+
+  /** Builds the shell again; resolves once the new build is on screen. */
+  const rebuild = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        afterBuild.current.push(resolve);
+        setBuild((n) => n + 1);
+      }),
+    [],
+  );
+  useEffect(() => {
+    for (const resolve of afterBuild.current.splice(0)) resolve();
+  });
+
+  useEffect(() => {
+    const onReady = () => {
+      if (mounted()) setReady(true);
+    };
+    AuthStore.instance.ensureLoaded().then(onReady, onReady);
+    const onInboxChange = () => {
+      if (mounted()) void rebuild();
+    };
+    const inbox = NotificationStore.instance;
+    inbox.addListener(onInboxChange);
+    NotificationService.shellTabSwitcher = (index) => {
+      if (mounted()) setTab(index);
+    };
+    const _loadSettings = async () => {
+      try {
+        const loaded = await ApiClient.instance.getSettings();
+        if (mounted()) setSettings(loaded);
+      } catch {
+        // The settings keep their value.
+      }
+    };
+    void _loadSettings();
+    return () => inbox.removeListener(onInboxChange);
+  }, [mounted, rebuild]);
+
+  const requireAuth = useCallback(
+    (action: () => void) => _requireAuth(action, { isShown: mounted, rebuild }),
+    [mounted, rebuild],
+  );
+
+  /** Back on the home tab without a session. */
+  const showLoggedOutHome = useCallback(() => {
+    if (!mounted()) return;
+    setTab(0);
+    void rebuild();
+  }, [mounted, rebuild]);
+
+  const _logout = useCallback(async () => {
+    const confirmed = await showDialog<boolean>({
+      title: lang.logout,
+      message: lang.logoutConfirm,
+      actions: [
+        { label: lang.cancel, value: false },
+        { label: lang.t('Logout', 'लॉगआउट'), value: true, color: AppTheme.red, filled: true },
+      ],
+    });
+    if (confirmed !== true) return;
+    await AuthStore.instance.clear();
+    showLoggedOutHome();
+  }, [lang, showLoggedOutHome]);
+
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const edgeSwipe = useEdgeSwipe(openDrawer);
+
+  if (!ready) {
+    return (
+      <View testID="shell-loading" style={styles.loading}>
+        <ActivityIndicator color={AppTheme.navy} />
+      </View>
+    );
+  }
+
+  const auth = AuthStore.instance;
+  const loggedIn = auth.isLoggedIn;
+  const tabBody = () => {
+    switch (tab) {
+      case 1:
+        return <_ChatComingSoon chatNumber={settingText(settings, 'whatsapp_number')} openLink={_openSocialLink} />;
+      case 2:
+        return <NewsListScreen />;
+      case 3:
+        return loggedIn ? (
+          <ProfileScreen
+            onLogout={_logout}
+            onNavigate={(screen, params) => pushForResult(screen, params)}
+            onAccountDeleted={showLoggedOutHome}
+          />
+        ) : (
+          <_LoginPromptScreen
+            onLogin={async () => {
+              const loggedInNow = await pushForResult<boolean>('LoginScreen');
+              if (loggedInNow === true && mounted()) void rebuild();
+            }}
+          />
+        );
+      default:
+        return (
+          <HomeFeedScreen
+            onMenuTap={openDrawer}
+            onAuthChanged={() => void rebuild()}
+            onProfileTap={() => setTab(3)}
+            onRequireAuth={requireAuth}
+          />
+        );
+    }
+  };
+
+  return (
+    <View style={styles.page} {...edgeSwipe}>
+      <View key={tab} style={styles.body}>
+        {tabBody()}
+      </View>
+      <BottomBar tab={tab} onTabTap={setTab} />
+      <DrawerOverlay open={drawerOpen} onClose={closeDrawer}>
+        <_AppDrawer
+          loggedIn={loggedIn}
+          userName={auth.name ?? 'User'}
+          onClose={closeDrawer}
+          onLogout={() => {
+            closeDrawer();
+            void _logout();
+          }}
+          onNavigate={(screen, params) => {
+            closeDrawer();
+            void pushForResult(screen, params);
+          }}
+          requireAuth={requireAuth}
+          serverSettings={settings}
+          openLink={_openSocialLink}
+        />
+      </DrawerOverlay>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppTheme.background },
+  page: { flex: 1, backgroundColor: AppTheme.background },
+  body: { flex: 1 },
+});

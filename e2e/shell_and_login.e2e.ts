@@ -1,0 +1,143 @@
+import type { Page } from 'playwright-core';
+
+import { journey } from './harness';
+
+const DEMO_MEMBER = { name: 'Rahul Jain', phone: '9876543210', password: 'demo1234' };
+
+const ENGLISH_ENTRIES = [
+  'Home', 'Viderero Suvek', 'Family Directory', 'News', 'Jain Panchang', 'Blood Directory', 'Matrimonial',
+  'Donations', 'Pachkhan', 'Products', 'Business', 'Committees', 'Birthdays', 'Anniversaries', 'Jain Tirthas',
+  'Professionals', 'Rojgar', 'Vacancies', '🏙️ Pravasi Sadasya', 'Settings',
+];
+const HINDI_ENTRIES = [
+  'होम', 'परिचय सुवेक', 'पारिवारिक डायरेक्टरी', 'समाचार', 'जैन पंचांग', 'रक्त समूह', 'विवाह परिचय',
+  'दान', 'पच्खान', 'Products', 'Business', 'Committees', 'जन्मदिन', 'विवाह वर्षगांठ', 'जैन तीर्थ',
+  'प्रोफेशनल्स', 'रोजगार', 'वैकेंसी', '🏙️ प्रवासी सदस्य', 'सेटिंग्स',
+];
+
+/** Waits out the splash: the shell's bottom bar is there. */
+async function shell(page: Page): Promise<void> {
+  await page.getByTestId('tab-3').waitFor({ timeout: 10_000 });
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByLabel('Menu').click();
+  await page.getByTestId('drawer-entry-1').waitFor();
+}
+
+async function drawerLabels(page: Page): Promise<string[]> {
+  const labels: string[] = [];
+  for (let n = 1; ; n++) {
+    const entry = page.getByTestId(`drawer-entry-${n}`);
+    if ((await entry.count()) === 0) return labels;
+    labels.push(await entry.getAttribute('aria-label') ?? '');
+  }
+}
+
+async function logIn(page: Page, phone = DEMO_MEMBER.phone, password = DEMO_MEMBER.password): Promise<void> {
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+describe('main shell', () => {
+  journey('after the splash the shell shows its four tabs and the home feed', async ({ page }) => {
+    await shell(page);
+    for (const label of ['Home', 'Chat', 'News', 'Profile']) await page.getByLabel(label, { exact: true }).first().waitFor();
+    await page.getByText('HomeFeedScreen').waitFor();
+    await page.getByTestId('tab-1').click();
+    await page.getByText('Samaj WhatsApp Group').waitFor();
+    await page.getByText('WhatsApp Group Join Karein').waitFor();
+  });
+
+  journey('the drawer lists its twenty entries in English', async ({ page }) => {
+    await shell(page);
+    await openDrawer(page);
+    expect(await drawerLabels(page)).toEqual(ENGLISH_ENTRIES);
+    await page.getByText('Guest User').waitFor();
+  });
+
+  journey(
+    'in Hindi the drawer lists the same entries in Hindi, three staying English',
+    async ({ page }) => {
+      await shell(page);
+      await openDrawer(page);
+      expect(await drawerLabels(page)).toEqual(HINDI_ENTRIES);
+    },
+    { localStorage: { app_lang: 'hi' } },
+  );
+});
+
+describe('login and registration', () => {
+  journey('logging in through the profile tab prompt shows the profile', async ({ page }) => {
+    await shell(page);
+    await page.getByTestId('tab-3').click();
+    await page.getByText('Login Required').waitFor();
+    await page.getByText('Login Karein', { exact: true }).click();
+    await page.getByText('Welcome Back').waitFor();
+    await logIn(page);
+    await page.getByRole('heading', { name: 'ProfileScreen' }).waitFor();
+    await page.getByTestId('tab-0').click();
+    await openDrawer(page);
+    await page.getByText(DEMO_MEMBER.name).waitFor();
+    expect(await drawerLabels(page)).toHaveLength(21);
+  });
+
+  journey('a wrong password shows the server message and keeps the screen', async ({ page }) => {
+    await shell(page);
+    await page.getByTestId('tab-3').click();
+    await page.getByText('Login Karein', { exact: true }).click();
+    await logIn(page, DEMO_MEMBER.phone, 'wrong-pass');
+    await page.getByText('Invalid mobile number or password').waitFor();
+    await page.getByText('Welcome Back').waitFor();
+  });
+
+  journey('a gated drawer entry asks for a login first and opens its screen after it', async ({ page }) => {
+    await shell(page);
+    await openDrawer(page);
+    await page.getByTestId('drawer-entry-13').click();
+    await page.getByText('Welcome Back').waitFor();
+    await logIn(page);
+    await page.getByRole('heading', { name: 'BirthdayScreen' }).waitFor();
+  });
+
+  journey('logout asks first and returns to the home tab', async ({ page }) => {
+    await shell(page);
+    await page.getByTestId('tab-3').click();
+    await page.getByText('Login Karein', { exact: true }).click();
+    await logIn(page);
+    await page.getByRole('heading', { name: 'ProfileScreen' }).waitFor();
+    await page.getByTestId('tab-0').click();
+    await openDrawer(page);
+    await page.getByTestId('drawer-entry-21').click();
+    await page.getByText('Are you sure you want to logout?').waitFor();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByTestId('tab-3').click();
+    await page.getByRole('heading', { name: 'ProfileScreen' }).waitFor();
+    await page.getByTestId('tab-0').click();
+    await openDrawer(page);
+    await page.getByTestId('drawer-entry-21').click();
+    await page.getByRole('button', { name: 'Logout', exact: true }).last().click();
+    await page.getByText('HomeFeedScreen').waitFor();
+    await page.getByTestId('tab-3').click();
+    await page.getByText('Login Required').waitFor();
+  });
+
+  journey('registering a new member logs in at once', async ({ page }) => {
+    await shell(page);
+    await page.getByTestId('tab-3').click();
+    await page.getByText('Login Karein', { exact: true }).click();
+    await page.getByText('Register karein', { exact: true }).click();
+    await page.getByText('Join Viderero Suvek').waitFor();
+    await page.getByTestId('register-name').fill('Meena Shah');
+    await page.getByTestId('register-phone').fill('9123456780');
+    await page.getByTestId('register-password').fill('secret99');
+    await page.getByTestId('register-confirmation').fill('secret99');
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    // The registration replaced the login route, so the prompt's caller got no result: the tab
+    // still shows the prompt until it rebuilds; the session exists, as the drawer shows.
+    await page.getByTestId('tab-0').click();
+    await openDrawer(page);
+    await page.getByText('Meena Shah').waitFor();
+  });
+});

@@ -1,0 +1,43 @@
+import { getLauncher } from '../../platform/launcher';
+import { showSnackBar } from '../../widgets/snack_bar';
+
+/** The server settings as the shell keeps them: keys of the "/settings" reply's "data". */
+export type ServerSettings = Record<string, unknown>;
+
+/** A setting read as text: numbers as written, anything else or a missing key as "". */
+export function settingText(settings: ServerSettings, key: string): string {
+  const value = settings[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** WhatsApp's click-to-chat link for a number exactly as stored. */
+export function whatsAppChatLink(number: string): string {
+  return 'https://wa.me/' + number;
+}
+
+/** Only web pages open: other schemes (intent:, javascript:, file:) could reach into the phone. */
+export function isWebLink(url: string): boolean {
+  return /^https?:\/\/[^\s/?#]+/i.test(url);
+}
+
+/** Opens one of the organisation's links in another app, else in the in-app browser view. */
+export async function _openSocialLink(url: string): Promise<void> {
+  if (url === '') {
+    showSnackBar('Link abhi available nahi hai', { durationMs: 2000 });
+    return;
+  }
+  if (!isWebLink(url)) return;
+  const launcher = getLauncher();
+  try {
+    if (await launcher.openExternal(url)) return;
+    await launcher.openInApp(url);
+  } catch {
+    try {
+      await launcher.openInApp(url);
+    } catch {
+      // A second failure is ignored.
+    }
+  }
+}
