@@ -5,17 +5,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text, TextInput } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
-import { useMounted } from '../../hooks/use_mounted';
-import { popWithResult } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
-import { ApiClient, ApiException } from '../../services/api_client';
-import { AuthStore } from '../../services/auth_store';
-import { _saveTokenIfLoggedIn } from '../../services/notification_service';
+import { ApiClient } from '../../services/api_client';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
 import { AppTextField } from '../../widgets/app_text_field';
 import { LoadingButton } from '../../widgets/common_widgets';
 import { mobileNumberError, passwordError } from './auth_form_rules';
 import { PasswordField } from './password_field';
+import { useAccountSubmit } from './use_account_submit';
 import { loginSession } from './session_from_reply';
 
 interface FieldErrors {
@@ -27,12 +24,10 @@ interface FieldErrors {
 export function LoginScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const lang = useLang();
-  const mounted = useMounted();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy, error, submit } = useAccountSubmit();
 
   const _login = async () => {
     const errors: FieldErrors = {
@@ -42,19 +37,7 @@ export function LoginScreen() {
     setFieldErrors(errors);
     if (errors.phone || errors.password) return;
 
-    setBusy(true);
-    setError(null);
-    try {
-      const session = loginSession(await ApiClient.instance.login({ phone: phone.trim(), password }));
-      if (session === undefined) return;
-      await AuthStore.instance.setSession(session);
-      await _saveTokenIfLoggedIn();
-      if (mounted()) popWithResult(true);
-    } catch (failure) {
-      if (failure instanceof ApiException && mounted()) setError(failure.message);
-    } finally {
-      if (mounted()) setBusy(false);
-    }
+    await submit(async () => loginSession(await ApiClient.instance.login({ phone: phone.trim(), password })));
   };
 
   return (

@@ -4,17 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
-import { useMounted } from '../../hooks/use_mounted';
-import { popWithResult } from '../../navigation/push_for_result';
-import { ApiClient, ApiException } from '../../services/api_client';
-import { AuthStore } from '../../services/auth_store';
-import { _saveTokenIfLoggedIn } from '../../services/notification_service';
+import { ApiClient } from '../../services/api_client';
 import { AppTheme } from '../../utils/app_theme';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { ErrorBanner, LoadingButton } from '../../widgets/common_widgets';
 import { confirmationError, fullNameError, mobileNumberError, passwordError } from './auth_form_rules';
 import { PasswordField } from './password_field';
+import { useAccountSubmit } from './use_account_submit';
 import { registrationSession } from './session_from_reply';
 
 interface FieldErrors {
@@ -28,14 +25,12 @@ interface FieldErrors {
 export function RegisterScreen() {
   const navigation = useNavigation();
   const lang = useLang();
-  const mounted = useMounted();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy, error, submit } = useAccountSubmit();
 
   const _register = async () => {
     const errors: FieldErrors = {
@@ -47,20 +42,9 @@ export function RegisterScreen() {
     setFieldErrors(errors);
     if (Object.values(errors).some((message) => message !== undefined)) return;
 
-    setBusy(true);
-    setError(null);
-    try {
-      const reply = await ApiClient.instance.register({ name: name.trim(), phone: phone.trim(), password });
-      const session = registrationSession(reply);
-      if (session === undefined) return;
-      await AuthStore.instance.setSession(session);
-      await _saveTokenIfLoggedIn();
-      if (mounted()) popWithResult(true);
-    } catch (failure) {
-      if (failure instanceof ApiException && mounted()) setError(failure.message);
-    } finally {
-      if (mounted()) setBusy(false);
-    }
+    await submit(async () =>
+      registrationSession(await ApiClient.instance.register({ name: name.trim(), phone: phone.trim(), password })),
+    );
   };
 
   return (
