@@ -40,8 +40,3 @@ export function serverOrigin(): string {
 export function apiBaseUrl(): string {
   return serverOrigin() + '/app/api';
 }
-
-/** The organisation's privacy-policy page. */
-export function privacyPolicyUrl(): string {
-  return serverOrigin() + '/privacy-policy';
-}

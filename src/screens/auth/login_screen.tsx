@@ -2,16 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Icon, Text, TextInput } from 'react-native-paper';
+import { Appbar, Icon, Text } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
-import { AppTextField } from '../../widgets/app_text_field';
 import { LoadingButton } from '../../widgets/common_widgets';
 import { mobileNumberError, passwordError } from './auth_form_rules';
-import { PasswordField } from './password_field';
+import { MobileNumberField, PasswordField } from './account_fields';
 import { useAccountSubmit } from './use_account_submit';
 import { loginSession } from './session_from_reply';
 
@@ -59,15 +58,7 @@ export function LoginScreen() {
           </View>
         ) : null}
 
-        <AppTextField
-          label="Mobile Number"
-          value={phone}
-          onChangeText={setPhone}
-          keyboardType="phone-pad"
-          left={<TextInput.Icon icon="phone" />}
-          errorText={fieldErrors.phone}
-          testID="login-phone"
-        />
+        <MobileNumberField value={phone} onChangeText={setPhone} errorText={fieldErrors.phone} testID="login-phone" />
         <View style={styles.gap} />
         <PasswordField value={password} onChangeText={setPassword} errorText={fieldErrors.password} testID="login-password" />
 

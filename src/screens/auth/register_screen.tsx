@@ -10,7 +10,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { ErrorBanner, LoadingButton } from '../../widgets/common_widgets';
 import { confirmationError, fullNameError, mobileNumberError, passwordError } from './auth_form_rules';
-import { PasswordField } from './password_field';
+import { MobileNumberField, PasswordField } from './account_fields';
 import { useAccountSubmit } from './use_account_submit';
 import { registrationSession } from './session_from_reply';
 
@@ -66,15 +66,7 @@ export function RegisterScreen() {
           testID="register-name"
         />
         <View style={styles.gap} />
-        <AppTextField
-          label="Mobile Number"
-          value={phone}
-          onChangeText={setPhone}
-          keyboardType="phone-pad"
-          left={<TextInput.Icon icon="phone" />}
-          errorText={fieldErrors.phone}
-          testID="register-phone"
-        />
+        <MobileNumberField value={phone} onChangeText={setPhone} errorText={fieldErrors.phone} testID="register-phone" />
         <View style={styles.gap} />
         <PasswordField value={password} onChangeText={setPassword} errorText={fieldErrors.password} testID="register-password" />
         <View style={styles.gap} />

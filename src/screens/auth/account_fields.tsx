@@ -3,15 +3,30 @@ import { TextInput } from 'react-native-paper';
 
 import { AppTextField } from '../../widgets/app_text_field';
 
-interface PasswordFieldProps {
+interface AccountFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   errorText?: string;
   testID: string;
 }
 
+/** The "Mobile Number" field: phone keyboard and phone icon. */
+export function MobileNumberField({ value, onChangeText, errorText, testID }: AccountFieldProps) {
+  return (
+    <AppTextField
+      label="Mobile Number"
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType="phone-pad"
+      left={<TextInput.Icon icon="phone" />}
+      errorText={errorText}
+      testID={testID}
+    />
+  );
+}
+
 /** The "Password" field: hidden at first, with an eye button that shows or hides the text. */
-export function PasswordField({ value, onChangeText, errorText, testID }: PasswordFieldProps) {
+export function PasswordField({ value, onChangeText, errorText, testID }: AccountFieldProps) {
   const [hidePassword, setHidePassword] = useState(true);
   return (
     <AppTextField
