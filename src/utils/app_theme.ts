@@ -22,6 +22,15 @@ export function withAlpha(hex: string, alpha: number): string {
   return hex.slice(0, 7) + Math.round(alpha).toString(16).padStart(2, '0').toUpperCase();
 }
 
+/** A colour written as a 0xAARRGGBB number, as React Native takes it: `#RRGGBB`, or `#RRGGBBAA` when not opaque. */
+export function argbColor(value: number): string {
+  const argb = value >>> 0;
+  const hex = (n: number) => n.toString(16).padStart(2, '0').toUpperCase();
+  const rgb = '#' + hex((argb >>> 16) & 0xff) + hex((argb >>> 8) & 0xff) + hex(argb & 0xff);
+  const alpha = argb >>> 24;
+  return alpha === 0xff ? rgb : rgb + hex(alpha);
+}
+
 /** `tint` laid over `base` at `fraction` opacity, as an opaque colour. */
 function blend(base: string, tint: string, fraction: number): string {
   const b = channels(base);

@@ -10,3 +10,20 @@ export const TitleCase = {
       .join(' ');
   },
 };
+
+/**
+ * A server value as text: a text as it is, a number or flag written out, null or missing as `fallback`,
+ * and anything else (a list, an object) as its JSON.
+ */
+export function textOf(value: unknown, fallback = ''): string {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** The first character (a whole code point, so an emoji is never split) upper-cased; `fallback` for "". */
+export function initialLetter(text: string, fallback: string): string {
+  const first = text.codePointAt(0);
+  return first === undefined ? fallback : String.fromCodePoint(first).toUpperCase();
+}

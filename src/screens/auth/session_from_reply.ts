@@ -1,18 +1,11 @@
 import type { ReplyEnvelope } from '../../services/api_client';
 import type { SessionInput } from '../../services/auth_store';
+import { textOf } from '../../utils/string_utils';
 
 type JsonObject = Record<string, unknown>;
 
 function isObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** A value's ordinary text rendering; an absent value reads "null". */
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
 }
 
 /**
@@ -25,12 +18,12 @@ function sessionFromReply(reply: ReplyEnvelope, readAdmin: (user: JsonObject) =>
   const user = data.user;
   if (typeof user.id !== 'number' || !Number.isFinite(user.id)) return undefined;
   if (data.token === undefined || data.token === null) return undefined;
-  const token = textOf(data.token);
+  const token = textOf(data.token, 'null');
   if (token.trim() === '') return undefined;
   return {
     token,
-    name: textOf(user.name),
-    phone: textOf(user.phone),
+    name: textOf(user.name, 'null'),
+    phone: textOf(user.phone, 'null'),
     userId: Math.trunc(user.id),
     admin: readAdmin(user),
   };
@@ -38,7 +31,7 @@ function sessionFromReply(reply: ReplyEnvelope, readAdmin: (user: JsonObject) =>
 
 /** An administrator only for "is_admin" the boolean true, else for "role" exactly "admin". */
 function isAdmin(user: JsonObject): boolean {
-  return user.is_admin === true || textOf(user.role) === 'admin';
+  return user.is_admin === true || textOf(user.role, 'null') === 'admin';
 }
 
 export function loginSession(reply: ReplyEnvelope): SessionInput | undefined {

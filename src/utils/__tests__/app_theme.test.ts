@@ -1,4 +1,4 @@
-import { AppTheme, withAlpha } from '../app_theme';
+import { AppTheme, argbColor, withAlpha } from '../app_theme';
 
 describe('approval status', () => {
   test.each([
@@ -25,4 +25,14 @@ test.each([
   ['#FFFFFF', 255, '#FFFFFFFF'],
 ])('withAlpha(%s, %d) is %s', (hex, alpha, expected) => {
   expect(withAlpha(hex, alpha)).toBe(expected);
+});
+
+test.each([
+  [0xff1976d2, '#1976D2'],
+  [0xff000000, '#000000'],
+  [0xffffffff, '#FFFFFF'],
+  [0x731b5e20, '#1B5E2073'],
+  [0x00000000, '#00000000'],
+])('argbColor(%p) is %s', (value, expected) => {
+  expect(argbColor(value)).toBe(expected);
 });

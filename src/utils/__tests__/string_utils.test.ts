@@ -1,4 +1,4 @@
-import { TitleCase } from '../string_utils';
+import { TitleCase, initialLetter, textOf } from '../string_utils';
 
 test.each([
   ['', ''],
@@ -13,4 +13,36 @@ test.each([
   ['सुरेश JAIN', 'सुरेश Jain'],
 ])('toTitleCase(%p) is %p', (text, expected) => {
   expect(TitleCase.toTitleCase(text)).toBe(expected);
+});
+
+describe('textOf', () => {
+  test.each([
+    ['Rahul', undefined, 'Rahul'],
+    ['', 'x', ''],
+    [7, undefined, '7'],
+    [7.5, undefined, '7.5'],
+    [true, undefined, 'true'],
+    [false, undefined, 'false'],
+    [null, undefined, ''],
+    [undefined, undefined, ''],
+    [null, 'null', 'null'],
+    [undefined, 'pending', 'pending'],
+    [[1, 'a'], undefined, '[1,"a"]'],
+    [{ a: 1 }, undefined, '{"a":1}'],
+  ])('%p with fallback %p is %p', (value, fallback, expected) => {
+    expect(textOf(value, fallback)).toBe(expected);
+  });
+});
+
+describe('initialLetter', () => {
+  test.each([
+    ['rahul', 'R'],
+    ['Ä', 'Ä'],
+    ['सुरेश', 'स'],
+    ['😀 smile', '😀'],
+    ['𝒜x', '𝒜'],
+    ['', 'F'],
+  ])('%p gives %p', (text, expected) => {
+    expect(initialLetter(text, 'F')).toBe(expected);
+  });
 });
