@@ -27,3 +27,12 @@ export function initialLetter(text: string, fallback: string): string {
   const first = text.codePointAt(0);
   return first === undefined ? fallback : String.fromCodePoint(first).toUpperCase();
 }
+
+/** The value of the first key that is neither missing nor null; undefined when there is none. */
+export function firstPresent(record: Record<string, unknown>, ...keys: string[]): unknown {
+  for (const key of keys) {
+    const value = record[key];
+    if (value !== undefined && value !== null) return value;
+  }
+  return undefined;
+}

@@ -1,4 +1,4 @@
-import { TitleCase, initialLetter, textOf } from '../string_utils';
+import { firstPresent, initialLetter, textOf, TitleCase } from '../string_utils';
 
 test.each([
   ['', ''],
@@ -44,5 +44,20 @@ describe('initialLetter', () => {
     ['', 'F'],
   ])('%p gives %p', (text, expected) => {
     expect(initialLetter(text, 'F')).toBe(expected);
+  });
+});
+
+describe('firstPresent', () => {
+  const record = { missing: undefined, nothing: null, empty: '', zero: 0, name: 'Asha', off: false };
+  test.each<[string[], unknown]>([
+    [['name'], 'Asha'],
+    [['nothing', 'missing', 'name'], 'Asha'],
+    [['empty', 'name'], ''],
+    [['zero', 'name'], 0],
+    [['off', 'name'], false],
+    [['absent', 'nothing'], undefined],
+    [[], undefined],
+  ])('keys %p give %p', (keys, value) => {
+    expect(firstPresent(record, ...keys)).toBe(value);
   });
 });

@@ -1,0 +1,20 @@
+const UNKNOWN = 'Unknown error';
+
+/** An error as a member reads it: its message without the "ApiException: " and "Exception: " prefixes. */
+export function failureText(error: unknown): string {
+  return rawText(error).split('ApiException: ').join('').split('Exception: ').join('');
+}
+
+function rawText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  // Any thrown value with a text message, not only this realm's Errors.
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  if (typeof message === 'string' && message !== '') return message;
+  if (error instanceof Error) return error.name;
+  try {
+    const text = String(error);
+    return text !== '[object Object]' ? text : (JSON.stringify(error) ?? UNKNOWN);
+  } catch {
+    return UNKNOWN;
+  }
+}
