@@ -5,6 +5,10 @@ import type { Launcher } from './launcher';
 import { platformSlot } from './slot';
 
 const nativeLauncher: Launcher = {
+  // Android answers only for the schemes the manifest's intent queries declare.
+  canOpen(url) {
+    return Linking.canOpenURL(url);
+  },
   // Rejects when no application handles the link.
   async openExternal(url) {
     await Linking.openURL(url);

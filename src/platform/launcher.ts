@@ -2,6 +2,8 @@ import { platformSlot } from './slot';
 
 /** Opens links outside the app: in another application, or in an in-app browser view. */
 export interface Launcher {
+  /** Whether some application can open the link. */
+  canOpen(url: string): Promise<boolean>;
   /** Hands the link to the application that handles it; false when none took it. */
   openExternal(url: string): Promise<boolean>;
   /** Shows the link in the app's own browser view. */
@@ -9,15 +11,21 @@ export interface Launcher {
 }
 
 export interface LaunchAttempt {
-  mode: 'external' | 'inApp';
+  mode: 'canOpen' | 'external' | 'inApp';
   url: string;
 }
 
-/** Records every attempt; `externalOutcome` and `inAppOutcome` decide how each one ends. */
+/** Records every attempt; `canOpenOutcome`, `externalOutcome` and `inAppOutcome` decide how each one ends. */
 export class FakeLauncher implements Launcher {
   readonly attempts: LaunchAttempt[] = [];
+  canOpenOutcome = true;
   externalOutcome: boolean | Error = true;
   inAppOutcome: Error | undefined;
+
+  async canOpen(url: string) {
+    this.attempts.push({ mode: 'canOpen', url });
+    return this.canOpenOutcome;
+  }
 
   async openExternal(url: string) {
     this.attempts.push({ mode: 'external', url });

@@ -10,6 +10,10 @@ function openTab(url: string): boolean {
 }
 
 const webLauncher: Launcher = {
+  // A page cannot tell which schemes the machine handles.
+  async canOpen() {
+    return true;
+  },
   async openExternal(url) {
     return openTab(url);
   },

@@ -10,6 +10,7 @@ import {
   type AddMemberParams,
   type AllFamiliesParams,
   type CreateFamilyParams,
+  type PhotoFile,
   type SearchFamiliesParams,
 } from './api_requests';
 import { AuthStore } from './auth_store';
@@ -46,8 +47,7 @@ export interface PostOptions {
 }
 
 export interface MultipartOptions {
-  /** Local path of one image file. */
-  photo?: string;
+  photo?: PhotoFile;
   photoField?: string;
 }
 
@@ -69,8 +69,10 @@ export function encodeQuery(query: Record<string, string>): string {
     .join('&');
 }
 
-/** The file part of a multipart form for a local image path. */
-export function photoPart(path: string, field: string): MultipartFile {
+/** The file part of a multipart form for an image file. */
+export function photoPart(photo: PhotoFile, field: string): MultipartFile {
+  if (typeof photo !== 'string') return { field, ...photo };
+  const path = photo;
   const extension = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
   return {
     field,
@@ -252,7 +254,7 @@ export class ApiClient {
     return this._checked(this.postMultipart(path, addMemberFields(params), { photo: params.photo }));
   }
 
-  async updateMemberPhoto(memberId: number, photo: string): Promise<ReplyEnvelope> {
+  async updateMemberPhoto(memberId: number, photo: PhotoFile): Promise<ReplyEnvelope> {
     return this._checked(this.postMultipart(`/viderero/member/${memberId}/photo`, {}, { photo }));
   }
 

@@ -1,6 +1,11 @@
 // Query strings, bodies and form fields of the family-directory endpoints.
 // "Set" means present and non-empty; nothing is trimmed.
 
+import type { PickedImage } from '../platform/image_picker';
+
+/** An image file: a local path (its extension gives the type), or a picked image with its own name and type. */
+export type PhotoFile = string | PickedImage;
+
 export interface AllFamiliesParams {
   city: string;
   page: number;
@@ -38,8 +43,7 @@ export interface AddMemberParams {
   marriageDate: string;
   mobile: string;
   occupation: string;
-  /** Local path of the member's photo. */
-  photo?: string;
+  photo?: PhotoFile;
   relation?: string;
   whatsapp: string;
 }

@@ -24,6 +24,11 @@ describe('browser launcher', () => {
     expect(tab.opener).toBeNull();
   });
 
+  test('cannot tell which links the machine handles, so takes every one as openable', async () => {
+    await expect(getLauncher().canOpen('tel:9876543210')).resolves.toBe(true);
+    expect(open).not.toHaveBeenCalled();
+  });
+
   test('a blocked tab is reported, never taken as opened', async () => {
     open.mockReturnValue(null);
     await expect(getLauncher().openExternal('https://example.org')).resolves.toBe(false);

@@ -1,4 +1,5 @@
 import { getLauncher } from '../../platform/launcher';
+import { isWebLink, WHATSAPP_CHAT_BASE } from '../../utils/contact_links';
 import { showSnackBar } from '../../widgets/snack_bar';
 
 /** The server settings as the shell keeps them: keys of the "/settings" reply's "data". */
@@ -14,12 +15,7 @@ export function settingText(settings: ServerSettings, key: string): string {
 
 /** WhatsApp's click-to-chat link for a number exactly as stored. */
 export function whatsAppChatLink(number: string): string {
-  return 'https://wa.me/' + number;
-}
-
-/** Only web pages open: other schemes (intent:, javascript:, file:) could reach into the phone. */
-export function isWebLink(url: string): boolean {
-  return /^https?:\/\/[^\s/?#]+/i.test(url);
+  return WHATSAPP_CHAT_BASE + number;
 }
 
 /** Opens one of the organisation's links in another app, else in the in-app browser view. */

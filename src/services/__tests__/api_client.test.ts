@@ -123,6 +123,13 @@ describe('multipart', () => {
     expect(parts[1]).toEqual({ name: 'logo', fileName: name, type, content: '\xff\xd8\xff\x00\x01' });
   });
 
+  test('a picked image goes under its own name and type, whatever its path', async () => {
+    const picked = { path: await photo('3f2a9c'), fileName: 'IMG_0042.webp', contentType: 'image/webp' };
+    await api.postMultipart('/x', {}, { photo: picked });
+    const parts = multipartParts(server.last.headers['content-type']!, server.last.body);
+    expect(parts).toEqual([{ name: 'photo', fileName: 'IMG_0042.webp', type: 'image/webp', content: '\xff\xd8\xff\x00\x01' }]);
+  });
+
   test('a photo that cannot be read fails and sends nothing', async () => {
     const before = server.received.length;
     await expect(api.postMultipart('/x', {}, { photo: join(photoDir, 'missing.jpg') })).rejects.toThrow();
