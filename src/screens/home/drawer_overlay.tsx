@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
@@ -27,14 +28,16 @@ export function DrawerOverlay({ open, onClose, children }: DrawerOverlayProps) {
     return () => slide.stop();
   }, [open, progress]);
 
+  // A screen pushed above the shell takes the back key while the drawer waits beneath it.
+  const shellFocused = useIsFocused();
   useEffect(() => {
-    if (!open) return;
+    if (!open || !shellFocused) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();
       return true;
     });
     return () => subscription.remove();
-  }, [open, onClose]);
+  }, [open, shellFocused, onClose]);
 
   if (!drawn) return null;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { navigatorKey } from '../../../navigation/navigator_key';
 import { FakeHttp } from '../../../platform/http';
 import { AuthStore } from '../../../services/auth_store';
 import { LangService } from '../../../services/lang_service';
@@ -221,6 +222,22 @@ describe('links', () => {
     expect(results).toEqual([]);
   });
 
+  test('a login that succeeds while the reset is open closes both; the caller gets true', async () => {
+    const login = heldReply();
+    freshWorld({ '/login': login.answer });
+    await openFromCaller('LoginScreen');
+    await logIn();
+    fireEvent.press(screen.getByText('Forgot Password?'));
+    await settle();
+    expect(topRoute()).toBe('ForgotPasswordScreen');
+
+    login.release(success(goodData));
+    await settle();
+    expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'Caller']);
+    expect(results).toEqual([true]);
+    expect(AuthStore.instance.isLoggedIn).toBe(true);
+  });
+
   test('"Register karein" replaces the login: the caller gets no result, even after registering', async () => {
     const world = freshWorld({ '/register': () => success(goodData) });
     await openFromCaller('LoginScreen');
@@ -239,7 +256,7 @@ describe('links', () => {
     fireEvent.press(screen.getByLabelText('Create Account'));
     await settle();
     expect(storedSession(world)?.token).toBe('tok-123');
-    expect(topRoute()).toBe('Caller');
+    expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'Caller']);
     expect(results).toEqual([undefined]);
   });
 });
