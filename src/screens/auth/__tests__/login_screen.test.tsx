@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { FakeHttp } from '../../../platform/http';
@@ -209,6 +210,16 @@ test('the eye button shows and hides the password', async () => {
   expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
   fireEvent.press(screen.getByLabelText('Hide password'));
   expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
+});
+
+test('dark status-bar icons over the light login page, light ones over the registration’s navy bar', async () => {
+  freshWorld();
+  await openFromCaller('LoginScreen');
+  const iconStyle = () => screen.UNSAFE_getAllByType(StatusBar).at(-1)?.props.barStyle;
+  expect(iconStyle()).toBe('dark-content');
+  fireEvent.press(screen.getByText('Register karein'));
+  await settle();
+  expect(iconStyle()).toBe('light-content');
 });
 
 describe('links', () => {

@@ -158,6 +158,9 @@ describe('opening and closing', () => {
     tapEntry('Logout');
     expect(await screen.findByText('Are you sure you want to logout?')).toBeTruthy();
     await drawerClosed();
+    // The dialog host outlives the render: leave no dialog open for the next test.
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
   });
 });
 
@@ -219,7 +222,7 @@ describe('members-only entries', () => {
     });
     openDrawer();
     tapEntry('Birthdays');
-    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(300));
     expect(navigatorKey.getCurrentRoute()?.name).toBe('LoginScreen');
 
     pressBack();
