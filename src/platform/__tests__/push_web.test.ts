@@ -1,3 +1,5 @@
+// The linter resolves each base module to its browser file; the tests load both on purpose.
+/* eslint-disable import/no-duplicates */
 import { runStartupSteps } from '../../app_startup';
 import { FakeAppState, setAppState } from '../app_state';
 import { setFirebase } from '../firebase';
