@@ -45,6 +45,15 @@ async function logIn(page: Page, phone = DEMO_MEMBER.phone, password = DEMO_MEMB
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
+/** Logs the demo member in through the profile tab's prompt; the profile then shows. */
+async function logInFromProfileTab(page: Page): Promise<void> {
+  await shell(page);
+  await page.getByTestId('tab-3').click();
+  await page.getByText('Login Karein', { exact: true }).click();
+  await logIn(page);
+  await heading(page, 'My Profile');
+}
+
 describe('main shell', () => {
   journey('after the splash the shell shows its four tabs and the home feed', async ({ page }) => {
     await shell(page);
@@ -107,11 +116,7 @@ describe('login and registration', () => {
   });
 
   journey('logout asks first and returns to the home tab', async ({ page }) => {
-    await shell(page);
-    await page.getByTestId('tab-3').click();
-    await page.getByText('Login Karein', { exact: true }).click();
-    await logIn(page);
-    await heading(page, 'My Profile');
+    await logInFromProfileTab(page);
     await page.getByTestId('tab-0').click();
     await openDrawer(page);
     await page.getByTestId('drawer-entry-21').click();
@@ -182,11 +187,7 @@ describe('navigation in the browser', () => {
   });
 
   journey('after a reload no session value is left in the page, and a pushed screen restarts at the splash', async ({ page }) => {
-    await shell(page);
-    await page.getByTestId('tab-3').click();
-    await page.getByText('Login Karein', { exact: true }).click();
-    await logIn(page);
-    await heading(page, 'My Profile');
+    await logInFromProfileTab(page);
     await page.getByTestId('tab-0').click();
     await openDrawer(page);
     await page.getByTestId('drawer-entry-5').click();
