@@ -8,7 +8,7 @@ describe('app start', () => {
     await page.getByText('Velanpur').waitFor();
     await page.getByText('जय जिनेन्द्र').waitFor({ timeout: 4000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
-    await page.getByText('HomeFeedScreen').waitFor({ timeout: 5000 });
+    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ timeout: 5000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(4800);
     await expect(page.getByText('जय जिनेन्द्र').count()).resolves.toBe(0);
   });

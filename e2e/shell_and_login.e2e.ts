@@ -34,17 +34,31 @@ async function drawerLabels(page: Page): Promise<string[]> {
   }
 }
 
+/** Waits for a screen's title. */
+async function heading(page: Page, name: string): Promise<void> {
+  await page.getByRole('heading', { name, exact: true }).first().waitFor();
+}
+
 async function logIn(page: Page, phone = DEMO_MEMBER.phone, password = DEMO_MEMBER.password): Promise<void> {
   await page.getByTestId('login-phone').fill(phone);
   await page.getByTestId('login-password').fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
+/** Logs the demo member in through the profile tab's prompt; the profile then shows. */
+async function logInFromProfileTab(page: Page): Promise<void> {
+  await shell(page);
+  await page.getByTestId('tab-3').click();
+  await page.getByText('Login Karein', { exact: true }).click();
+  await logIn(page);
+  await heading(page, 'My Profile');
+}
+
 describe('main shell', () => {
   journey('after the splash the shell shows its four tabs and the home feed', async ({ page }) => {
     await shell(page);
     for (const label of ['Home', 'Chat', 'News', 'Profile']) await page.getByLabel(label, { exact: true }).first().waitFor();
-    await page.getByText('HomeFeedScreen').waitFor();
+    await heading(page, 'Home');
     await page.getByTestId('tab-1').click();
     await page.getByText('Samaj WhatsApp Group').waitFor();
     await page.getByText('WhatsApp Group Join Karein').waitFor();
@@ -76,7 +90,7 @@ describe('login and registration', () => {
     await page.getByText('Login Karein', { exact: true }).click();
     await page.getByText('Welcome Back').waitFor();
     await logIn(page);
-    await page.getByRole('heading', { name: 'ProfileScreen' }).waitFor();
+    await heading(page, 'My Profile');
     await page.getByTestId('tab-0').click();
     await openDrawer(page);
     await page.getByText(DEMO_MEMBER.name).waitFor();
@@ -98,27 +112,23 @@ describe('login and registration', () => {
     await page.getByTestId('drawer-entry-13').click();
     await page.getByText('Welcome Back').waitFor();
     await logIn(page);
-    await page.getByRole('heading', { name: 'BirthdayScreen' }).waitFor();
+    await heading(page, 'Birthdays');
   });
 
   journey('logout asks first and returns to the home tab', async ({ page }) => {
-    await shell(page);
-    await page.getByTestId('tab-3').click();
-    await page.getByText('Login Karein', { exact: true }).click();
-    await logIn(page);
-    await page.getByRole('heading', { name: 'ProfileScreen' }).waitFor();
+    await logInFromProfileTab(page);
     await page.getByTestId('tab-0').click();
     await openDrawer(page);
     await page.getByTestId('drawer-entry-21').click();
     await page.getByText('Are you sure you want to logout?').waitFor();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByTestId('tab-3').click();
-    await page.getByRole('heading', { name: 'ProfileScreen' }).waitFor();
+    await heading(page, 'My Profile');
     await page.getByTestId('tab-0').click();
     await openDrawer(page);
     await page.getByTestId('drawer-entry-21').click();
     await page.getByRole('button', { name: 'Logout', exact: true }).last().click();
-    await page.getByText('HomeFeedScreen').waitFor();
+    await heading(page, 'Home');
     await page.getByTestId('tab-3').click();
     await page.getByText('Login Required').waitFor();
   });
@@ -135,9 +145,61 @@ describe('login and registration', () => {
     await page.getByTestId('register-confirmation').fill('secret99');
     await page.getByRole('button', { name: 'Create Account' }).click();
     // The registration replaced the login route, so the prompt's caller got no result: the tab
-    // still shows the prompt until it rebuilds; the session exists, as the drawer shows.
+    // keeps the prompt, and tapping it again shows the profile at once.
+    await page.getByText('Login Required').waitFor();
+    await page.getByTestId('tab-3').click();
+    await heading(page, 'My Profile');
     await page.getByTestId('tab-0').click();
     await openDrawer(page);
     await page.getByText('Meena Shah').waitFor();
+  });
+});
+
+describe('navigation in the browser', () => {
+  journey(
+    'a slow login that ends while "Forgot Password?" is open lands where the caller wanted, logged in',
+    async ({ page }) => {
+      await shell(page);
+      await openDrawer(page);
+      await page.getByTestId('drawer-entry-13').click();
+      await page.getByText('Welcome Back').waitFor();
+      await logIn(page);
+      await page.getByText('Forgot Password?').click();
+      await heading(page, 'Forgot Password?');
+      await heading(page, 'Birthdays');
+      await expect(page.getByText('Welcome Back').count()).resolves.toBe(0);
+      await page.getByLabel('Back').last().click();
+      await openDrawer(page);
+      await page.getByText(DEMO_MEMBER.name).waitFor();
+    },
+    { server: { latencyMs: 1500 } },
+  );
+
+  journey('the browser’s back button closes a pushed screen and stays in the app', async ({ page, url }) => {
+    await shell(page);
+    await openDrawer(page);
+    await page.getByTestId('drawer-entry-5').click();
+    await heading(page, 'Jain Panchang');
+    await page.goBack();
+    await page.getByText('Guest User').waitFor();
+    await expect(page.getByRole('heading', { name: 'Jain Panchang', exact: true }).count()).resolves.toBe(0);
+    expect(new URL(page.url()).origin).toBe(new URL(url).origin);
+  });
+
+  journey('after a reload no session value is left in the page, and a pushed screen restarts at the splash', async ({ page }) => {
+    await logInFromProfileTab(page);
+    await page.getByTestId('tab-0').click();
+    await openDrawer(page);
+    await page.getByTestId('drawer-entry-5').click();
+    await heading(page, 'Jain Panchang');
+    expect(page.url()).not.toMatch(/[{}]|%7B/);
+
+    await page.reload();
+    await page.getByLabel('App logo').waitFor();
+    await shell(page);
+    const stored = await page.evaluate(() => Object.keys(window.localStorage));
+    expect(stored.filter((key) => key.startsWith('auth_'))).toEqual([]);
+    await page.getByTestId('tab-3').click();
+    await page.getByText('Login Required').waitFor();
   });
 });

@@ -7,6 +7,7 @@ import { runStartupSteps } from './app_startup';
 import { useLang } from './hooks/use_lang';
 import { navigatorKey } from './navigation/navigator_key';
 import { RootStack } from './navigation/root_stack';
+import { navigationLinking } from './platform/browser_history';
 import { getLaunchScreen } from './platform/launch_screen';
 import { AppTheme } from './utils/app_theme';
 import { debugLog } from './utils/debug_log';
@@ -17,7 +18,7 @@ export function TRVMorvakApp() {
   const lang = useLang();
   return (
     <PaperProvider theme={AppTheme.light}>
-      <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => lang.appName }}>
+      <NavigationContainer ref={navigatorKey} linking={navigationLinking} documentTitle={{ formatter: () => lang.appName }}>
         <RootStack />
       </NavigationContainer>
       <AppOverlays />

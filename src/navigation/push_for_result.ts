@@ -1,8 +1,10 @@
-import { StackActions } from '@react-navigation/core';
+import { StackActions, useRoute } from '@react-navigation/core';
+import { useCallback } from 'react';
 
 import { navigatorKey } from './navigator_key';
 
 type Resolve = (value: unknown) => void;
+type ResultParams = { resultKey?: string } | undefined;
 
 /** Screens waiting to yield a value, by the result key in their params. */
 const pending = new Map<string, Resolve>();
@@ -21,7 +23,7 @@ function watchStack(): void {
   watching = true;
   navigatorKey.addListener('state', () => {
     const routes = navigatorKey.getRootState()?.routes ?? [];
-    const open = new Set(routes.map((r) => (r.params as { resultKey?: string } | undefined)?.resultKey));
+    const open = new Set(routes.map((r) => (r.params as ResultParams)?.resultKey));
     for (const key of [...pending.keys()]) if (!open.has(key)) settle(key, undefined);
   });
 }
@@ -36,9 +38,21 @@ export function pushForResult<T>(name: string, params: object = {}): Promise<T |
   });
 }
 
-/** Closes the screen on top of the stack with a value for the one that pushed it. */
-export function popWithResult(value: unknown): void {
-  const resultKey = (navigatorKey.getCurrentRoute()?.params as { resultKey?: string } | undefined)?.resultKey;
+/**
+ * Closes the route with this key and every screen above it, handing `value` to whoever waits for
+ * that route (nobody, for a route that was not pushed for a result). A route already gone is left alone.
+ */
+function popRouteWithResult(routeKey: string, value: unknown): void {
+  const state = navigatorKey.getRootState();
+  const index = state?.routes.findIndex((route) => route.key === routeKey) ?? -1;
+  if (state === undefined || index < 0) return;
+  const resultKey = (state.routes[index].params as ResultParams)?.resultKey;
   if (resultKey !== undefined) settle(resultKey, value);
-  if (navigatorKey.canGoBack()) navigatorKey.goBack();
+  if (index > 0) navigatorKey.dispatch({ ...StackActions.pop(state.routes.length - index), target: state.key });
+}
+
+/** The calling screen's `popWithResult(value)`: closes that screen's own route, whatever is above it. */
+export function usePopWithResult(): (value: unknown) => void {
+  const routeKey = useRoute().key;
+  return useCallback((value: unknown) => popRouteWithResult(routeKey, value), [routeKey]);
 }

@@ -1,30 +1,9 @@
-import { EncodedPreferences, type Preferences, type StoredValue } from './encoded_preferences';
+import type { Preferences } from './encoded_preferences';
+import { MemoryPreferences } from './memory_preferences';
 import { platformSlot } from './slot';
 
 export type { Preferences, StoredValue } from './encoded_preferences';
-
-/** In-memory store for Node and tests; `entries` holds the raw stored texts. */
-export class MemoryPreferences extends EncodedPreferences {
-  readonly entries = new Map<string, string>();
-  protected async readRaw(key: string) {
-    return this.entries.get(key) ?? null;
-  }
-  protected async writeRaw(key: string, raw: string) {
-    this.entries.set(key, raw);
-  }
-  async remove(key: string) {
-    this.entries.delete(key);
-  }
-  /** The decoded value under a key. */
-  peek(key: string): StoredValue | undefined {
-    const raw = this.entries.get(key);
-    return raw === undefined ? undefined : (JSON.parse(raw) as StoredValue);
-  }
-  /** Stores a value as it is, whatever its type. */
-  poke(key: string, value: StoredValue): void {
-    this.entries.set(key, JSON.stringify(value));
-  }
-}
+export { MemoryPreferences } from './memory_preferences';
 
 const slot = platformSlot<Preferences>(() => new MemoryPreferences());
 export const getPreferences = slot.get;

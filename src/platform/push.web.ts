@@ -1,31 +1,25 @@
-import { debugLog } from '../utils/debug_log';
 import type { PushPlatform } from './push';
 import { platformSlot } from './slot';
 
-let told = false;
-function unavailable(): void {
-  if (told) return;
-  told = true;
-  debugLog('[FCM] Push notifications are not available in the browser');
-}
+/** Why push set-up fails in the browser; start-up logs it and runs on without push. */
+const UNAVAILABLE = 'Push messaging is not available in the browser build (no Firebase messaging)';
+
+const refuse = async () => {
+  throw new Error(UNAVAILABLE);
+};
 
 // The browser build receives no push messages and has no device token.
 const webPush: PushPlatform = {
   defineBackgroundHandler() {},
-  async enableBackgroundHandler() {
-    unavailable();
-  },
-  async requestPermission() {
-    unavailable();
-  },
-  async setForegroundPresentation() {},
+  enableBackgroundHandler: refuse,
+  requestPermission: refuse,
+  setForegroundPresentation: refuse,
   onMessage() {},
   onMessageOpenedApp() {},
   async getInitialMessage() {
     return undefined;
   },
   async getDevicePushToken() {
-    unavailable();
     return undefined;
   },
   onTokenRefresh() {},

@@ -1,3 +1,4 @@
+import { useLang } from '../hooks/use_lang';
 import { PlaceholderScreen } from '../widgets/placeholder_screen';
 
 export interface ProfileScreenProps {
@@ -8,5 +9,6 @@ export interface ProfileScreenProps {
 
 /** The profile tab's stand-in. */
 export function ProfileScreen(_props: ProfileScreenProps) {
-  return <PlaceholderScreen title="ProfileScreen" />;
+  const lang = useLang();
+  return <PlaceholderScreen title={lang.myProfile} />;
 }

@@ -1,5 +1,6 @@
 import { getPreferences } from '../platform/preferences';
 import { getSecureStorage } from '../platform/secure_storage';
+import { getSessionPreferences } from '../platform/session_preferences';
 import { debugLog } from '../utils/debug_log';
 
 const KEY_TOKEN = 'auth_token';
@@ -24,7 +25,10 @@ export interface SessionInput {
   admin?: boolean;
 }
 
-/** The login session: the token in protected storage, the rest in the preferences store. */
+/**
+ * The login session: the token in protected storage, the rest in the preferences store. Without a
+ * usable token the other values count as absent, so a guest is never an administrator.
+ */
 export class AuthStore {
   private static _instance: AuthStore | undefined;
   static get instance(): AuthStore {
@@ -68,7 +72,7 @@ export class AuthStore {
 
   async setSession({ name, phone, token, userId, admin = false }: SessionInput): Promise<void> {
     const secure = getSecureStorage();
-    const prefs = getPreferences();
+    const prefs = getSessionPreferences();
     // Each write with the removal that undoes it.
     const writes: [() => Promise<void>, () => Promise<void>][] = [
       [() => secure.setItem(KEY_TOKEN, token), () => secure.deleteItem(KEY_TOKEN)],
@@ -93,9 +97,9 @@ export class AuthStore {
 
   async clear(): Promise<void> {
     const secure = getSecureStorage();
-    const prefs = getPreferences();
+    const prefs = getSessionPreferences();
     await secure.deleteItem(KEY_TOKEN);
-    await prefs.remove(KEY_TOKEN);
+    await getPreferences().remove(KEY_TOKEN);
     for (const key of [KEY_NAME, KEY_PHONE, KEY_USER_ID, KEY_IS_ADMIN]) await prefs.remove(key);
     this.apply({ isAdmin: false });
   }
@@ -103,23 +107,25 @@ export class AuthStore {
   private apply(session: Session): void {
     this.generation++;
     this.token = session.token;
-    this.name = session.name;
-    this.phone = session.phone;
-    this.userId = session.userId;
-    this.isAdmin = session.isAdmin;
+    const member = this.isLoggedIn;
+    this.name = member ? session.name : undefined;
+    this.phone = member ? session.phone : undefined;
+    this.userId = member ? session.userId : undefined;
+    this.isAdmin = member && session.isAdmin;
     this._loaded = true;
   }
 }
 
 async function readSession(): Promise<Session> {
   const secure = getSecureStorage();
-  const prefs = getPreferences();
+  const plain = getPreferences();
+  const prefs = getSessionPreferences();
   let token = (await secure.getItem(KEY_TOKEN)) ?? undefined;
   if (token === undefined) {
-    const plainToken = await prefs.getString(KEY_TOKEN);
+    const plainToken = await plain.getString(KEY_TOKEN);
     if (plainToken !== undefined) {
       await secure.setItem(KEY_TOKEN, plainToken);
-      await prefs.remove(KEY_TOKEN);
+      await plain.remove(KEY_TOKEN);
       token = plainToken;
     }
   }

@@ -21,6 +21,8 @@ export class NotifItem {
     readonly newsId: string | null,
     readonly receivedAt: Date,
     public isRead = false,
+    /** False when the stored time was missing or unreadable and `receivedAt` is the time of reading. */
+    readonly timeKnown = true,
   ) {}
 
   /** Reads the stored form; a value of the wrong JSON type throws. */
@@ -29,15 +31,17 @@ export class NotifItem {
       throw new TypeError('an inbox item is not a JSON object');
     }
     const json = map as Record<string, unknown>;
-    const receivedAt = optional(json, 'receivedAt', 'string');
+    const storedTime = optional(json, 'receivedAt', 'string');
+    const receivedAt = storedTime === undefined ? undefined : parseIsoTime(storedTime);
     return new NotifItem(
       optional(json, 'id', 'string') ?? '',
       optional(json, 'title', 'string') ?? '',
       optional(json, 'body', 'string') ?? '',
       optional(json, 'type', 'string') ?? '',
       optional(json, 'newsId', 'string') ?? null,
-      (receivedAt === undefined ? undefined : parseIsoTime(receivedAt)) ?? new Date(),
+      receivedAt ?? new Date(),
       optional(json, 'isRead', 'boolean') ?? false,
+      receivedAt !== undefined,
     );
   }
 

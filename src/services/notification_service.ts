@@ -54,9 +54,6 @@ export class NotificationService {
   /** Switches the shell's tab; installed by the most recently started shell. */
   static shellTabSwitcher: ((index: number) => void) | null = null;
 
-  /** Ids of the local notifications posted; each message gets its own. */
-  private nextNotificationId = 1;
-
   private constructor() {}
 
   /** Sets everything up in order; a failing step ends it and the error reaches the caller. */
@@ -100,7 +97,7 @@ export class NotificationService {
     const payload = (message.data.type ?? '') + '|' + (message.data.news_id ?? '');
     getLocalNotifications()
       .show({
-        id: this.nextNotificationId++,
+        id: nextLocalNotificationId(),
         title,
         body,
         bigText: body ?? '',
@@ -167,6 +164,17 @@ export class NotificationService {
       switchTab(TAB_NEWS);
     }
   }
+}
+
+let lastNotificationId = 0;
+
+/**
+ * A local notification's id: the time in milliseconds, counted on by one when two come in the same
+ * millisecond, so an id never repeats within a run nor meets one of an earlier run still in the tray.
+ */
+export function nextLocalNotificationId(): number {
+  lastNotificationId = Math.max(Date.now(), lastNotificationId + 1);
+  return lastNotificationId;
 }
 
 function switchTab(index: number): void {

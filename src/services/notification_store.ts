@@ -112,13 +112,19 @@ async function readStored(): Promise<NotifItem[] | undefined> {
 /**
  * Our items with the stored ones we lack, newest first; ours win for an id in both
  * (only ours change read flags). With nothing of ours the stored list is taken as it is.
+ * Items whose stored time could not be read come after all others, keeping their order.
  */
 export function mergeById(ours: NotifItem[], stored: NotifItem[]): NotifItem[] {
   if (ours.length === 0) return [...stored];
   const known = new Set(ours.map((item) => item.id));
   const missing = stored.filter((item) => !known.has(item.id));
   if (missing.length === 0) return ours;
-  return [...ours, ...missing].sort((a, b) => b.receivedAt.getTime() - a.receivedAt.getTime());
+  return [...ours, ...missing].sort(newestFirst);
+}
+
+function newestFirst(a: NotifItem, b: NotifItem): number {
+  if (a.timeKnown !== b.timeKnown) return a.timeKnown ? -1 : 1;
+  return a.timeKnown ? b.receivedAt.getTime() - a.receivedAt.getTime() : 0;
 }
 
 function sameItems(a: NotifItem[], b: NotifItem[]): boolean {

@@ -59,7 +59,7 @@ const appBar = {
   iconColor: white,
   elevation: 0,
   titleStyle: { color: white, fontSize: 19, fontWeight: '700' } satisfies TextStyle,
-  statusBarStyle: 'light-content' as const,
+  statusBarStyle: 'light' as const,
 };
 
 const card = {

@@ -1,5 +1,5 @@
+import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { StatusBar } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AppTheme } from '../utils/app_theme';
@@ -12,7 +12,7 @@ export function AppBar({ title, onBack, actions }: { title: string; onBack?: () 
   const look = AppTheme.appBar;
   return (
     <>
-      <StatusBar barStyle={look.statusBarStyle} />
+      <StatusBar style={look.statusBarStyle} />
       <Appbar.Header mode="small" dark elevated={false} style={{ backgroundColor: look.backgroundColor }}>
         {onBack ? <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" /> : null}
         <Appbar.Content title={title} titleStyle={look.titleStyle} />

@@ -1,5 +1,7 @@
+import { useLang } from '../../hooks/use_lang';
 import { PlaceholderScreen } from '../../widgets/placeholder_screen';
 
 export function ForgotPasswordScreen() {
-  return <PlaceholderScreen title="ForgotPasswordScreen" />;
+  const lang = useLang();
+  return <PlaceholderScreen title={lang.forgotPassword} />;
 }

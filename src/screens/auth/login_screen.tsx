@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text } from 'react-native-paper';
@@ -41,6 +42,8 @@ export function LoginScreen() {
 
   return (
     <View style={styles.page}>
+      {/* The bar is transparent over the light page. */}
+      <StatusBar style="dark" />
       <Appbar.Header mode="small" elevated={false} style={styles.bar}>
         <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
       </Appbar.Header>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useMounted } from '../../hooks/use_mounted';
-import { popWithResult } from '../../navigation/push_for_result';
+import { usePopWithResult } from '../../navigation/push_for_result';
 import { ApiException } from '../../services/api_client';
 import { AuthStore, type SessionInput } from '../../services/auth_store';
 import { _saveTokenIfLoggedIn } from '../../services/notification_service';
@@ -13,6 +13,7 @@ import { _saveTokenIfLoggedIn } from '../../services/notification_service';
  */
 export function useAccountSubmit() {
   const mounted = useMounted();
+  const popWithResult = usePopWithResult();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
 

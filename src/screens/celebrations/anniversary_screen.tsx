@@ -1,5 +1,7 @@
+import { useLang } from '../../hooks/use_lang';
 import { PlaceholderScreen } from '../../widgets/placeholder_screen';
 
 export function AnniversaryScreen() {
-  return <PlaceholderScreen title="AnniversaryScreen" />;
+  const lang = useLang();
+  return <PlaceholderScreen title={lang.anniversaries} />;
 }

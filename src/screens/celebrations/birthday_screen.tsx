@@ -1,5 +1,7 @@
+import { useLang } from '../../hooks/use_lang';
 import { PlaceholderScreen } from '../../widgets/placeholder_screen';
 
 export function BirthdayScreen() {
-  return <PlaceholderScreen title="BirthdayScreen" />;
+  const lang = useLang();
+  return <PlaceholderScreen title={lang.birthdays} />;
 }

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +11,8 @@ import { settingText, whatsAppChatLink, type ServerSettings } from './shell_link
 
 const appLogo = require('../../../assets/images/app_logo.jpg');
 const GREY = '#9BA8B8';
+/** The header's diagonal, top left to bottom right. */
+const HEADER_COLORS = [AppTheme.navy, '#2D6CC0'] as const;
 
 export interface AppDrawerProps {
   loggedIn: boolean;
@@ -110,7 +113,7 @@ function DrawerHeader({ loggedIn, userName, onClose }: Pick<AppDrawerProps, 'log
   const lang = useLang();
   const initial = Array.from(userName)[0]?.toUpperCase() ?? '';
   return (
-    <View style={styles.header}>
+    <LinearGradient testID="drawer-header" colors={HEADER_COLORS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
       <View style={styles.headerTop}>
         <View style={styles.logoBox}>
           <Image source={appLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -144,7 +147,7 @@ function DrawerHeader({ loggedIn, userName, onClose }: Pick<AppDrawerProps, 'log
           </Text>
         </View>
       </View>
-    </View>
+    </LinearGradient>
   );
 }
 
@@ -163,12 +166,7 @@ function SocialCircleBtn({ label, color, icon, onTap }: MenuItemData) {
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: 'white' },
-  header: {
-    padding: 16,
-    backgroundColor: AppTheme.navy,
-    // Android draws the diagonal gradient; the browser keeps the plain navy.
-    experimental_backgroundImage: 'linear-gradient(135deg, #1A4B8F, #2D6CC0)',
-  },
+  header: { padding: 16 },
   headerTop: { flexDirection: 'row', alignItems: 'center' },
   logoBox: { width: 44, height: 44, borderRadius: 12, backgroundColor: 'white', overflow: 'hidden', padding: 4 },
   logo: { width: '100%', height: '100%' },

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
@@ -27,14 +28,17 @@ export function DrawerOverlay({ open, onClose, children }: DrawerOverlayProps) {
     return () => slide.stop();
   }, [open, progress]);
 
+  // Asked at each press: a screen pushed above the shell takes the back key while the drawer waits beneath it.
+  const navigation = useNavigation();
   useEffect(() => {
     if (!open) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) return false;
       onClose();
       return true;
     });
     return () => subscription.remove();
-  }, [open, onClose]);
+  }, [open, navigation, onClose]);
 
   if (!drawn) return null;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });

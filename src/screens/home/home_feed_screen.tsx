@@ -1,5 +1,7 @@
-import { View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
+
+import { useLang } from '../../hooks/use_lang';
+import { PlaceholderScreen } from '../../widgets/placeholder_screen';
 
 export interface HomeFeedScreenProps {
   onMenuTap: () => void;
@@ -10,12 +12,11 @@ export interface HomeFeedScreenProps {
 
 /** The home feed's stand-in: its menu button opens the drawer. */
 export function HomeFeedScreen({ onMenuTap }: HomeFeedScreenProps) {
+  const lang = useLang();
   return (
-    <View style={{ flex: 1 }}>
-      <IconButton icon="menu" accessibilityLabel="Menu" onPress={onMenuTap} />
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text variant="titleMedium">HomeFeedScreen</Text>
-      </View>
-    </View>
+    <PlaceholderScreen
+      title={lang.home}
+      actions={<Appbar.Action icon="menu" color="white" accessibilityLabel="Menu" onPress={onMenuTap} />}
+    />
   );
 }

@@ -11,6 +11,7 @@ import { NotificationService } from '../../services/notification_service';
 import { NotificationStore } from '../../services/notification_store';
 import { AppTheme } from '../../utils/app_theme';
 import { showDialog } from '../../widgets/dialogs';
+import { showSnackBar } from '../../widgets/snack_bar';
 import { NewsListScreen } from '../news/news_list_screen';
 import { ProfileScreen } from '../profile_screen';
 import { _AppDrawer } from './app_drawer';
@@ -93,9 +94,25 @@ export function MainShell() {
       ],
     });
     if (confirmed !== true) return;
-    await AuthStore.instance.clear();
+    try {
+      await AuthStore.instance.clear();
+    } catch {
+      showSnackBar(lang.t('Logout failed, please try again', 'लॉगआउट नहीं हो सका, कृपया फिर से प्रयास करें'), {
+        color: AppTheme.red,
+      });
+      return;
+    }
     showLoggedOutHome();
   }, [lang, showLoggedOutHome]);
+
+  /** Selects a tab; the selected one only rebuilds, keeping its screen. */
+  const _onTabTap = useCallback(
+    (index: number) => {
+      setTab(index);
+      void rebuild();
+    },
+    [rebuild],
+  );
 
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -149,7 +166,7 @@ export function MainShell() {
       <View key={tab} style={styles.body}>
         {tabBody()}
       </View>
-      <BottomBar tab={tab} onTabTap={setTab} />
+      <BottomBar tab={tab} onTabTap={_onTabTap} />
       <DrawerOverlay open={drawerOpen} onClose={closeDrawer}>
         <_AppDrawer
           loggedIn={loggedIn}

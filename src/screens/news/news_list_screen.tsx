@@ -1,5 +1,7 @@
+import { useLang } from '../../hooks/use_lang';
 import { PlaceholderScreen } from '../../widgets/placeholder_screen';
 
 export function NewsListScreen() {
-  return <PlaceholderScreen title="NewsListScreen" />;
+  const lang = useLang();
+  return <PlaceholderScreen title={lang.news} />;
 }

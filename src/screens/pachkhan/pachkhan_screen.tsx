@@ -1,5 +1,7 @@
+import { useLang } from '../../hooks/use_lang';
 import { PlaceholderScreen } from '../../widgets/placeholder_screen';
 
 export function PachkhanScreen() {
-  return <PlaceholderScreen title="PachkhanScreen" />;
+  const lang = useLang();
+  return <PlaceholderScreen title={lang.pachkhan} />;
 }

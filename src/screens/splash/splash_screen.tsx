@@ -1,5 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
@@ -13,10 +15,10 @@ import { AppTheme } from '../../utils/app_theme';
 const GREETING_AT_MS = 2200;
 const SHELL_AT_MS = 5000;
 const GOLD = '#FFD700';
+/** The dark band under the greeting: transparent at the top to 87 % black at the bottom. */
+const BAND_COLORS = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.87)'] as const;
 const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
 const EASE_OUT_BACK = Easing.bezier(0.175, 0.885, 0.32, 1.275);
-/** Steps of the dark band under the greeting (transparent at the top to 87 % black). */
-const BAND_STEPS = 25;
 
 /** The logo box's side: 68 % of the screen width, within 180 to 300. */
 export function logoBoxSide(screenWidth: number): number {
@@ -53,6 +55,7 @@ export function SplashScreen() {
 
   return (
     <View style={styles.page}>
+      <StatusBar style="dark" />
       <Animated.View style={[styles.fill, animated]}>
         {phase === 0 ? <LogoScreen appName={lang.appName} appCity={lang.appCity} /> : <MahaveerScreen />}
       </Animated.View>
@@ -105,11 +108,7 @@ function MahaveerScreen() {
           onError={() => setPictureFailed(true)}
         />
       )}
-      <View style={styles.band} pointerEvents="none">
-        {Array.from({ length: BAND_STEPS }, (_, i) => (
-          <View key={i} style={{ flex: 1, backgroundColor: `rgba(0,0,0,${((0.87 * (i + 1)) / BAND_STEPS).toFixed(3)})` }} />
-        ))}
-      </View>
+      <LinearGradient testID="greeting-band" colors={BAND_COLORS} style={styles.band} pointerEvents="none" />
       <View style={styles.greeting}>
         <View style={styles.ornament}>
           <View style={styles.goldLine} />

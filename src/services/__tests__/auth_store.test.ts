@@ -54,6 +54,19 @@ describe('loading', () => {
     expect(store.isLoggedIn).toBe(false);
   });
 
+  test.each([
+    ['no token', undefined],
+    ['a token of blanks', '  '],
+  ])('with %s the stored name, phone, id and administrator flag count as absent', async (_case, token) => {
+    if (token !== undefined) secure.entries.set('auth_token', token);
+    prefs.poke('auth_name', 'Asha Jain');
+    prefs.poke('auth_phone', '9876543210');
+    prefs.poke('auth_user_id', 7);
+    prefs.poke('auth_is_admin', true);
+    await store.ensureLoaded();
+    expect(memory(store)).toEqual({ token, name: undefined, phone: undefined, userId: undefined, isAdmin: false, loggedIn: false });
+  });
+
   test('a token found in the plain store is used and moved into protected storage', async () => {
     prefs.poke('auth_token', 'old-plain');
     await store.ensureLoaded();

@@ -211,6 +211,20 @@ describe('foreground messages', () => {
     ]);
   });
 
+  test('local notification ids never repeat, within a run or after a restart', async () => {
+    await service.init();
+    push.emitMessage(newsMessage);
+    push.emitMessage({ ...newsMessage, messageId: 'm-2' });
+    await jest.advanceTimersByTimeAsync(1000);
+    let afterRestart = 0;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      afterRestart = require('../notification_service').nextLocalNotificationId();
+    });
+    const ids = [...local.shown.map((shown) => shown.id), afterRestart];
+    expect(new Set(ids).size).toBe(3);
+  });
+
   test('a data-only one is neither stored nor shown', async () => {
     await service.init();
     push.emitMessage({ messageId: 'm-3', data: { type: 'news', news_id: '5' } });

@@ -213,6 +213,29 @@ describe('items stored by another worker', () => {
     expect(ids(store.items)).toEqual(stored);
   });
 
+  test('items stored without a readable time sort after all others, in their order, and are trimmed first', async () => {
+    jest.useFakeTimers({ now: new Date(2024, 6, 9, 12, 0, 0) });
+    await store.add(item('ui-1', 0));
+    const stored = [
+      { id: 'no-time-1' },
+      item('bg-old', 5).toJson(),
+      { id: 'no-time-2', receivedAt: 'yesterday' },
+      ...Array.from({ length: 17 }, (_, n) => item('bg-' + n, 10 + n).toJson()),
+    ];
+    prefs.poke(KEY, JSON.stringify(stored));
+
+    await store.load();
+    expect(ids(store.items).slice(-4)).toEqual(['bg-old', 'ui-1', 'no-time-1', 'no-time-2']);
+    // Each still carries the time of reading.
+    expect(store.items.at(-1)?.receivedAt).toEqual(new Date(2024, 6, 9, 12, 0, 0));
+
+    await store.add(item('ui-new', 40));
+    const kept = storedList().map((i) => i.id);
+    expect(kept).toHaveLength(20);
+    expect(kept.slice(-2)).toEqual(['bg-old', 'ui-1']);
+    expect(ids(store.items)).toEqual(kept);
+  });
+
   test('load takes them in without dropping what only memory holds', async () => {
     jest.spyOn(prefs, 'setString').mockRejectedValueOnce(new Error('disk full'));
     await store.add(item('unsaved', 0));

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
+import { navigatorKey } from '../../../navigation/navigator_key';
 import { FakeHttp } from '../../../platform/http';
 import { AuthStore } from '../../../services/auth_store';
 import { LangService } from '../../../services/lang_service';
@@ -210,6 +212,16 @@ test('the eye button shows and hides the password', async () => {
   expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
 });
 
+test('dark status-bar icons over the light login page, light ones over the registration’s navy bar', async () => {
+  freshWorld();
+  await openFromCaller('LoginScreen');
+  const iconStyle = () => screen.UNSAFE_getAllByType(StatusBar).at(-1)?.props.barStyle;
+  expect(iconStyle()).toBe('dark-content');
+  fireEvent.press(screen.getByText('Register karein'));
+  await settle();
+  expect(iconStyle()).toBe('light-content');
+});
+
 describe('links', () => {
   test('"Forgot Password?" opens the reset above the login, in the chosen language', async () => {
     freshWorld();
@@ -219,6 +231,22 @@ describe('links', () => {
     await settle();
     expect(topRoute()).toBe('ForgotPasswordScreen');
     expect(results).toEqual([]);
+  });
+
+  test('a login that succeeds while the reset is open closes both; the caller gets true', async () => {
+    const login = heldReply();
+    freshWorld({ '/login': login.answer });
+    await openFromCaller('LoginScreen');
+    await logIn();
+    fireEvent.press(screen.getByText('Forgot Password?'));
+    await settle();
+    expect(topRoute()).toBe('ForgotPasswordScreen');
+
+    login.release(success(goodData));
+    await settle();
+    expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'Caller']);
+    expect(results).toEqual([true]);
+    expect(AuthStore.instance.isLoggedIn).toBe(true);
   });
 
   test('"Register karein" replaces the login: the caller gets no result, even after registering', async () => {
@@ -239,7 +267,7 @@ describe('links', () => {
     fireEvent.press(screen.getByLabelText('Create Account'));
     await settle();
     expect(storedSession(world)?.token).toBe('tok-123');
-    expect(topRoute()).toBe('Caller');
+    expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'Caller']);
     expect(results).toEqual([undefined]);
   });
 });

@@ -11,8 +11,11 @@ import {
   type World,
 } from './shell_harness';
 
+import { StackActions } from '@react-navigation/core';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
+import { navigatorKey } from '../../../navigation/navigator_key';
 import { LangService } from '../../../services/lang_service';
 
 let world: World;
@@ -155,6 +158,9 @@ describe('opening and closing', () => {
     tapEntry('Logout');
     expect(await screen.findByText('Are you sure you want to logout?')).toBeTruthy();
     await drawerClosed();
+    // The dialog host outlives the render: leave no dialog open for the next test.
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
   });
 });
 
@@ -199,6 +205,32 @@ describe('members-only entries', () => {
     expect(pushed.mock.calls.map(([name]) => name)).toEqual(['LoginScreen']);
     expect(screen.getByTestId('drawer-panel')).toBeTruthy();
     expect(screen.getByText('Guest User')).toBeTruthy();
+  });
+
+  test('the back key under a pushed login closes the login; the drawer waits beneath it', async () => {
+    // Android's back key: the latest handler first, until one takes it.
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const pressBack = () => act(() => void [...handlers].reverse().some((handler) => handler() === true));
+    await renderShell();
+    pushed.mockImplementation((name) => {
+      navigatorKey.dispatch(StackActions.push(name));
+      return new Promise(() => {});
+    });
+    openDrawer();
+    tapEntry('Birthdays');
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('LoginScreen');
+
+    pressBack();
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('/home');
+    expect(screen.getByTestId('drawer-panel')).toBeTruthy();
+    pressBack();
+    await drawerClosed();
   });
 
   test('the home feed’s members-only action goes through the same gate', async () => {

@@ -144,6 +144,20 @@ describe('profile tab', () => {
     expect(pushed).toHaveBeenCalledWith('LoginScreen');
   });
 
+  test('after a registration from the prompt (no result), tapping the tab again shows the profile', async () => {
+    await renderShell();
+    tapTab(3);
+    pushed.mockImplementation(async () => {
+      await AuthStore.instance.setSession({ name: 'Meena Shah', phone: '9123456780', token: 't', userId: 9 });
+      return undefined;
+    });
+    fireEvent.press(screen.getByText('Login Karein'));
+    await settle();
+    expect(screen.getByText('Login Required')).toBeTruthy();
+    tapTab(3);
+    expect(await screen.findByText('profile screen')).toBeTruthy();
+  });
+
   test.each([false, undefined])('a login ending with %s keeps the prompt', async (result) => {
     await renderShell();
     tapTab(3);
@@ -200,6 +214,19 @@ describe('logout', () => {
     openDrawer();
     await animationsEnd();
     expect(drawerEntries()).toHaveLength(20);
+  });
+
+  test('a logout whose clearing fails says so and leaves the shell usable', async () => {
+    await askToLogout();
+    world.secure.deleteItem = () => Promise.reject(new Error('keystore locked'));
+    fireEvent.press(screen.getAllByText('Logout').at(-1)!);
+    expect(await screen.findByText('Logout failed, please try again')).toBeTruthy();
+    await animationsEnd();
+    expect(screen.getByText('profile screen')).toBeTruthy();
+    tapTab(0);
+    openDrawer();
+    await animationsEnd();
+    expect(drawerEntries()).toHaveLength(21);
   });
 
   test('the dialog speaks Hindi after a switch', async () => {

@@ -1,10 +1,15 @@
 // Shared set-up for the shell's UI tests: fake platform modules, a fresh session store, and
 // recording stand-ins for the tab screens, so each test sees only what the shell does.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { navigatorKey } from '../../../navigation/navigator_key';
 import { pushForResult } from '../../../navigation/push_for_result';
+import { HOME_ROUTE } from '../../../navigation/routes';
 import { FakeHttp, setHttp } from '../../../platform/http';
 import { FakeLauncher, setLauncher } from '../../../platform/launcher';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
@@ -18,7 +23,7 @@ import { mounted } from './fake_tab_screens';
 
 jest.mock('../../../navigation/push_for_result', () => ({
   pushForResult: jest.fn(async () => undefined),
-  popWithResult: jest.fn(),
+  usePopWithResult: () => jest.fn(),
 }));
 
 // Factories may not close over imports; they load the stand-ins themselves.
@@ -78,14 +83,25 @@ export function loginWillReturn(result: boolean | undefined, check: () => void =
 /** Lets pending promises and the renders they cause settle. */
 export const settle = () => act(async () => {});
 
-/** Renders the shell with the app's overlays; by default waits until it shows its tabs. */
+const Stack = createNativeStackNavigator();
+
+function LoginStandIn() {
+  return <Text>the login screen</Text>;
+}
+
+/** Renders the shell as the root stack's one route, with the app's overlays; by default waits until it shows its tabs. */
 export async function renderShell({ untilReady = true } = {}): Promise<void> {
   render(
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
     >
       <PaperProvider theme={AppTheme.light}>
-        <MainShell />
+        <NavigationContainer ref={navigatorKey}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={HOME_ROUTE} component={MainShell} />
+            <Stack.Screen name="LoginScreen" component={LoginStandIn} />
+          </Stack.Navigator>
+        </NavigationContainer>
         <AppOverlays />
       </PaperProvider>
     </SafeAreaProvider>,

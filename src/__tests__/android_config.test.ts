@@ -1,0 +1,37 @@
+// The Android project as the build would generate it: the app config with every config plugin
+// applied, read without an Android SDK. Each change to app.config.ts adds its expectation here.
+import { execFile } from 'node:child_process';
+import { resolve } from 'node:path';
+import { promisify } from 'node:util';
+
+type XmlNode = { $?: Record<string, string> } & { [child: string]: XmlNode[] | Record<string, string> | undefined };
+
+interface Introspected {
+  android?: { package?: string };
+  _internal?: { modResults?: { android?: { manifest?: { manifest?: XmlNode } } } };
+}
+
+let config: Introspected;
+let manifest: XmlNode;
+
+beforeAll(async () => {
+  const { stdout } = await promisify(execFile)('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+    cwd: resolve(__dirname, '../..'),
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  config = JSON.parse(stdout) as Introspected;
+  manifest = config._internal?.modResults?.android?.manifest?.manifest ?? {};
+}, 60_000);
+
+const children = (node: XmlNode, name: string) => (node[name] as XmlNode[] | undefined) ?? [];
+const attribute = (node: XmlNode, name: string) => node.$?.[name];
+
+test('the Android package is the app’s own', () => {
+  expect(config.android?.package).toBe('org.velanpur.trvmorvak');
+  expect(attribute(manifest, 'package')).toBe('org.velanpur.trvmorvak');
+});
+
+test.each(['android.permission.POST_NOTIFICATIONS'])('the manifest asks for %s', (permission) => {
+  expect(children(manifest, 'uses-permission').map((node) => attribute(node, 'android:name'))).toContain(permission);
+});
