@@ -35,3 +35,11 @@ test('the Android package is the app’s own', () => {
 test.each(['android.permission.POST_NOTIFICATIONS'])('the manifest asks for %s', (permission) => {
   expect(children(manifest, 'uses-permission').map((node) => attribute(node, 'android:name'))).toContain(permission);
 });
+
+test.each(['tel', 'sms', 'http', 'https'])('the manifest queries VIEW intents for %s links', (scheme) => {
+  const intents = children(manifest, 'queries').flatMap((query) => children(query, 'intent'));
+  const viewing = intents.filter((intent) =>
+    children(intent, 'action').some((action) => attribute(action, 'android:name') === 'android.intent.action.VIEW'),
+  );
+  expect(viewing.flatMap((intent) => children(intent, 'data')).map((data) => attribute(data, 'android:scheme'))).toContain(scheme);
+});
