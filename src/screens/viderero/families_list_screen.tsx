@@ -411,7 +411,13 @@ const PALE_BORDER = withAlpha(AppTheme.white, 77);
 /** `_sectChip`: the Hindi label with its count once known; the chosen one filled with its sect's colour. */
 function SectChipView({ chip, selected, count, onPress }: { chip: SectChip; selected: boolean; count?: number; onPress: () => void }) {
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const mountedOnce = useRef(false);
   useEffect(() => {
+    // Drawn at its state when first shown; animated on every later change.
+    if (!mountedOnce.current) {
+      mountedOnce.current = true;
+      return;
+    }
     Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 180, useNativeDriver: false }).start();
   }, [progress, selected]);
   const fill = argbColor(chip.color);
