@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { getScrollRest, type ScrollMetrics, type ScrollRestHandlers } from '../platform/scroll_rest';
+import type { ScrollMetrics } from '../platform/scroll_metrics';
+import { getScrollRest, type ScrollRestHandlers } from '../platform/scroll_rest';
 
 /** The scroll props that make a list call `onRest` (its latest version) each time it comes to rest. */
 export function useScrollRest(onRest: (metrics: ScrollMetrics) => void): ScrollRestHandlers {

@@ -1,4 +1,5 @@
-import { metricsOf, type ScrollMetrics, type ScrollRest } from './scroll_rest';
+import { metricsOf, type ScrollMetrics } from './scroll_metrics';
+import type { ScrollRest } from './scroll_rest';
 import { platformSlot } from './slot';
 
 /** How long after the finger lifts a fling's momentum may begin; without one the drag's end is the rest. */

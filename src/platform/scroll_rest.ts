@@ -1,13 +1,7 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import type { ScrollMetrics } from './scroll_metrics';
 import { platformSlot } from './slot';
-
-/** Where a scrolling list stands, in logical pixels along its scroll direction. */
-export interface ScrollMetrics {
-  offset: number;
-  viewportLength: number;
-  contentLength: number;
-}
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -30,16 +24,6 @@ export interface ScrollRestWatch {
 /** Reports each time a list comes to rest after moving, never while it still moves. */
 export interface ScrollRest {
   watch(onRest: (metrics: ScrollMetrics) => void): ScrollRestWatch;
-}
-
-export function metricsOf(event: NativeSyntheticEvent<NativeScrollEvent>): ScrollMetrics {
-  const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-  return { offset: contentOffset.y, viewportLength: layoutMeasurement.height, contentLength: contentSize.height };
-}
-
-/** The distance left to the end of the content. */
-export function distanceToEnd({ offset, viewportLength, contentLength }: ScrollMetrics): number {
-  return contentLength - viewportLength - offset;
 }
 
 /** For tests: lists report nothing by themselves; `comeToRest` reports a rest to every open watch. */

@@ -1,4 +1,5 @@
-import { metricsOf, type ScrollMetrics, type ScrollRest } from './scroll_rest';
+import { metricsOf, type ScrollMetrics } from './scroll_metrics';
+import type { ScrollRest } from './scroll_rest';
 import { platformSlot } from './slot';
 
 /** Quiet time after the last scroll event that counts as rest. */

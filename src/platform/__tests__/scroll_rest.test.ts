@@ -1,6 +1,6 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { distanceToEnd, type ScrollMetrics } from '../scroll_rest';
+import { distanceToEnd, type ScrollMetrics } from '../scroll_metrics';
 import { MOMENTUM_GRACE_MS, nativeScrollRest } from '../scroll_rest.native';
 import { WEB_REST_MS, webScrollRest } from '../scroll_rest.web';
 

@@ -14,7 +14,7 @@ import { useScrollRest } from '../../hooks/use_scroll_rest';
 import type { FamilyModel } from '../../models/family_model';
 import { pushForResult } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
-import { distanceToEnd, type ScrollMetrics } from '../../platform/scroll_rest';
+import { distanceToEnd, type ScrollMetrics } from '../../platform/scroll_metrics';
 import { ApiClient } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
