@@ -262,16 +262,19 @@ export function FamiliesListScreen() {
       </View>
     );
 
-  const listArea = () => {
+  // The list stays mounted (already laid out when the first page arrives); the spinner and the empty state
+  // cover it while it has nothing to show.
+  const listCover = () => {
     if (isLoading) {
       return (
-        <View style={styles.centre}>
+        <View style={[StyleSheet.absoluteFill, styles.cover, styles.centre]}>
           <ActivityIndicator color={AppTheme.navy} testID="directory-loading" />
         </View>
       );
     }
-    if (families.length === 0) {
-      return (
+    if (families.length > 0) return null;
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.cover]}>
         <EmptyState
           title="No families found"
           subtitle="Search by name or city"
@@ -279,9 +282,12 @@ export function FamiliesListScreen() {
           actionLabel="View All Families"
           onAction={() => void _loadAll()}
         />
-      );
-    }
-    return (
+      </View>
+    );
+  };
+
+  const listArea = () => (
+    <>
       <FlashList
         testID="directory-list"
         data={families}
@@ -293,12 +299,13 @@ export function FamiliesListScreen() {
           />
         )}
         ItemSeparatorComponent={CardGap}
-        ListFooterComponent={hasMore ? <FooterSpinner /> : null}
+        ListFooterComponent={hasMore && families.length > 0 ? <FooterSpinner /> : null}
         contentContainerStyle={styles.listContent}
         {...scrollHandlers}
       />
-    );
-  };
+      {listCover()}
+    </>
+  );
 
   const _buildDirectory = () => (
     <View style={styles.directory}>
@@ -586,6 +593,7 @@ const styles = StyleSheet.create({
   resultRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 14, paddingBottom: 4 },
   resultText: { marginLeft: 6, color: AppTheme.textGrey, fontSize: 14, fontWeight: '600' },
   listArea: { flex: 1 },
+  cover: { backgroundColor: AppTheme.background },
   listContent: { padding: 16 },
   cardGap: { height: 12 },
   footer: { paddingVertical: 20, alignItems: 'center' },
