@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Menu, Text } from 'react-native-paper';
 
@@ -322,36 +322,22 @@ export function FamiliesListScreen() {
           ))}
         </ScrollView>
         {_buildSubSectDropdown()}
-        <View style={styles.searchBox}>
-          <Icon source="magnify" size={22} color={AppTheme.textGrey} />
-          <TextInput
-            testID="directory-search"
-            style={styles.input}
-            value={searchText}
-            onChangeText={setSearchText}
-            placeholder="Search by name, village, city..."
-            placeholderTextColor={AppTheme.textGrey}
-            returnKeyType="search"
-            onSubmitEditing={() => void _search()}
-          />
+        <FilterField
+          icon="magnify"
+          testID="directory-search"
+          value={searchText}
+          onChangeText={setSearchText}
+          placeholder="Search by name, village, city..."
+          onSubmit={() => void _search()}
+        >
           {searchText !== '' ? (
             <Pressable onPress={clearSearch} accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8}>
               <Icon source="close-circle" size={20} color={AppTheme.textGrey} />
             </Pressable>
           ) : null}
-        </View>
+        </FilterField>
         <View style={styles.cityRow}>
-          <View style={[styles.searchBox, styles.cityBox]}>
-            <Icon source="city" size={20} color={AppTheme.textGrey} />
-            <TextInput
-              testID="directory-city"
-              style={styles.input}
-              value={cityText}
-              onChangeText={setCityText}
-              placeholder="Filter by city"
-              placeholderTextColor={AppTheme.textGrey}
-            />
-          </View>
+          <FilterField icon="city" testID="directory-city" value={cityText} onChangeText={setCityText} placeholder="Filter by city" wide />
           <Button
             mode="contained"
             buttonColor={AppTheme.orange}
@@ -397,6 +383,44 @@ function GateButton({ icon, label, onPress, outlined = false }: { icon: string; 
     <Button {...look} icon={icon} onPress={onPress} style={[look.style, styles.gateButton]}>
       {label}
     </Button>
+  );
+}
+
+/** A white field on the filter block, with its icon in front and `children` (a clear button) behind. */
+function FilterField({
+  icon,
+  testID,
+  value,
+  onChangeText,
+  placeholder,
+  onSubmit,
+  wide = false,
+  children,
+}: {
+  icon: string;
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  onSubmit?: () => void;
+  wide?: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={[styles.searchBox, wide && styles.cityBox]}>
+      <Icon source={icon} size={21} color={AppTheme.textGrey} />
+      <TextInput
+        testID={testID}
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={AppTheme.textGrey}
+        returnKeyType={onSubmit ? 'search' : undefined}
+        onSubmitEditing={onSubmit}
+      />
+      {children}
+    </View>
   );
 }
 
