@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { DEMO_FAMILIES, type FamilyFixture } from './fixtures/families';
 import { DEMO_USERS } from './fixtures/users';
 import { hashPassword } from './passwords';
 
@@ -18,6 +19,8 @@ export interface DemoState {
   users: DemoUser[];
   /** User id → the push token the app last sent. */
   deviceTokens: Map<number, string>;
+  /** The community register, members included. */
+  families: FamilyFixture[];
 }
 
 export function freshState(): DemoState {
@@ -25,6 +28,7 @@ export function freshState(): DemoState {
     sessions: new Map(),
     users: DEMO_USERS.map(({ password, ...user }) => ({ ...user, passwordHash: hashPassword(password) })),
     deviceTokens: new Map(),
+    families: structuredClone(DEMO_FAMILIES),
   };
 }
 

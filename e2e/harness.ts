@@ -1,25 +1,13 @@
-import { execFileSync } from 'node:child_process';
 import { mkdir } from 'node:fs/promises';
 import type { Server } from 'node:http';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServerOptions } from '../demo-server/server';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 /** The web build the journeys run (scripts/test.sh builds it); it talks to the server that serves it. */
 export const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist/e2e-web';
-
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install the Debian package "chromium" or set CHROMIUM_PATH.');
-}
 
 jest.setTimeout(60_000);
 
@@ -41,7 +29,7 @@ export async function openApp(
 ): Promise<App> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: CHROMIUM_ARGS,
   });
   const { server, url } = await startDemoServer({ port: 0, webDir: E2E_WEB_DIR, ...options.server });
   const context = await browser.newContext({ viewport: { width: 412, height: 870 } });

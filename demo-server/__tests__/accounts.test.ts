@@ -64,7 +64,7 @@ describe('register', () => {
     const reply = await call('POST', '/register', { body: { name: ' Asha Jain ', phone: '9123456780', password: 'secret1' } });
     expect(reply.body).toMatchObject({
       success: true,
-      data: { user: { id: 3, name: 'Asha Jain', phone: '9123456780', is_admin: false, role: 'member' } },
+      data: { user: { id: 4, name: 'Asha Jain', phone: '9123456780', is_admin: false, role: 'member' } },
     });
     expect((await call('GET', '/me', { token: reply.body.data.token })).body).toMatchObject({ name: 'Asha Jain' });
     expect((await login('9123456780', 'secret1')).body.success).toBe(true);

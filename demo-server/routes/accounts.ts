@@ -2,7 +2,7 @@ import { hashPassword, verifyPassword } from '../passwords';
 import { ok, refuse, type DemoReply, type DemoRequest, type Routes } from '../router';
 import { startSession, userOf, type DemoState, type DemoUser } from '../state';
 
-const NOT_LOGGED_IN = 'Unauthenticated. Please login again.';
+export const NOT_LOGGED_IN = 'Unauthenticated. Please login again.';
 
 /** A body value as text; anything else counts as missing. */
 function text(value: unknown): string {

@@ -1,9 +1,11 @@
 import type { Routes } from '../router';
 import { accountRoutes } from './accounts';
 import { settingsRoutes } from './settings';
+import { videreroRoutes } from './viderero';
 
 /** Every endpoint the demo server answers; each section adds its own table. */
 export const routes: Routes = {
   ...accountRoutes,
   ...settingsRoutes,
+  ...videreroRoutes,
 };

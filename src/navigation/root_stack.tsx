@@ -14,6 +14,10 @@ import { PanchangScreen } from '../screens/panchang/panchang_screen';
 import { PlaceholderRoute } from '../screens/placeholder_route';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { TirthaScreen } from '../screens/tirtha/tirtha_screen';
+import { FamiliesListScreen } from '../screens/viderero/families_list_screen';
+import { FamilyDetailScreen } from '../screens/viderero/family_detail_screen';
+import { MemberDetailScreen } from '../screens/viderero/member_detail_screen';
+import { MyFamilyScreen } from '../screens/viderero/my_family_screen';
 import { BIRTHDAYS_ROUTE, HOME_ROUTE, NEWS_DETAIL_ROUTE, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -29,6 +33,10 @@ const PUSHED_SCREENS: Record<string, ComponentType> = {
   PanchangScreen,
   PachkhanScreen,
   TirthaScreen,
+  FamiliesListScreen,
+  FamilyDetailScreen,
+  MyFamilyScreen,
+  MemberDetailScreen,
   PlaceholderScreen: PlaceholderRoute,
 };
 

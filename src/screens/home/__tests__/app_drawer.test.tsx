@@ -140,7 +140,7 @@ describe('opening and closing', () => {
     ['Jain Panchang', 'PanchangScreen', {}],
     ['Pachkhan', 'PachkhanScreen', {}],
     ['Jain Tirthas', 'TirthaScreen', {}],
-    ['Family Directory', 'PlaceholderScreen', { title: 'Family Directory' }],
+    ['Family Directory', 'FamiliesListScreen', {}],
     ['Donations', 'PlaceholderScreen', { title: 'Donations' }],
     ['🏙️ Pravasi Sadasya', 'PlaceholderScreen', { title: '🏙️ Pravasi Sadasya' }],
   ])('"%s" closes the drawer and opens %s', async (label, screenName, params) => {

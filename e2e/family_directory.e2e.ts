@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_FAMILIES } from '../demo-server/fixtures/families';
+import { journey } from './harness';
+import { DEMO_MEMBER, DEMO_WITHOUT_FAMILY, FAMILY_DIRECTORY_ENTRY, logInFromProfile, openDrawer, type DemoAccount } from './steps';
+
+async function openDirectory(page: Page, account: DemoAccount): Promise<void> {
+  await logInFromProfile(page, account);
+  await openDrawer(page);
+  await page.getByTestId(FAMILY_DIRECTORY_ENTRY).click();
+}
+
+const isPageRequest = (url: string, page: number) => url.includes('/viderero/families?') && new URL(url).searchParams.get('page') === String(page);
+
+describe('family directory', () => {
+  journey('a member browses, pages, filters, searches and opens a family', async ({ page }) => {
+    await openDirectory(page, DEMO_MEMBER);
+    await page.getByText(`${DEMO_FAMILIES.length} परिवार • सभी`).waitFor();
+    await page.getByTestId('family-card').first().waitFor();
+    await page.getByTestId('sect-count-All').waitFor();
+
+    // Scrolling to the end appends the second page.
+    const secondPage = page.waitForResponse((response) => isPageRequest(response.url(), 2));
+    const list = page.getByTestId('family-card').first();
+    await list.hover();
+    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 1500);
+    const reply = (await (await secondPage).json()) as { data: { families: { family_name: string }[] } };
+    await page.mouse.wheel(0, 1500);
+    await page.getByText(reply.data.families[0].family_name, { exact: true }).first().waitFor();
+
+    const shwetambar = DEMO_FAMILIES.filter((family) => family.sect === 'Shwetambar').length;
+    await page.getByTestId('sect-chip-Shwetambar').click();
+    await page.getByText(`${shwetambar} परिवार • श्वेताम्बर`).waitFor();
+
+    await page.getByTestId('directory-search').fill('Doshi');
+    await page.getByTestId('directory-search-button').click();
+    await page.getByLabel('Doshi Parivar', { exact: true }).click();
+    await page.getByText('Members (3)').waitFor();
+    const memberCards = page.getByTestId(/^member-card-/);
+    for (const name of ['Pankaj Doshi', 'Rina Doshi', 'Jinal Doshi']) await memberCards.getByText(name, { exact: true }).waitFor();
+    await page.getByText('Login to view contact details of members').waitFor();
+  });
+
+  journey('the owner sees the own family with its numbers and "Add Current City"', async ({ page }) => {
+    await openDirectory(page, DEMO_MEMBER);
+    await page.getByLabel('Jain Parivar', { exact: true }).click();
+    await page.getByText('Members (4)').waitFor();
+    expect(await page.getByText('Add Current City').count()).toBe(4);
+    await page.getByText('Number private rakha gaya hai').waitFor();
+    expect(await page.getByText('Login to view contact details of members').count()).toBe(0);
+  });
+
+  journey('an account without a family sees the register view', async ({ page }) => {
+    await openDirectory(page, DEMO_WITHOUT_FAMILY);
+    await page.getByText('Please register your family first and wait for admin approval').waitFor();
+    await page.getByRole('button', { name: 'Register Family' }).click();
+    await page.getByRole('heading', { name: 'My Family' }).waitFor();
+  });
+});

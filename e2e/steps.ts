@@ -1,0 +1,36 @@
+// Steps that journeys and the benchmark share: plain Playwright, no test runner.
+import type { Page } from 'playwright-core';
+
+export interface DemoAccount {
+  name: string;
+  phone: string;
+  password: string;
+}
+
+export const DEMO_MEMBER: DemoAccount = { name: 'Rahul Jain', phone: '9876543210', password: 'demo1234' };
+export const DEMO_WITHOUT_FAMILY: DemoAccount = { name: 'Amit Shah', phone: '9876500022', password: 'guest1234' };
+
+/** The drawer entry that opens the family directory. */
+export const FAMILY_DIRECTORY_ENTRY = 'drawer-entry-3';
+
+/** Waits out the splash: the shell's bottom bar is there. */
+export async function shell(page: Page): Promise<void> {
+  await page.getByTestId('tab-3').waitFor({ timeout: 10_000 });
+}
+
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByLabel('Menu').click();
+  await page.getByTestId('drawer-entry-1').waitFor();
+}
+
+/** Logs in through the profile tab's prompt and returns to the home tab. */
+export async function logInFromProfile(page: Page, account: DemoAccount): Promise<void> {
+  await shell(page);
+  await page.getByTestId('tab-3').click();
+  await page.getByText('Login Karein', { exact: true }).click();
+  await page.getByTestId('login-phone').fill(account.phone);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('heading', { name: 'ProfileScreen' }).waitFor();
+  await page.getByTestId('tab-0').click();
+}
