@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_FAMILIES } from '../demo-server/fixtures/families';
 import { journey } from './harness';
-import { DEMO_MEMBER, DEMO_WITHOUT_FAMILY, FAMILY_DIRECTORY_ENTRY, logInFromProfile, openDrawer, type DemoAccount } from './steps';
+import { DEMO_MEMBER, DEMO_WITHOUT_FAMILY, FAMILY_DIRECTORY_ENTRY, logInAndGoHome, openDrawer, type DemoAccount } from './steps';
 
 async function openDirectory(page: Page, account: DemoAccount): Promise<void> {
-  await logInFromProfile(page, account);
+  await logInAndGoHome(page, account);
   await openDrawer(page);
   await page.getByTestId(FAMILY_DIRECTORY_ENTRY).click();
 }

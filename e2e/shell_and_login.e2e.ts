@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey } from './harness';
-
-const DEMO_MEMBER = { name: 'Rahul Jain', phone: '9876543210', password: 'demo1234' };
+import { DEMO_MEMBER, heading, logIn, logInFromProfile, openDrawer, shell } from './steps';
 
 const ENGLISH_ENTRIES = [
   'Home', 'Viderero Suvek', 'Family Directory', 'News', 'Jain Panchang', 'Blood Directory', 'Matrimonial',
@@ -15,16 +14,6 @@ const HINDI_ENTRIES = [
   'प्रोफेशनल्स', 'रोजगार', 'वैकेंसी', '🏙️ प्रवासी सदस्य', 'सेटिंग्स',
 ];
 
-/** Waits out the splash: the shell's bottom bar is there. */
-async function shell(page: Page): Promise<void> {
-  await page.getByTestId('tab-3').waitFor({ timeout: 10_000 });
-}
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByLabel('Menu').click();
-  await page.getByTestId('drawer-entry-1').waitFor();
-}
-
 async function drawerLabels(page: Page): Promise<string[]> {
   const labels: string[] = [];
   for (let n = 1; ; n++) {
@@ -32,26 +21,6 @@ async function drawerLabels(page: Page): Promise<string[]> {
     if ((await entry.count()) === 0) return labels;
     labels.push(await entry.getAttribute('aria-label') ?? '');
   }
-}
-
-/** Waits for a screen's title. */
-async function heading(page: Page, name: string): Promise<void> {
-  await page.getByRole('heading', { name, exact: true }).first().waitFor();
-}
-
-async function logIn(page: Page, phone = DEMO_MEMBER.phone, password = DEMO_MEMBER.password): Promise<void> {
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
-
-/** Logs the demo member in through the profile tab's prompt; the profile then shows. */
-async function logInFromProfileTab(page: Page): Promise<void> {
-  await shell(page);
-  await page.getByTestId('tab-3').click();
-  await page.getByText('Login Karein', { exact: true }).click();
-  await logIn(page);
-  await heading(page, 'My Profile');
 }
 
 describe('main shell', () => {
@@ -101,7 +70,7 @@ describe('login and registration', () => {
     await shell(page);
     await page.getByTestId('tab-3').click();
     await page.getByText('Login Karein', { exact: true }).click();
-    await logIn(page, DEMO_MEMBER.phone, 'wrong-pass');
+    await logIn(page, { ...DEMO_MEMBER, password: 'wrong-pass' });
     await page.getByText('Invalid mobile number or password').waitFor();
     await page.getByText('Welcome Back').waitFor();
   });
@@ -116,7 +85,7 @@ describe('login and registration', () => {
   });
 
   journey('logout asks first and returns to the home tab', async ({ page }) => {
-    await logInFromProfileTab(page);
+    await logInFromProfile(page);
     await page.getByTestId('tab-0').click();
     await openDrawer(page);
     await page.getByTestId('drawer-entry-21').click();
@@ -187,7 +156,7 @@ describe('navigation in the browser', () => {
   });
 
   journey('after a reload no session value is left in the page, and a pushed screen restarts at the splash', async ({ page }) => {
-    await logInFromProfileTab(page);
+    await logInFromProfile(page);
     await page.getByTestId('tab-0').click();
     await openDrawer(page);
     await page.getByTestId('drawer-entry-5').click();

@@ -23,14 +23,29 @@ export async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('drawer-entry-1').waitFor();
 }
 
-/** Logs in through the profile tab's prompt and returns to the home tab. */
-export async function logInFromProfile(page: Page, account: DemoAccount): Promise<void> {
-  await shell(page);
-  await page.getByTestId('tab-3').click();
-  await page.getByText('Login Karein', { exact: true }).click();
+/** Waits for a screen's title. */
+export async function heading(page: Page, name: string): Promise<void> {
+  await page.getByRole('heading', { name, exact: true }).first().waitFor();
+}
+
+/** Fills the open login screen and submits it. */
+export async function logIn(page: Page, account: DemoAccount = DEMO_MEMBER): Promise<void> {
   await page.getByTestId('login-phone').fill(account.phone);
   await page.getByTestId('login-password').fill(account.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('heading', { name: 'ProfileScreen' }).waitFor();
+}
+
+/** Logs in through the profile tab's prompt; the profile then shows. */
+export async function logInFromProfile(page: Page, account: DemoAccount = DEMO_MEMBER): Promise<void> {
+  await shell(page);
+  await page.getByTestId('tab-3').click();
+  await page.getByText('Login Karein', { exact: true }).click();
+  await logIn(page, account);
+  await heading(page, 'My Profile');
+}
+
+/** Logs in through the profile tab's prompt and returns to the home tab. */
+export async function logInAndGoHome(page: Page, account: DemoAccount): Promise<void> {
+  await logInFromProfile(page, account);
   await page.getByTestId('tab-0').click();
 }

@@ -1,7 +1,7 @@
 // The family directory: time to the first cards, next-page requests while scrolling, heap growth per page.
 import type { Page } from 'playwright-core';
 
-import { DEMO_MEMBER, FAMILY_DIRECTORY_ENTRY, logInFromProfile, openDrawer } from '../../e2e/steps';
+import { DEMO_MEMBER, FAMILY_DIRECTORY_ENTRY, logInAndGoHome, openDrawer } from '../../e2e/steps';
 import { figure, launchBrowser, median, startDemoServer, type BenchSection } from './harness';
 
 const LATENCY_MS = 200;
@@ -106,7 +106,7 @@ export const directorySection: BenchSection = async () => {
       const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
       const page = await context.newPage();
       await page.goto(server.url);
-      await logInFromProfile(page, DEMO_MEMBER);
+      await logInAndGoHome(page, DEMO_MEMBER);
       await openDrawer(page);
       const trip = await roundTrip(page);
       trips.push(trip);

@@ -9,7 +9,7 @@ import { Button, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '../../../navigation/navigator_key';
-import { popWithResult } from '../../../navigation/push_for_result';
+import { usePopWithResult } from '../../../navigation/push_for_result';
 import { FakeHttp, setHttp, type HttpRequest, type HttpResponse } from '../../../platform/http';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { FakeScrollRest, setScrollRest } from '../../../platform/scroll_rest';
@@ -83,6 +83,7 @@ export const settle = () => act(async () => {});
 export const loginOutcome: { value: boolean } = { value: true };
 
 function LoginStandIn() {
+  const popWithResult = usePopWithResult();
   return (
     <Button
       onPress={async () => {
