@@ -1,12 +1,9 @@
 // The family directory's two record classes, built from the server's JSON, and the sect vocabulary the
 // directory screens share.
+import { isJsonObject } from '../utils/json_object';
 import { TitleCase, textOf } from '../utils/string_utils';
 
 type JsonObject = Record<string, unknown>;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The record's JSON object; a value of another kind is a type error. */
 function recordObject(json: unknown, record: string): JsonObject {

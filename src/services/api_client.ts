@@ -1,6 +1,7 @@
 import { apiBaseUrl } from '../config';
 import { getHttp, type HttpResponse, type MultipartFile } from '../platform/http';
 import { debugLog } from '../utils/debug_log';
+import { isJsonObject } from '../utils/json_object';
 import { decodeBody } from '../utils/text_decoding';
 import {
   addMemberFields,
@@ -80,10 +81,6 @@ export function photoPart(photo: PhotoFile, field: string): MultipartFile {
     fileName: path.slice(path.lastIndexOf('/') + 1),
     contentType: PHOTO_TYPES[extension] ?? 'image/jpeg',
   };
-}
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A list as it is, [] when absent or null; a value of another kind throws. */

@@ -41,7 +41,10 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   { icon: 'cog', color: '#546E7A', label: (l) => l.settings },
 ];
 
-/** The route an entry pushes, with its params. */
-export function entryRoute(entry: DrawerEntry & { screen: string }, label: string): [string, object] {
+/** A section's screen; one not built yet opens the stand-in titled with the section. */
+export type SectionScreen = Required<Pick<DrawerEntry, 'screen'>> & Pick<DrawerEntry, 'standIn'>;
+
+/** The route a section entry pushes, with its params. */
+export function entryRoute(entry: SectionScreen, label: string): [string, object] {
   return entry.standIn ? ['PlaceholderScreen', { title: label }] : [entry.screen, {}];
 }

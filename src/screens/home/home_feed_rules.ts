@@ -1,0 +1,49 @@
+// How the home feed reads each of its replies, and where its section links lead.
+import type { ReplyEnvelope } from '../../services/api_client';
+import { isJsonObject } from '../../utils/json_object';
+import type { SectionScreen } from './drawer_entries';
+
+export type FeedRecord = Record<string, unknown>;
+
+/** How many records of each list the feed keeps. */
+export const FEED_LIMITS = { news: 6, products: 8, tirthas: 6, businesses: 10, vacancies: 5 } as const;
+
+/** The first `limit` records of a list; elements that are not JSON objects are dropped. */
+export function firstRecords(list: unknown[], limit: number): FeedRecord[] {
+  return list.slice(0, limit).filter(isJsonObject);
+}
+
+/** A list under `key`: [] when missing or null, undefined (unreadable) when it is not a list. */
+function listUnder(source: FeedRecord, key: string, limit: number): FeedRecord[] | undefined {
+  const value = source[key];
+  if (value === undefined || value === null) return [];
+  return Array.isArray(value) ? firstRecords(value, limit) : undefined;
+}
+
+/** "/products": the "products" list of a "data" object; undefined leaves the shown products as they are. */
+export function productsOfReply(reply: ReplyEnvelope): FeedRecord[] | undefined {
+  return isJsonObject(reply.data) ? listUnder(reply.data, 'products', FEED_LIMITS.products) : undefined;
+}
+
+/** "/businesses": the "businesses" list of "data" when it is an object, else of the whole reply. */
+export function businessesOfReply(reply: ReplyEnvelope): FeedRecord[] | undefined {
+  const source = isJsonObject(reply.data) ? reply.data : reply;
+  return listUnder(source, 'businesses', FEED_LIMITS.businesses);
+}
+
+/** "/vacancies": the "vacancies" list of "data"; no "data" gives none, a "data" of another kind is unreadable. */
+export function vacanciesOfReply(reply: ReplyEnvelope): FeedRecord[] | undefined {
+  const data = reply.data;
+  if (data === undefined || data === null) return [];
+  return isJsonObject(data) ? listUnder(data, 'vacancies', FEED_LIMITS.vacancies) : undefined;
+}
+
+/** The full screen each "Sab dekho →" (and the today card) opens. */
+export const FEED_TARGETS = {
+  news: { screen: 'NewsListScreen' },
+  businesses: { screen: 'BusinessScreen', standIn: true },
+  vacancies: { screen: 'VacancyScreen', standIn: true },
+  tirthas: { screen: 'TirthaScreen' },
+  products: { screen: 'ProductsScreen', standIn: true },
+  panchang: { screen: 'PanchangScreen' },
+} satisfies Record<string, SectionScreen>;
