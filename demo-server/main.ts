@@ -1,13 +1,14 @@
-// The demo server. Settings: DEMO_PORT (default 8787), DEMO_LATENCY_MS (delay before every API reply),
-// DEMO_FAIL_PATHS (comma-separated API paths, e.g. "/settings", that answer with a 500 HTML page),
-// DEMO_WEB_DIR (the web build to serve, default dist/web).
+// The demo server. Settings:
+// DEMO_PORT (default 8787); DEMO_WEB_DIR (the web build to serve, default dist/web);
+// DEMO_LATENCY_MS (delay before every API reply);
+// DEMO_FAULT (a bad reply in place of the real one: html500, list, nulldata, missing, scramble, garbage,
+//   reset or slow) on DEMO_FAULT_PATHS (comma-separated API paths or leading path segments, e.g.
+//   "/login,/viderero"; all API paths when absent), with DEMO_FAULT_SLOW_MS the delay of `slow` (10 s);
+// DEMO_FAIL_PATHS (comma-separated API paths that answer with a 500 HTML page: DEMO_FAULT=html500 on them);
+// DEMO_CONTROL=1 (journeys only: PUT /__demo/fault sets the fault at run time, DELETE clears it).
+import { demoOptionsFromEnv } from './env_options';
 import { startDemoServer } from './server';
 
-const port = Number(process.env.DEMO_PORT ?? 8787);
-const latencyMs = Number(process.env.DEMO_LATENCY_MS ?? 0);
-const failPaths = (process.env.DEMO_FAIL_PATHS ?? '').split(',').filter((p: string) => p !== '');
-const webDir = process.env.DEMO_WEB_DIR ?? 'dist/web';
-
-startDemoServer({ port, latencyMs, failPaths, webDir }).then(({ url }) => {
+startDemoServer(demoOptionsFromEnv(process.env)).then(({ url }) => {
   console.log(`TRV Morvak demo: open ${url} in a browser (API at ${url}/app/api). Ctrl+C stops it.`);
 });

@@ -3,9 +3,11 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { FAULT_CONTROL_PATH, handleFaultControl } from './fault_control';
+import { DEFAULT_SLOW_MS, faultHits, faultyReply, needsRealReply, type FaultSetting, type FaultyReply } from './faults';
 import { matchRoute, refuse, type DemoReply, type DemoRequest } from './router';
 import { routes } from './routes';
-import { freshState } from './state';
+import { freshState, type DemoState } from './state';
 
 export interface DemoServerOptions {
   port: number;
@@ -13,8 +15,18 @@ export interface DemoServerOptions {
   webDir: string;
   /** Delay before every API reply. */
   latencyMs?: number;
-  /** API paths (without "/app/api") that answer with a 500 HTML page. */
+  /** API paths (without "/app/api") that answer with a 500 HTML page: shorthand for an `html500` fault on them. */
   failPaths?: string[];
+  /** A fault injected from the start (it takes the place of `failPaths`). */
+  fault?: FaultSetting;
+  /** Answers the fault control endpoint, which sets and clears the fault at run time (journeys only). */
+  control?: boolean;
+}
+
+/** The fault a server starts with: `fault`, else `html500` on the `failPaths`. */
+export function initialFault({ fault, failPaths }: Pick<DemoServerOptions, 'fault' | 'failPaths'>): FaultSetting | undefined {
+  if (fault) return fault;
+  return failPaths && failPaths.length > 0 ? { kind: 'html500', paths: failPaths } : undefined;
 }
 
 const API_PREFIX = '/app/api';
@@ -73,6 +85,15 @@ function send(res: ServerResponse, reply: DemoReply): void {
   res.end(JSON.stringify(reply.body));
 }
 
+function sendFaulty(res: ServerResponse, reply: FaultyReply): void {
+  if (reply.reset) {
+    res.socket?.destroy();
+    return;
+  }
+  res.writeHead(reply.status, { 'Content-Type': reply.contentType });
+  res.end(reply.body);
+}
+
 async function serveStatic(webDir: string, urlPath: string, res: ServerResponse): Promise<void> {
   const root = resolve(webDir);
   let file = resolve(join(root, normalize(decodeURIComponent(urlPath))));
@@ -90,40 +111,53 @@ async function serveStatic(webDir: string, urlPath: string, res: ServerResponse)
   }
 }
 
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** The endpoint's own reply to an API request. */
+async function realReply(state: DemoState, req: IncomingMessage, raw: Buffer, path: string, query: URLSearchParams): Promise<DemoReply> {
+  const match = matchRoute(routes, req.method ?? 'GET', path);
+  if (!match) return refuse(404, `No such endpoint: ${req.method} ${path}`);
+  const parsed = await parseBody(req, raw);
+  if (!parsed) return refuse(400, 'The request body could not be read');
+  const auth = req.headers.authorization;
+  const request: DemoRequest = {
+    method: req.method ?? 'GET',
+    path,
+    query,
+    headers: req.headers,
+    ...parsed,
+    token: auth?.startsWith('Bearer ') ? auth.slice('Bearer '.length) : undefined,
+    params: match.params,
+  };
+  try {
+    return match.handler(request, state);
+  } catch (error) {
+    return refuse(500, `Demo server error: ${String(error)}`);
+  }
+}
+
 /** Starts the demo server on 127.0.0.1; resolves once it listens. */
-export async function startDemoServer(options: DemoServerOptions): Promise<{ server: Server; url: string }> {
+export async function startDemoServer(options: DemoServerOptions): Promise<{ server: Server; url: string; state: DemoState }> {
   const state = freshState();
+  let fault = initialFault(options);
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (url.pathname === FAULT_CONTROL_PATH) {
+      const control = handleFaultControl(options.control === true, req.method ?? 'GET', await readBody(req).catch(() => Buffer.alloc(0)));
+      if (control.change) fault = control.change.fault;
+      return send(res, control.reply);
+    }
     if (!url.pathname.startsWith(API_PREFIX + '/')) return serveStatic(options.webDir, url.pathname, res);
     const path = url.pathname.slice(API_PREFIX.length);
     const raw = await readBody(req).catch(() => Buffer.alloc(0));
-    if (options.latencyMs) await new Promise((r) => setTimeout(r, options.latencyMs));
-    if (options.failPaths?.includes(path)) {
-      res.writeHead(500, { 'Content-Type': 'text/html' });
-      res.end('<html><body><h1>500 Internal Server Error</h1></body></html>');
-      return;
-    }
-    const match = matchRoute(routes, req.method ?? 'GET', path);
-    if (!match) return send(res, refuse(404, `No such endpoint: ${req.method} ${path}`));
-    const parsed = await parseBody(req, raw);
-    if (!parsed) return send(res, refuse(400, 'The request body could not be read'));
-    const auth = req.headers.authorization;
-    const request: DemoRequest = {
-      method: req.method ?? 'GET',
-      path,
-      query: url.searchParams,
-      headers: req.headers,
-      ...parsed,
-      token: auth?.startsWith('Bearer ') ? auth.slice('Bearer '.length) : undefined,
-      params: match.params,
-    };
-    try {
-      send(res, match.handler(request, state));
-    } catch (error) {
-      send(res, refuse(500, `Demo server error: ${String(error)}`));
-    }
+    if (options.latencyMs) await wait(options.latencyMs);
+    const active = faultHits(fault, path) ? fault : undefined;
+    if (active && !needsRealReply(active.kind)) return sendFaulty(res, faultyReply(active.kind));
+    if (active?.kind === 'slow') await wait(active.slowMs ?? DEFAULT_SLOW_MS);
+    const real = await realReply(state, req, raw, path, url.searchParams);
+    if (active) return sendFaulty(res, faultyReply(active.kind, real));
+    send(res, real);
   });
   await new Promise<void>((r) => server.listen(options.port, '127.0.0.1', r));
-  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
+  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, state };
 }

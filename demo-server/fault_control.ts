@@ -1,0 +1,41 @@
+import { FAULT_KINDS, isFaultKind, type FaultSetting } from './faults';
+import { ok, refuse, type DemoReply } from './router';
+
+/** Outside the API, so no API fault ever hits it. */
+export const FAULT_CONTROL_PATH = '/__demo/fault';
+
+export interface FaultControlResult {
+  reply: DemoReply;
+  /** Present when the request changes the fault: the new one, or none when cleared. */
+  change?: { fault: FaultSetting | undefined };
+}
+
+/** A PUT body { kind, paths?, slowMs? } as a fault, or the reason it is not one. */
+export function faultFromBody(body: unknown): FaultSetting | string {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return 'The body must be a JSON object';
+  const { kind, paths, slowMs } = body as Record<string, unknown>;
+  if (!isFaultKind(kind)) return `"kind" must be one of ${FAULT_KINDS.join(', ')}`;
+  if (paths !== undefined && !(Array.isArray(paths) && paths.every((p) => typeof p === 'string' && p.startsWith('/')))) {
+    return '"paths" must be a list of API paths beginning with "/"';
+  }
+  if (slowMs !== undefined && !(typeof slowMs === 'number' && Number.isFinite(slowMs) && slowMs >= 0)) {
+    return '"slowMs" must be a number of milliseconds';
+  }
+  return { kind, paths: paths as string[] | undefined, slowMs: slowMs as number | undefined };
+}
+
+/** PUT sets the fault, DELETE clears it; answered only on a server started with the control enabled. */
+export function handleFaultControl(enabled: boolean, method: string, raw: Buffer): FaultControlResult {
+  if (!enabled) return { reply: refuse(404, 'No such endpoint') };
+  if (method === 'DELETE') return { reply: ok({ success: true, fault: null }), change: { fault: undefined } };
+  if (method !== 'PUT') return { reply: refuse(405, 'Use PUT to set the fault and DELETE to clear it') };
+  let body: unknown;
+  try {
+    body = JSON.parse(raw.toString('utf8'));
+  } catch {
+    return { reply: refuse(400, 'The body must be JSON') };
+  }
+  const fault = faultFromBody(body);
+  if (typeof fault === 'string') return { reply: refuse(400, fault) };
+  return { reply: ok({ success: true, fault }), change: { fault } };
+}

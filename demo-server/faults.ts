@@ -1,0 +1,91 @@
+import type { DemoReply } from './router';
+
+/** The kinds of bad reply the demo server can give in place of a real one. */
+export const FAULT_KINDS = ['html500', 'list', 'nulldata', 'missing', 'scramble', 'garbage', 'reset', 'slow'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export const DEFAULT_SLOW_MS = 10_000;
+
+/** One injected fault: its kind, the API paths or path prefixes it hits (all when absent), and the `slow` delay. */
+export interface FaultSetting {
+  kind: FaultKind;
+  paths?: string[];
+  slowMs?: number;
+}
+
+export function isFaultKind(value: unknown): value is FaultKind {
+  return typeof value === 'string' && (FAULT_KINDS as readonly string[]).includes(value);
+}
+
+/** A path hits an entry that is the path itself or one of its leading segments ("/viderero" hits "/viderero/families"). */
+export function faultHits(fault: FaultSetting | undefined, path: string): boolean {
+  if (!fault) return false;
+  if (!fault.paths) return true;
+  return fault.paths.some((entry) => {
+    const prefix = entry.endsWith('/') ? entry : entry + '/';
+    return path === entry || path.startsWith(prefix);
+  });
+}
+
+/** Kinds whose reply is made from the real one; the others answer without running the endpoint. */
+export function needsRealReply(kind: FaultKind): boolean {
+  return kind === 'list' || kind === 'nulldata' || kind === 'scramble' || kind === 'slow';
+}
+
+/** What goes on the wire: a status with a content type and bytes, or the connection dropped. */
+export type FaultyReply = { reset: true } | { reset?: false; status: number; contentType: string; body: Buffer };
+
+function json(status: number, value: unknown): FaultyReply {
+  return { status, contentType: 'application/json', body: Buffer.from(JSON.stringify(value)) };
+}
+
+const HTML_500 = '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>';
+
+/** Neither UTF-8 (0xFF never occurs there) nor JSON, whatever charset reads it. */
+const GARBAGE = Buffer.from([0xff, 0xfe, 0x7b, 0x22, 0xc3, 0x28, 0x80, 0x00, 0x9f]);
+
+/** One value of the same meaning in another JSON type. */
+function scrambledValue(value: unknown): unknown {
+  if (typeof value === 'string') return value.length;
+  if (typeof value === 'number') return String(value);
+  if (typeof value === 'boolean') return String(value);
+  if (Array.isArray(value)) return Object.fromEntries(value.map((item, index) => [String(index), item]));
+  if (value !== null && typeof value === 'object') return Object.values(value);
+  return value;
+}
+
+/** The reply with each value directly inside "data" changed by `scrambledValue`; "data" itself and the envelope keys stay. */
+export function scrambled(body: unknown): unknown {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return body;
+  const envelope = body as Record<string, unknown>;
+  const data = envelope.data;
+  if (Array.isArray(data)) return { ...envelope, data: data.map(scrambledValue) };
+  if (data !== null && typeof data === 'object') {
+    return { ...envelope, data: Object.fromEntries(Object.entries(data).map(([key, value]) => [key, scrambledValue(value)])) };
+  }
+  return envelope;
+}
+
+/** The reply a fault of this kind gives; `real` is the endpoint's own reply where the kind needs one. */
+export function faultyReply(kind: FaultKind, real?: DemoReply): FaultyReply {
+  switch (kind) {
+    case 'html500':
+      return { status: 500, contentType: 'text/html', body: Buffer.from(HTML_500) };
+    case 'missing':
+      return json(200, { success: true });
+    case 'garbage':
+      return { status: 200, contentType: 'application/json', body: GARBAGE };
+    case 'reset':
+      return { reset: true };
+    case 'list':
+      return json(200, [real?.body ?? null]);
+    case 'nulldata': {
+      const body = real?.body;
+      return json(real?.status ?? 200, body !== null && typeof body === 'object' && !Array.isArray(body) ? { ...body, data: null } : body);
+    }
+    case 'scramble':
+      return json(real?.status ?? 200, scrambled(real?.body));
+    case 'slow':
+      return json(real?.status ?? 200, real?.body);
+  }
+}
