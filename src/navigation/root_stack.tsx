@@ -19,6 +19,7 @@ import { FamilyDetailScreen } from '../screens/viderero/family_detail_screen';
 import { MemberDetailScreen } from '../screens/viderero/member_detail_screen';
 import { MyFamilyScreen } from '../screens/viderero/my_family_screen';
 import { BIRTHDAYS_ROUTE, HOME_ROUTE, NEWS_DETAIL_ROUTE, type RootStackParamList } from './routes';
+import { ScreenErrorBoundary } from './screen_error_boundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -40,10 +41,14 @@ const PUSHED_SCREENS: Record<string, ComponentType> = {
   PlaceholderScreen: PlaceholderRoute,
 };
 
-/** The one root stack: the splash first, the named routes, and every pushed screen. */
+/** The one root stack: the splash first, the named routes, and every pushed screen, each inside the error boundary. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="SplashScreen"
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ route, children }) => <ScreenErrorBoundary screen={route.name}>{children}</ScreenErrorBoundary>}
+    >
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name={HOME_ROUTE} component={MainShell} />
       <Stack.Screen name={NEWS_DETAIL_ROUTE} component={NewsDetailScreen} />
