@@ -5,18 +5,21 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startDemoServer, type DemoServerOptions } from '../demo-server/server';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { watchForSecrets } from './no_secret_check';
 
 /** The web build the journeys run (scripts/test.sh builds it); it talks to the server that serves it. */
 export const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist/e2e-web';
 
 jest.setTimeout(60_000);
 
-let browser: Browser | undefined;
+let browser: Promise<Browser> | undefined;
 
 export interface App {
   page: Page;
   context: BrowserContext;
   url: string;
+  /** Fails when a token or password has appeared in the clear (console, a URL, storage, cookies). */
+  assertNoSecretInTheClear(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -27,12 +30,14 @@ export interface App {
 export async function openApp(
   options: { localStorage?: Record<string, unknown>; server?: Partial<DemoServerOptions> } = {},
 ): Promise<App> {
-  browser ??= await chromium.launch({
+  // One browser for every journey, also when apps are opened side by side.
+  browser ??= chromium.launch({
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
   });
-  const { server, url } = await startDemoServer({ port: 0, webDir: E2E_WEB_DIR, ...options.server });
-  const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+  const { server, url, state } = await startDemoServer({ port: 0, webDir: E2E_WEB_DIR, ...options.server });
+  const context = await (await browser).newContext({ viewport: { width: 412, height: 870 } });
+  const secrets = await watchForSecrets(context, state);
   if (options.localStorage) {
     // A plain script text: a compiled function could call helpers that the page does not have.
     const entries = JSON.stringify(Object.entries(options.localStorage).map(([k, v]) => [k, JSON.stringify(v)]));
@@ -45,7 +50,7 @@ export async function openApp(
   }
   const page = await context.newPage();
   await page.goto(url);
-  return { page, context, url, close: () => closeApp(context, server) };
+  return { page, context, url, assertNoSecretInTheClear: () => secrets.assertNone(page), close: () => closeApp(context, server) };
 }
 
 async function closeApp(context: BrowserContext, server: Server): Promise<void> {
@@ -55,19 +60,25 @@ async function closeApp(context: BrowserContext, server: Server): Promise<void> 
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
+  await (await browser)?.close();
   browser = undefined;
 }
 
-/** A browser journey: fresh app and server, a screenshot in test-results/ when it fails. */
+/** A screenshot of the page in test-results/, named after what failed. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await mkdir('test-results', { recursive: true });
+  await page.screenshot({ path: `test-results/${name.replace(/\W+/g, '_')}.png` }).catch(() => undefined);
+}
+
+/** A browser journey: fresh app and server, no secret in the clear, a screenshot in test-results/ when it fails. */
 export function journey(name: string, body: (app: App) => Promise<void>, options?: Parameters<typeof openApp>[0]): void {
   test(name, async () => {
     const app = await openApp(options);
     try {
       await body(app);
+      await app.assertNoSecretInTheClear();
     } catch (error) {
-      await mkdir('test-results', { recursive: true });
-      await app.page.screenshot({ path: `test-results/${name.replace(/\W+/g, '_')}.png` }).catch(() => undefined);
+      await screenshot(app.page, name);
       throw error;
     } finally {
       await app.close();
