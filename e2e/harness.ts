@@ -3,6 +3,8 @@ import type { Server } from 'node:http';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { FAULT_CONTROL_PATH } from '../demo-server/fault_control';
+import type { FaultSetting } from '../demo-server/faults';
 import { startDemoServer, type DemoServerOptions } from '../demo-server/server';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { watchForSecrets } from './no_secret_check';
@@ -25,10 +27,10 @@ export interface App {
 
 /**
  * Opens the web app against a fresh demo server. `localStorage` entries (raw JSON texts keyed as
- * the app stores them) are in place before the app's first script runs.
+ * the app stores them) are in place before the app's first script runs; `onPage` sees the page first.
  */
 export async function openApp(
-  options: { localStorage?: Record<string, unknown>; server?: Partial<DemoServerOptions> } = {},
+  options: { localStorage?: Record<string, unknown>; server?: Partial<DemoServerOptions>; onPage?: (page: Page) => void } = {},
 ): Promise<App> {
   // One browser for every journey, also when apps are opened side by side.
   browser ??= chromium.launch({
@@ -49,6 +51,7 @@ export async function openApp(
     );
   }
   const page = await context.newPage();
+  options.onPage?.(page);
   await page.goto(url);
   return { page, context, url, assertNoSecretInTheClear: () => secrets.assertNone(page), close: () => closeApp(context, server) };
 }
@@ -57,6 +60,13 @@ async function closeApp(context: BrowserContext, server: Server): Promise<void> 
   await context.close();
   server.closeAllConnections();
   await new Promise<void>((r) => server.close(() => r()));
+}
+
+/** Sets (or, with null, clears) the fault of an app's demo server, which must run with `control`. */
+export async function setFault(app: Pick<App, 'url'>, fault: FaultSetting | null): Promise<void> {
+  const init = fault ? { method: 'PUT', body: JSON.stringify(fault) } : { method: 'DELETE' };
+  const reply = await fetch(app.url + FAULT_CONTROL_PATH, init);
+  if (!reply.ok) throw new Error(`The demo server refused the fault: ${await reply.text()}`);
 }
 
 export async function closeBrowser(): Promise<void> {

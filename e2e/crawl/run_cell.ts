@@ -1,0 +1,140 @@
+import type { Page, Request } from 'playwright-core';
+
+import { faultHits, type FaultKind } from '../../demo-server/faults';
+import type { FormCheck, ScreenRow } from './screen_row';
+
+/** The `slow` delay: longer than every window the app waits through before it shows something. */
+export const SLOW_MS = 4000;
+/** How long after its reply a screen may take to show its error view, empty view or content. */
+const SETTLE_MS = 3000;
+const POLL_MS = 100;
+
+/** The page's uncaught errors and its settled API requests, each with the time it happened. */
+export class PageWatch {
+  readonly errors: { at: number; text: string }[] = [];
+  readonly settled: { at: number; path: string }[] = [];
+
+  constructor(page: Page) {
+    page.on('pageerror', (error) => this.errors.push({ at: Date.now(), text: error.message }));
+    const settle = (request: Request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/app/api/')) this.settled.push({ at: Date.now(), path: pathname.slice('/app/api'.length) });
+    };
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
+  }
+
+  /** When the first request on `paths` since `since` got its reply (or failed). */
+  async replyAt(paths: string[], since: number, kind: FaultKind): Promise<number> {
+    const until = Date.now() + (kind === 'slow' ? SLOW_MS : 0) + 5000;
+    for (;;) {
+      const hit = this.settled.find((s) => s.at >= since && faultHits({ kind, paths }, s.path));
+      if (hit) return hit.at;
+      if (Date.now() > until) throw new Error(`no request on ${paths.join(', ')} was made`);
+      await pause();
+    }
+  }
+
+  errorsSince(since: number): string[] {
+    return this.errors.filter((e) => e.at >= since).map((e) => e.text);
+  }
+}
+
+const pause = () => new Promise((r) => setTimeout(r, POLL_MS));
+
+/** What the page shows that a settled screen must not. */
+async function blockers(page: Page): Promise<string | undefined> {
+  if (await page.getByTestId('screen-error-boundary').isVisible()) throw new Error("the error boundary's view shows");
+  if ((await page.locator('[role="progressbar"]').filter({ visible: true }).count()) > 0) return 'a spinner is left';
+  return undefined;
+}
+
+/** Polls `settled` (a description of what shows, or undefined) until it holds twice in a row, or fails at `deadline`. */
+async function settleBy(page: Page, deadline: number, settled: () => Promise<string | undefined>, missing: string): Promise<string> {
+  let last: string | undefined;
+  for (;;) {
+    const blocker = await blockers(page);
+    const shown = blocker === undefined ? await settled() : undefined;
+    if (shown !== undefined && shown === last) return shown;
+    last = shown;
+    if (Date.now() > deadline) throw new Error(blocker ?? missing);
+    await pause();
+  }
+}
+
+/** The name of the first of the row's views that shows. */
+async function shownView(page: Page, row: ScreenRow): Promise<string | undefined> {
+  for (const [name, view] of Object.entries(row.views)) {
+    if (await view(page).filter({ visible: true }).count()) return name;
+  }
+  return undefined;
+}
+
+/** Waits for the screen, reached at `since`, to show one of its views within the window after its reply. */
+export async function settledView(page: Page, watch: PageWatch, row: ScreenRow, kind: FaultKind, since: number): Promise<string> {
+  const replyAt = row.requests.length > 0 ? await watch.replyAt(row.requests, since, kind) : since;
+  const deadline = replyAt + (row.ownTimersMs ?? 0) + SETTLE_MS;
+  return settleBy(page, deadline, () => shownView(page, row), `none of its views (${Object.keys(row.views).join(', ')}) shows ${SETTLE_MS / 1000} s after the reply`);
+}
+
+const visibleText = (page: Page) => page.evaluate(() => document.body.innerText);
+
+async function changedValues(page: Page, typed: Record<string, string>): Promise<string[]> {
+  const changed: string[] = [];
+  for (const [testId, value] of Object.entries(typed)) {
+    if ((await page.getByTestId(testId).inputValue()) !== value) changed.push(testId);
+  }
+  return changed;
+}
+
+/** Fills and submits the form, then checks it shows what it shows on that reply and keeps every value typed. */
+async function checkForm(page: Page, watch: PageWatch, row: ScreenRow, form: FormCheck, kind: FaultKind, cell: number): Promise<string> {
+  const typed = form.fields(cell);
+  for (const [testId, value] of Object.entries(typed)) await page.getByTestId(testId).fill(value);
+  const before = await visibleText(page);
+  const submitted = Date.now();
+  await form.submit(page);
+  const replyAt = await watch.replyAt(row.requests, submitted, kind);
+  const expected = form.outcome(kind);
+  const formShown = async () => (await shownView(page, row)) !== undefined;
+
+  if (expected === 'success') {
+    await settleBy(page, replyAt + SETTLE_MS, async () => ((await formShown()) ? undefined : 'success'), 'the form did not close after its success');
+    await form.afterSuccess(page);
+    return 'success';
+  }
+  const outcome = await settleBy(
+    page,
+    replyAt + SETTLE_MS,
+    async () => {
+      if (!(await formShown())) throw new Error('the form closed as after a success');
+      const text = await visibleText(page);
+      if (expected === 'no message') return text === before ? 'no message' : undefined;
+      return text.includes(expected.message) ? 'message' : undefined;
+    },
+    expected === 'no message' ? 'the screen changed where it shows no message' : `"${expected.message}" does not show`,
+  );
+  const changed = await changedValues(page, typed);
+  if (changed.length > 0) throw new Error(`the values of ${changed.join(', ')} were lost`);
+  return outcome;
+}
+
+/** One cell on a screen already reached at `since`: what it showed, or throws what went wrong. */
+export async function checkScreen(page: Page, watch: PageWatch, row: ScreenRow, kind: FaultKind, since: number, cell: number): Promise<string> {
+  if (!row.form) {
+    const shown = await settledView(page, watch, row, kind, since);
+    await leave(page, row);
+    return shown;
+  }
+  await settledView(page, watch, { ...row, requests: [] }, kind, since);
+  const outcome = await checkForm(page, watch, row, row.form, kind, cell);
+  if (outcome !== 'success') await leave(page, row);
+  return outcome;
+}
+
+/** Leaves the screen and checks it is gone. */
+async function leave(page: Page, row: ScreenRow): Promise<void> {
+  if (!row.leave) return;
+  await row.leave(page);
+  await settleBy(page, Date.now() + SETTLE_MS, async () => ((await shownView(page, row)) === undefined ? 'left' : undefined), 'the way back did not leave the screen');
+}

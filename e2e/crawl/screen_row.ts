@@ -1,0 +1,40 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { FaultKind } from '../../demo-server/faults';
+
+/** Who the app is logged in as: nobody, or the demo member. */
+export type Account = 'guest' | 'member';
+
+/** What a form shows once its submission met a fault. */
+export type FormOutcome = { message: string } | 'no message' | 'success';
+
+export interface FormCheck {
+  /** The values typed, by the fields' testIDs; `cell` differs per cell, for values that must be new each time. */
+  fields: (cell: number) => Record<string, string>;
+  submit: (page: Page) => Promise<void>;
+  /** What the form shows after each kind of reply. */
+  outcome: (kind: FaultKind) => FormOutcome;
+  /** After a success: back to the row's account, on the home tab. */
+  afterSuccess: (page: Page) => Promise<void>;
+}
+
+/** One row of the crawl's screen table. */
+export interface ScreenRow {
+  /** The route (or tab) as the app names it. */
+  screen: string;
+  account: Account;
+  /** 'load': shown while the app loads; else the steps that open it from the shell's home tab. */
+  reach: 'load' | ((page: Page) => Promise<void>);
+  /** API paths or leading path segments of the screen's own requests: the fault is set on these; none: on every path. */
+  requests: string[];
+  /** Requests of a gate in front of the screen, which pass so that the screen's own requests meet the fault. */
+  gate?: string[];
+  /** The screen's own timers before it settles (the splash's 5 s), counted from when it is reached. */
+  ownTimersMs?: number;
+  /** What it may show once it has its reply: its error view, empty view or content, by name. */
+  views: Record<string, (page: Page) => Locator>;
+  /** Leaves the screen (back arrow, closing, another tab); none for a screen that leaves by itself. */
+  leave?: (page: Page) => Promise<void>;
+  /** A form submitted under the fault. */
+  form?: FormCheck;
+}

@@ -1,0 +1,172 @@
+import type { Page } from 'playwright-core';
+
+import type { FaultKind } from '../../demo-server/faults';
+import { DEMO_MEMBER, logOut, openDrawer, openLoginFromProfileTab } from '../app_steps';
+import type { FormOutcome, ScreenRow } from './screen_row';
+
+const tab = (index: number) => (page: Page) => page.getByTestId(`tab-${index}`).click();
+const text = (shown: string) => (page: Page) => page.getByText(shown, { exact: true });
+const heading = (name: string) => (page: Page) => page.getByRole('heading', { name, exact: true });
+
+/** The back arrow of the screen on top. */
+async function back(page: Page): Promise<void> {
+  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+}
+
+const backToHome = async (page: Page) => {
+  await back(page);
+  await tab(0)(page);
+};
+
+/** Opens a drawer entry by its label. */
+const drawerEntry = (label: string) => async (page: Page) => {
+  await openDrawer(page);
+  await page.getByRole('button', { name: label, exact: true }).click();
+};
+
+/** Login and registration: a reply that is not a JSON object shows its "Invalid response" text; any
+ *  other failure shows nothing; the real reply, however late, succeeds. */
+function accountFormOutcome(kind: FaultKind): FormOutcome {
+  switch (kind) {
+    case 'html500':
+      return { message: 'Invalid response (500)' };
+    case 'list':
+    case 'garbage':
+      return { message: 'Invalid response (200)' };
+    case 'slow':
+      return 'success';
+    default:
+      return 'no message';
+  }
+}
+
+/**
+ * Every screen of the app, each with the way to reach it, the account it needs and the requests it
+ * makes. A new screen is one more row.
+ */
+export const SCREEN_TABLE: ScreenRow[] = [
+  {
+    screen: 'SplashScreen',
+    account: 'guest',
+    reach: 'load',
+    requests: [],
+    ownTimersMs: 5000,
+    views: { 'on to the shell': (page) => page.getByTestId('tab-0') },
+  },
+  {
+    screen: 'MainShell',
+    account: 'guest',
+    reach: 'load',
+    requests: ['/settings'],
+    views: { content: (page) => page.getByTestId('tab-0') },
+  },
+  {
+    screen: 'HomeFeedScreen',
+    account: 'guest',
+    reach: async (page) => {
+      await tab(1)(page);
+      await tab(0)(page);
+    },
+    requests: [],
+    views: { content: text('HomeFeedScreen') },
+    leave: tab(1),
+  },
+  {
+    screen: '_ChatComingSoon',
+    account: 'guest',
+    reach: tab(1),
+    requests: [],
+    views: { content: text('Samaj WhatsApp Group') },
+    leave: tab(0),
+  },
+  {
+    screen: 'NewsListScreen',
+    account: 'guest',
+    reach: tab(2),
+    requests: [],
+    views: { content: heading('NewsListScreen') },
+    leave: tab(0),
+  },
+  {
+    screen: '_LoginPromptScreen',
+    account: 'guest',
+    reach: tab(3),
+    requests: [],
+    views: { content: text('Login Required') },
+    leave: tab(0),
+  },
+  {
+    screen: '_AppDrawer',
+    account: 'guest',
+    reach: openDrawer,
+    requests: [],
+    views: { content: (page) => page.getByTestId('drawer-entry-1') },
+    leave: (page) => page.getByTestId('drawer-close').click(),
+  },
+  {
+    screen: 'PlaceholderScreen',
+    account: 'guest',
+    reach: drawerEntry('Committees'),
+    requests: [],
+    views: { content: heading('Committees') },
+    leave: backToHome,
+  },
+  {
+    screen: 'LoginScreen',
+    account: 'guest',
+    reach: openLoginFromProfileTab,
+    requests: ['/login', '/notification/token'],
+    views: { form: text('Welcome Back') },
+    leave: backToHome,
+    form: {
+      fields: () => ({ 'login-phone': DEMO_MEMBER.phone, 'login-password': DEMO_MEMBER.password }),
+      submit: (page) => page.getByRole('button', { name: 'Login', exact: true }).click(),
+      outcome: accountFormOutcome,
+      afterSuccess: logOut,
+    },
+  },
+  {
+    screen: 'ForgotPasswordScreen',
+    account: 'guest',
+    reach: async (page) => {
+      await openLoginFromProfileTab(page);
+      await page.getByText('Forgot Password?', { exact: true }).click();
+    },
+    requests: [],
+    views: { content: heading('ForgotPasswordScreen') },
+    leave: async (page) => {
+      await back(page);
+      await backToHome(page);
+    },
+  },
+  {
+    screen: 'RegisterScreen',
+    account: 'guest',
+    reach: async (page) => {
+      await openLoginFromProfileTab(page);
+      await page.getByText('Register karein', { exact: true }).click();
+    },
+    requests: ['/register', '/notification/token'],
+    views: { form: text('Join Viderero Suvek') },
+    leave: backToHome,
+    form: {
+      fields: (cell) => ({
+        'register-name': 'Crawl Member',
+        'register-phone': `9000${String(cell).padStart(6, '0')}`,
+        'register-password': 'crawl-pass-1',
+        'register-confirmation': 'crawl-pass-1',
+      }),
+      submit: (page) => page.getByRole('button', { name: 'Create Account', exact: true }).click(),
+      outcome: accountFormOutcome,
+      afterSuccess: logOut,
+    },
+  },
+  {
+    screen: 'ProfileScreen',
+    account: 'member',
+    reach: tab(3),
+    requests: [],
+    views: { content: heading('ProfileScreen') },
+    leave: tab(0),
+  },
+];

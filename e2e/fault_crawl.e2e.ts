@@ -1,0 +1,131 @@
+import { FAULT_KINDS, type FaultKind } from '../demo-server/faults';
+import { DEMO_MEMBER, logIn, openLoginFromProfileTab, shell } from './app_steps';
+import { matrixText, type Matrix } from './crawl/matrix';
+import { checkScreen, PageWatch, SLOW_MS } from './crawl/run_cell';
+import type { Account, ScreenRow } from './crawl/screen_row';
+import { SCREEN_TABLE } from './crawl/screen_table';
+import { openApp, screenshot, setFault, type App } from './harness';
+
+// Every screen of the table meets every kind of bad reply. Screens shown while the app loads get a
+// load per kind, side by side; every other screen is reached by navigation in one load per account,
+// the fault set and cleared between cells through the demo server's control endpoint.
+jest.setTimeout(15 * 60_000);
+
+/** Loads started at once for the screens shown while the app loads. */
+const PARALLEL_LOADS = 4;
+
+const matrix: Matrix = new Map();
+const failures: string[] = [];
+let cellCount = 0;
+
+function record(row: ScreenRow, kind: FaultKind, outcome: string): void {
+  const cells = matrix.get(row.screen) ?? new Map<FaultKind, string>();
+  cells.set(kind, outcome);
+  matrix.set(row.screen, cells);
+}
+
+async function failed(app: App, row: ScreenRow, kind: FaultKind, error: unknown): Promise<void> {
+  record(row, kind, 'FAIL');
+  failures.push(`${row.screen} × ${kind}: ${(error as Error).message.split('\n')[0]}`);
+  await screenshot(app.page, `crawl ${row.screen} ${kind}`);
+}
+
+/** Runs one cell and records it; false when it failed. */
+async function cell(app: App, watch: PageWatch, row: ScreenRow, kind: FaultKind, since: number): Promise<boolean> {
+  try {
+    const outcome = await checkScreen(app.page, watch, row, kind, since, ++cellCount);
+    const errors = watch.errorsSince(since);
+    if (errors.length > 0) throw new Error(`uncaught in the page: ${errors.join(' | ')}`);
+    record(row, kind, outcome);
+    return true;
+  } catch (error) {
+    await failed(app, row, kind, error);
+    return false;
+  }
+}
+
+/** One load with the fault on every API path: each screen shown while the app loads, in order. */
+async function loadCells(kind: FaultKind, rows: ScreenRow[]): Promise<void> {
+  let watch: PageWatch | undefined;
+  const since = Date.now();
+  const app = await openApp({ server: { control: true, fault: { kind, slowMs: SLOW_MS } }, onPage: (page) => (watch = new PageWatch(page)) });
+  try {
+    for (const row of rows) await cell(app, watch!, row, kind, since);
+    await app.assertNoSecretInTheClear();
+  } catch (error) {
+    failures.push(`load with ${kind}: ${(error as Error).message}`);
+  } finally {
+    await app.close();
+  }
+}
+
+/** The shell's home tab, logged in as the account. */
+async function enter(app: App, account: Account): Promise<void> {
+  await shell(app.page);
+  if (account === 'member') {
+    await openLoginFromProfileTab(app.page);
+    await logIn(app.page, DEMO_MEMBER.phone, DEMO_MEMBER.password);
+    await app.page.getByText('Welcome Back').waitFor({ state: 'hidden' });
+    await app.page.getByTestId('tab-0').click();
+  }
+}
+
+/** One load for the account; each screen reached by navigation, once per kind. */
+async function navigationCells(account: Account, rows: ScreenRow[]): Promise<void> {
+  let watch: PageWatch | undefined;
+  const app = await openApp({ server: { control: true }, onPage: (page) => (watch = new PageWatch(page)) });
+  try {
+    await enter(app, account);
+    for (const row of rows) {
+      if (row.reach === 'load') continue;
+      const reach = row.reach;
+      for (const kind of FAULT_KINDS) {
+        const since = Date.now();
+        await setFault(app, { kind, paths: row.requests.length > 0 ? row.requests : undefined, slowMs: SLOW_MS });
+        let passed = false;
+        try {
+          await reach(app.page);
+          passed = await cell(app, watch!, row, kind, since);
+        } catch (error) {
+          await failed(app, row, kind, error);
+        }
+        await setFault(app, null);
+        if (passed) passed = await app.page.getByTestId('tab-0').click({ timeout: 3000 }).then(() => true, () => false);
+        if (!passed) {
+          // Start over from a fresh load, so one broken cell does not break the next.
+          await app.page.goto(app.url);
+          await enter(app, account);
+        }
+      }
+    }
+    await app.assertNoSecretInTheClear();
+  } catch (error) {
+    failures.push(`${account} pass: ${(error as Error).message}`);
+  } finally {
+    await app.close();
+  }
+}
+
+test('every screen meets every kind of bad server reply with its own view, and keeps working', async () => {
+  const started = Date.now();
+  expect(new Set(SCREEN_TABLE.map((row) => row.screen)).size).toBe(SCREEN_TABLE.length);
+  const loadRows = SCREEN_TABLE.filter((row) => row.reach === 'load');
+  const queue = [...FAULT_KINDS];
+  await Promise.all(
+    Array.from({ length: PARALLEL_LOADS }, async () => {
+      for (let kind = queue.shift(); kind !== undefined; kind = queue.shift()) await loadCells(kind, loadRows);
+    }),
+  );
+  for (const account of ['guest', 'member'] as const) {
+    await navigationCells(account, SCREEN_TABLE.filter((row) => row.account === account));
+  }
+
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  process.stdout.write(
+    `\nFault crawl: ${matrix.size} screens × ${FAULT_KINDS.length} kinds in ${seconds} s\n` +
+      matrixText(new Map(SCREEN_TABLE.map((row) => [row.screen, matrix.get(row.screen) ?? new Map()])), FAULT_KINDS) +
+      '\n' +
+      failures.map((f) => `FAIL ${f}\n`).join(''),
+  );
+  expect(failures).toEqual([]);
+});
