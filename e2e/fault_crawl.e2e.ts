@@ -11,8 +11,8 @@ import { openApp, screenshot, setFault, type App } from './harness';
 // the fault set and cleared between cells through the demo server's control endpoint.
 jest.setTimeout(15 * 60_000);
 
-/** Loads started at once for the screens shown while the app loads. */
-const PARALLEL_LOADS = 4;
+/** Loads at a time for the screens shown while the app loads. */
+const PARALLEL_LOADS = 3;
 
 const matrix: Matrix = new Map();
 const failures: string[] = [];
@@ -47,8 +47,9 @@ async function cell(app: App, watch: PageWatch, row: ScreenRow, kind: FaultKind,
 /** One load with the fault on every API path: each screen shown while the app loads, in order. */
 async function loadCells(kind: FaultKind, rows: ScreenRow[]): Promise<void> {
   let watch: PageWatch | undefined;
-  const since = Date.now();
   const app = await openApp({ server: { control: true, fault: { kind, slowMs: SLOW_MS } }, onPage: (page) => (watch = new PageWatch(page)) });
+  // The page has loaded: the app starts now.
+  const since = Date.now();
   try {
     for (const row of rows) await cell(app, watch!, row, kind, since);
     await app.assertNoSecretInTheClear();
@@ -106,19 +107,23 @@ async function navigationCells(account: Account, rows: ScreenRow[]): Promise<voi
   }
 }
 
+/** The screens shown while the app loads: a load per kind, a few side by side. */
+async function loadPhase(rows: ScreenRow[]): Promise<void> {
+  const queue = [...FAULT_KINDS];
+  const worker = async () => {
+    for (let kind = queue.shift(); kind !== undefined; kind = queue.shift()) await loadCells(kind, rows);
+  };
+  await Promise.all(Array.from({ length: PARALLEL_LOADS }, worker));
+}
+
 test('every screen meets every kind of bad server reply with its own view, and keeps working', async () => {
   const started = Date.now();
   expect(new Set(SCREEN_TABLE.map((row) => row.screen)).size).toBe(SCREEN_TABLE.length);
-  const loadRows = SCREEN_TABLE.filter((row) => row.reach === 'load');
-  const queue = [...FAULT_KINDS];
-  await Promise.all(
-    Array.from({ length: PARALLEL_LOADS }, async () => {
-      for (let kind = queue.shift(); kind !== undefined; kind = queue.shift()) await loadCells(kind, loadRows);
-    }),
-  );
-  for (const account of ['guest', 'member'] as const) {
-    await navigationCells(account, SCREEN_TABLE.filter((row) => row.account === account));
-  }
+  // The load cells and each account's pass run side by side, each with its own demo server.
+  await Promise.all([
+    loadPhase(SCREEN_TABLE.filter((row) => row.reach === 'load')),
+    ...(['guest', 'member'] as const).map((account) => navigationCells(account, SCREEN_TABLE.filter((row) => row.account === account))),
+  ]);
 
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   process.stdout.write(

@@ -74,7 +74,7 @@ async function shownView(page: Page, row: ScreenRow): Promise<string | undefined
 export async function settledView(page: Page, watch: PageWatch, row: ScreenRow, kind: FaultKind, since: number): Promise<string> {
   const replyAt = row.requests.length > 0 ? await watch.replyAt(row.requests, since, kind) : since;
   const deadline = replyAt + (row.ownTimersMs ?? 0) + SETTLE_MS;
-  return settleBy(page, deadline, () => shownView(page, row), `none of its views (${Object.keys(row.views).join(', ')}) shows ${SETTLE_MS / 1000} s after the reply`);
+  return settleBy(page, deadline, () => shownView(page, row), `none of its views (${Object.keys(row.views).join(', ')}) shows ${SETTLE_MS / 1000} s after ${row.requests.length > 0 ? 'the reply' : 'it was reached'}`);
 }
 
 const visibleText = (page: Page) => page.evaluate(() => document.body.innerText);
