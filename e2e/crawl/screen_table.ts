@@ -68,7 +68,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
       await tab(0)(page);
     },
     requests: [],
-    views: { content: text('HomeFeedScreen') },
+    views: { content: heading('Home') },
     leave: tab(1),
   },
   {
@@ -84,7 +84,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'guest',
     reach: tab(2),
     requests: [],
-    views: { content: heading('NewsListScreen') },
+    views: { content: heading('News') },
     leave: tab(0),
   },
   {
@@ -133,7 +133,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
       await page.getByText('Forgot Password?', { exact: true }).click();
     },
     requests: [],
-    views: { content: heading('ForgotPasswordScreen') },
+    views: { content: heading('Forgot Password?') },
     leave: async (page) => {
       await back(page);
       await backToHome(page);
@@ -166,7 +166,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'member',
     reach: tab(3),
     requests: [],
-    views: { content: heading('ProfileScreen') },
+    views: { content: heading('My Profile') },
     leave: tab(0),
   },
 ];
