@@ -1,8 +1,8 @@
 import { FAULT_KINDS, type FaultKind } from '../demo-server/faults';
-import { DEMO_MEMBER, logIn, openLoginFromProfileTab, shell } from './app_steps';
+import { DEMO_MEMBER, logInAndGoHome, shell } from './steps';
 import { matrixText, type Matrix } from './crawl/matrix';
 import { checkScreen, PageWatch, SLOW_MS } from './crawl/run_cell';
-import type { Account, ScreenRow } from './crawl/screen_row';
+import { rowLabel, type Account, type ScreenRow } from './crawl/screen_row';
 import { SCREEN_TABLE } from './crawl/screen_table';
 import { openApp, screenshot, setFault, type App } from './harness';
 
@@ -19,15 +19,15 @@ const failures: string[] = [];
 let cellCount = 0;
 
 function record(row: ScreenRow, kind: FaultKind, outcome: string): void {
-  const cells = matrix.get(row.screen) ?? new Map<FaultKind, string>();
+  const cells = matrix.get(rowLabel(row)) ?? new Map<FaultKind, string>();
   cells.set(kind, outcome);
-  matrix.set(row.screen, cells);
+  matrix.set(rowLabel(row), cells);
 }
 
 async function failed(app: App, row: ScreenRow, kind: FaultKind, error: unknown): Promise<void> {
   record(row, kind, 'FAIL');
-  failures.push(`${row.screen} × ${kind}: ${(error as Error).message.split('\n')[0]}`);
-  await screenshot(app.page, `crawl ${row.screen} ${kind}`);
+  failures.push(`${rowLabel(row)} × ${kind}: ${(error as Error).message.split('\n')[0]}`);
+  await screenshot(app.page, `crawl ${rowLabel(row)} ${kind}`);
 }
 
 /** Runs one cell and records it; false when it failed. */
@@ -62,13 +62,8 @@ async function loadCells(kind: FaultKind, rows: ScreenRow[]): Promise<void> {
 
 /** The shell's home tab, logged in as the account. */
 async function enter(app: App, account: Account): Promise<void> {
-  await shell(app.page);
-  if (account === 'member') {
-    await openLoginFromProfileTab(app.page);
-    await logIn(app.page, DEMO_MEMBER.phone, DEMO_MEMBER.password);
-    await app.page.getByText('Welcome Back').waitFor({ state: 'hidden' });
-    await app.page.getByTestId('tab-0').click();
-  }
+  if (account === 'member') await logInAndGoHome(app.page, DEMO_MEMBER);
+  else await shell(app.page);
 }
 
 /** One load for the account; each screen reached by navigation, once per kind. */
@@ -118,7 +113,7 @@ async function loadPhase(rows: ScreenRow[]): Promise<void> {
 
 test('every screen meets every kind of bad server reply with its own view, and keeps working', async () => {
   const started = Date.now();
-  expect(new Set(SCREEN_TABLE.map((row) => row.screen)).size).toBe(SCREEN_TABLE.length);
+  expect(new Set(SCREEN_TABLE.map(rowLabel)).size).toBe(SCREEN_TABLE.length);
   // The load cells and each account's pass run side by side, each with its own demo server.
   await Promise.all([
     loadPhase(SCREEN_TABLE.filter((row) => row.reach === 'load')),
@@ -128,7 +123,7 @@ test('every screen meets every kind of bad server reply with its own view, and k
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   process.stdout.write(
     `\nFault crawl: ${matrix.size} screens × ${FAULT_KINDS.length} kinds in ${seconds} s\n` +
-      matrixText(new Map(SCREEN_TABLE.map((row) => [row.screen, matrix.get(row.screen) ?? new Map()])), FAULT_KINDS) +
+      matrixText(new Map(SCREEN_TABLE.map((row) => [rowLabel(row), matrix.get(rowLabel(row)) ?? new Map()])), FAULT_KINDS) +
       '\n' +
       failures.map((f) => `FAIL ${f}\n`).join(''),
   );

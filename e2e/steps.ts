@@ -35,11 +35,17 @@ export async function logIn(page: Page, account: DemoAccount = DEMO_MEMBER): Pro
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
+/** Opens the login screen from the profile tab's prompt (the app must have no session). */
+export async function openLoginFromProfileTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-3').click();
+  await page.getByText('Login Karein', { exact: true }).click();
+  await page.getByText('Welcome Back').waitFor();
+}
+
 /** Logs in through the profile tab's prompt; the profile then shows. */
 export async function logInFromProfile(page: Page, account: DemoAccount = DEMO_MEMBER): Promise<void> {
   await shell(page);
-  await page.getByTestId('tab-3').click();
-  await page.getByText('Login Karein', { exact: true }).click();
+  await openLoginFromProfileTab(page);
   await logIn(page, account);
   await heading(page, 'My Profile');
 }
@@ -48,4 +54,14 @@ export async function logInFromProfile(page: Page, account: DemoAccount = DEMO_M
 export async function logInAndGoHome(page: Page, account: DemoAccount): Promise<void> {
   await logInFromProfile(page, account);
   await page.getByTestId('tab-0').click();
+}
+
+/** Logs out through the drawer and its question, back on the home tab. */
+export async function logOut(page: Page): Promise<void> {
+  await page.getByTestId('tab-0').click();
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await page.getByText('Are you sure you want to logout?').waitFor();
+  await page.getByRole('button', { name: 'Logout', exact: true }).last().click();
+  await page.getByText('Are you sure you want to logout?').waitFor({ state: 'hidden' });
 }

@@ -42,10 +42,22 @@ export class PageWatch {
 
 const pause = () => new Promise((r) => setTimeout(r, POLL_MS));
 
+/** Spinners drawn within the window (a list's next-page row further down does not count until it is scrolled to). */
+function spinnersOnScreen(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('[role="progressbar"]')).filter((spinner) => {
+        const box = spinner.getBoundingClientRect();
+        const inWindow = box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+        return spinner.checkVisibility() && box.width > 0 && box.height > 0 && inWindow;
+      }).length,
+  );
+}
+
 /** What the page shows that a settled screen must not. */
 async function blockers(page: Page): Promise<string | undefined> {
   if (await page.getByTestId('screen-error-boundary').isVisible()) throw new Error("the error boundary's view shows");
-  if ((await page.locator('[role="progressbar"]').filter({ visible: true }).count()) > 0) return 'a spinner is left';
+  if ((await spinnersOnScreen(page)) > 0) return 'a spinner is left';
   return undefined;
 }
 

@@ -22,6 +22,8 @@ export interface FormCheck {
 export interface ScreenRow {
   /** The route (or tab) as the app names it. */
   screen: string;
+  /** Tells apart rows of one screen (a gate's outcomes, another account). */
+  variant?: string;
   account: Account;
   /** 'load': shown while the app loads; else the steps that open it from the shell's home tab. */
   reach: 'load' | ((page: Page) => Promise<void>);
@@ -37,4 +39,9 @@ export interface ScreenRow {
   leave?: (page: Page) => Promise<void>;
   /** A form submitted under the fault. */
   form?: FormCheck;
+}
+
+/** The row's name in the matrix. */
+export function rowLabel(row: ScreenRow): string {
+  return row.variant === undefined ? row.screen : `${row.screen} (${row.variant})`;
 }

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import type { FaultKind } from '../../demo-server/faults';
-import { DEMO_MEMBER, logOut, openDrawer, openLoginFromProfileTab } from '../app_steps';
+import { DEMO_MEMBER, logOut, openDrawer, openLoginFromProfileTab } from '../steps';
 import type { FormOutcome, ScreenRow } from './screen_row';
 
 const tab = (index: number) => (page: Page) => page.getByTestId(`tab-${index}`).click();
-const text = (shown: string) => (page: Page) => page.getByText(shown, { exact: true });
+const text = (shown: string | RegExp) => (page: Page) => page.getByText(shown, { exact: true });
+const retry = (page: Page) => page.getByRole('button', { name: 'Retry', exact: true });
 const heading = (name: string) => (page: Page) => page.getByRole('heading', { name, exact: true });
 
 /** The back arrow of the screen on top. */
@@ -16,6 +17,12 @@ async function back(page: Page): Promise<void> {
 const backToHome = async (page: Page) => {
   await back(page);
   await tab(0)(page);
+};
+
+/** Back from a screen opened from another pushed screen. */
+const backTwiceToHome = async (page: Page) => {
+  await back(page);
+  await backToHome(page);
 };
 
 /** Opens a drawer entry by its label. */
@@ -134,10 +141,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     },
     requests: [],
     views: { content: heading('Forgot Password?') },
-    leave: async (page) => {
-      await back(page);
-      await backToHome(page);
-    },
+    leave: backTwiceToHome,
   },
   {
     screen: 'RegisterScreen',
@@ -162,11 +166,55 @@ export const SCREEN_TABLE: ScreenRow[] = [
     },
   },
   {
+    screen: 'FamiliesListScreen',
+    variant: 'guest',
+    account: 'guest',
+    reach: drawerEntry('Family Directory'),
+    requests: [],
+    views: { 'login required': text('Please login to view the Family Directory') },
+    leave: backToHome,
+  },
+  {
     screen: 'ProfileScreen',
     account: 'member',
     reach: tab(3),
     requests: [],
     views: { content: heading('My Profile') },
     leave: tab(0),
+  },
+  {
+    screen: 'FamiliesListScreen',
+    variant: 'gate',
+    account: 'member',
+    reach: drawerEntry('Family Directory'),
+    requests: ['/viderero/my-family/status'],
+    views: {
+      error: retry,
+      'no family': text('Please register your family first and wait for admin approval'),
+      'not approved': text('Your family registration is pending admin approval.'),
+      content: (page) => page.getByTestId('family-card'),
+    },
+    leave: backToHome,
+  },
+  {
+    screen: 'FamiliesListScreen',
+    account: 'member',
+    reach: drawerEntry('Family Directory'),
+    gate: ['/viderero/my-family/status'],
+    requests: ['/viderero/families', '/viderero/search'],
+    views: { error: retry, empty: text('No families found'), content: (page) => page.getByTestId('family-card') },
+    leave: backToHome,
+  },
+  {
+    screen: 'FamilyDetailScreen',
+    account: 'member',
+    reach: async (page) => {
+      await drawerEntry('Family Directory')(page);
+      await page.getByTestId('family-card').first().click();
+    },
+    gate: ['/viderero/my-family/status', '/viderero/families'],
+    requests: ['/viderero/family'],
+    views: { error: retry, content: text(/^Members \(\d+\)$/) },
+    leave: backTwiceToHome,
   },
 ];
