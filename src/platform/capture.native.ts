@@ -1,0 +1,16 @@
+import { captureRef } from 'react-native-view-shot';
+
+import { pixelSize, type Capture } from './capture';
+import { platformSlot } from './slot';
+
+// A PNG file in the app's cache, scaled to exactly the requested pixels.
+const nativeCapture: Capture = {
+  async capturePng(request) {
+    const uri = await captureRef(request.view, { format: 'png', result: 'tmpfile', ...pixelSize(request) });
+    return uri === '' ? undefined : uri;
+  },
+};
+
+const slot = platformSlot<Capture>(() => nativeCapture);
+export const getCapture = slot.get;
+export const setCapture = slot.set;

@@ -1,0 +1,42 @@
+import type { View } from 'react-native';
+
+import { platformSlot } from './slot';
+
+/** The view to capture, as a ref to it holds it. */
+export type CaptureView = View;
+
+export interface PngRequest {
+  view: CaptureView;
+  /** The view's size in layout units. */
+  width: number;
+  height: number;
+  /** Image pixels per layout unit. */
+  pixelRatio: number;
+}
+
+/** Renders a view to a PNG image. */
+export interface Capture {
+  /** The PNG's address (a local file, or a data URL in the browser); undefined when nothing was produced. */
+  capturePng(request: PngRequest): Promise<string | undefined>;
+}
+
+/** Records every request; `outcome` decides what each one yields. */
+export class FakeCapture implements Capture {
+  readonly requests: PngRequest[] = [];
+  outcome: string | undefined | Error = 'file:///cache/card.png';
+
+  async capturePng(request: PngRequest) {
+    this.requests.push(request);
+    if (this.outcome instanceof Error) throw this.outcome;
+    return this.outcome;
+  }
+}
+
+/** The image size for a view: `pixelRatio` pixels per layout unit. */
+export function pixelSize({ width, height, pixelRatio }: PngRequest): { width: number; height: number } {
+  return { width: Math.round(width * pixelRatio), height: Math.round(height * pixelRatio) };
+}
+
+const slot = platformSlot<Capture>(() => new FakeCapture());
+export const getCapture = slot.get;
+export const setCapture = slot.set;

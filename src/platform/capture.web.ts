@@ -1,0 +1,16 @@
+import { captureRef } from 'react-native-view-shot';
+
+import { pixelSize, type Capture } from './capture';
+import { platformSlot } from './slot';
+
+// The page's element drawn to a canvas and read back as a PNG data URL.
+const webCapture: Capture = {
+  async capturePng(request) {
+    const uri = await captureRef(request.view, { format: 'png', result: 'data-uri', ...pixelSize(request) });
+    return uri.startsWith('data:image/png') ? uri : undefined;
+  },
+};
+
+const slot = platformSlot<Capture>(() => webCapture);
+export const getCapture = slot.get;
+export const setCapture = slot.set;
