@@ -31,6 +31,10 @@ export function initialFault({ fault, failPaths }: Pick<DemoServerOptions, 'faul
 
 const API_PREFIX = '/app/api';
 
+/** Stored pictures, served under "/app/api/uploads/" as the app resolves relative image paths. */
+const UPLOADS_PREFIX = '/uploads/';
+const UPLOADS_DIR = join(__dirname, 'fixtures', 'uploads');
+
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -136,6 +140,14 @@ async function realReply(state: DemoState, req: IncomingMessage, raw: Buffer, pa
   }
 }
 
+/** One stored picture by its plain file name; 404 for anything else. */
+async function serveUpload(name: string, res: ServerResponse): Promise<void> {
+  const content = /^[\w-]+\.(jpg|png)$/.test(name) ? await readFile(join(UPLOADS_DIR, name)).catch(() => undefined) : undefined;
+  if (content === undefined) return send(res, refuse(404, 'No such picture'));
+  res.writeHead(200, { 'Content-Type': MIME[extname(name)] });
+  res.end(content);
+}
+
 /** Starts the demo server on 127.0.0.1; resolves once it listens. */
 export async function startDemoServer(options: DemoServerOptions): Promise<{ server: Server; url: string; state: DemoState }> {
   const state = freshState();
@@ -151,6 +163,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<{ ser
     const path = url.pathname.slice(API_PREFIX.length);
     const raw = await readBody(req).catch(() => Buffer.alloc(0));
     if (options.latencyMs) await wait(options.latencyMs);
+    if (req.method === 'GET' && path.startsWith(UPLOADS_PREFIX)) return serveUpload(path.slice(UPLOADS_PREFIX.length), res);
     const active = faultHits(fault, path) ? fault : undefined;
     if (active && !needsRealReply(active.kind)) return sendFaulty(res, faultyReply(active.kind));
     if (active?.kind === 'slow') await wait(active.slowMs ?? DEFAULT_SLOW_MS);

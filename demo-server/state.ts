@@ -10,6 +10,7 @@ export interface DemoUser {
   phone: string;
   passwordHash: string;
   isAdmin: boolean;
+  photoUrl?: string;
 }
 
 /** The demo server's in-memory state: fresh on every start. */

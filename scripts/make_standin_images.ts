@@ -1,4 +1,4 @@
-// Draws the stand-in logo and greeting picture (the organisation replaces them with its artwork).
+// Draws the stand-in logo, greeting picture and demo photo (the organisation replaces the first two with its artwork).
 import { writeFileSync } from 'node:fs';
 
 import { encode } from 'jpeg-js';
@@ -36,4 +36,11 @@ draw('assets/images/runv.jpg', 720, 1280, (x, y, w, h) => {
   if (y > h * 0.62) return [0x3a, 0x24, 0x18];
   const t = y / (h * 0.62);
   return [255, Math.round(120 + 80 * t), Math.round(60 + 40 * t)];
+});
+
+// The demo member's photo: a head-and-shoulders silhouette on pale blue.
+draw('demo-server/fixtures/uploads/rahul_jain.jpg', 258, 318, (x, y, w, h) => {
+  const head = Math.hypot((x - w / 2) / 0.85, y - h * 0.36) < w * 0.2;
+  const shoulders = y > h * 0.62 && Math.hypot((x - w / 2) / 1.6, y - h * 1.02) < w * 0.3;
+  return head || shoulders ? NAVY : [0xdc, 0xe6, 0xf5];
 });

@@ -4,7 +4,8 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_setup.sh --browser || { echo "tests: 0 passed, 1 failed"; exit 1; }
 
-export EXPO_OFFLINE=1 CI=1 E2E_WEB_DIR=dist/e2e-web
+# The builds name a stand-in host (the ID card prints it); their requests go to the origin set below.
+export EXPO_OFFLINE=1 CI=1 E2E_WEB_DIR=dist/e2e-web EXPO_PUBLIC_API_HOST=trvmorvak.example.org
 out=$(mktemp -d)
 passed=0
 failed=0

@@ -64,7 +64,7 @@ describe('register', () => {
     const reply = await call('POST', '/register', { body: { name: ' Asha Jain ', phone: '9123456780', password: 'secret1' } });
     expect(reply.body).toMatchObject({
       success: true,
-      data: { user: { id: 4, name: 'Asha Jain', phone: '9123456780', is_admin: false, role: 'member' } },
+      data: { user: { id: 5, name: 'Asha Jain', phone: '9123456780', is_admin: false, role: 'member' } },
     });
     expect((await call('GET', '/me', { token: reply.body.data.token })).body).toMatchObject({ name: 'Asha Jain' });
     expect((await login('9123456780', 'secret1')).body.success).toBe(true);
@@ -91,14 +91,33 @@ describe('me and the device token', () => {
   test('/me gives the member at the top level', async () => {
     expect(await call('GET', '/me', { token })).toEqual({
       status: 200,
-      body: { success: true, id: 1, name: 'Rahul Jain', phone: '9876543210', is_admin: false, role: 'member', photo_url: null },
+      body: {
+        success: true,
+        id: 1,
+        name: 'Rahul Jain',
+        phone: '9876543210',
+        is_admin: false,
+        role: 'member',
+        photo_url: 'uploads/rahul_jain.jpg',
+      },
     });
+  });
+
+  test('the member photo is served where the app resolves it; other names are not', async () => {
+    const photo = await fetch(api + '/uploads/rahul_jain.jpg');
+    expect(photo.status).toBe(200);
+    expect(photo.headers.get('content-type')).toBe('image/jpeg');
+    expect([...new Uint8Array(await photo.arrayBuffer()).slice(0, 2)]).toEqual([0xff, 0xd8]);
+    for (const name of ['nobody.jpg', '..%2Fusers.ts', '%2E%2E/server.ts']) {
+      expect((await fetch(api + '/uploads/' + name)).status).toBe(404);
+    }
   });
 
   test.each([
     ['GET', '/me', undefined],
     ['GET', '/me', 'not-a-session'],
     ['POST', '/notification/token', undefined],
+    ['GET', '/viderero/my-card', undefined],
   ] as const)('%s %s without a valid token is refused', async (method, path, bad) => {
     const reply = await call(method, path, { token: bad, body: method === 'POST' ? { fcm_token: 'device-1' } : undefined });
     expect(reply).toEqual({ status: 401, body: { success: false, message: 'Unauthenticated. Please login again.' } });
@@ -112,6 +131,27 @@ describe('me and the device token', () => {
     const reply = await call('POST', '/notification/token', { token, body });
     expect(reply.status).toBe(status);
     expect(reply.body.success).toBe(success);
+  });
+});
+
+describe('the ID card', () => {
+  test.each([
+    ['the demo member', '9876543210', 'demo1234', { id: 1, member_id: 42, name: 'Rahul Jain', photo_url: 'uploads/rahul_jain.jpg' }],
+    ['the account whose family is pending', '9876500044', 'pending1234', { id: 4, member_id: 57, name: 'Meena Bafna' }],
+  ])('%s gets its card record', async (_label, phone, password, card) => {
+    const token = (await login(phone, password)).body.data.token;
+    const { status, body } = await call('GET', '/viderero/my-card', { token });
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ success: true, data: { ...card, phone } });
+    for (const key of ['blood_group', 'dob', 'gender', 'gotra', 'occupation', 'address']) {
+      expect(body.data[key]).toEqual(expect.any(String));
+    }
+  });
+
+  test('a new account gets a card with its own id, name and phone', async () => {
+    const reply = await call('POST', '/register', { body: { name: 'Kiran Shah', phone: '9123400000', password: 'secret1' } });
+    const { body } = await call('GET', '/viderero/my-card', { token: reply.body.data.token });
+    expect(body).toEqual({ success: true, data: { id: reply.body.data.user.id, name: 'Kiran Shah', phone: '9123400000' } });
   });
 });
 

@@ -19,7 +19,7 @@ function sessionReply(state: DemoState, user: DemoUser, message: string): DemoRe
   return ok({ success: true, message, data: { token, user: userJson(user) } });
 }
 
-function currentUser(request: DemoRequest, state: DemoState): DemoUser | undefined {
+export function currentUser(request: DemoRequest, state: DemoState): DemoUser | undefined {
   const id = userOf(state, request.token);
   return state.users.find((user) => user.id === id);
 }
@@ -56,7 +56,7 @@ function register(request: DemoRequest, state: DemoState): DemoReply {
 function me(request: DemoRequest, state: DemoState): DemoReply {
   const user = currentUser(request, state);
   if (!user) return refuse(401, NOT_LOGGED_IN);
-  return ok({ success: true, ...userJson(user), photo_url: null });
+  return ok({ success: true, ...userJson(user), photo_url: user.photoUrl ?? null });
 }
 
 function saveDeviceToken(request: DemoRequest, state: DemoState): DemoReply {

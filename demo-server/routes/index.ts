@@ -1,5 +1,6 @@
 import type { Routes } from '../router';
 import { accountRoutes } from './accounts';
+import { idCardRoutes } from './id_card';
 import { settingsRoutes } from './settings';
 import { videreroRoutes } from './viderero';
 
@@ -8,4 +9,5 @@ export const routes: Routes = {
   ...accountRoutes,
   ...settingsRoutes,
   ...videreroRoutes,
+  ...idCardRoutes,
 };
