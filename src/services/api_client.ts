@@ -91,7 +91,7 @@ function listOrEmpty(value: unknown, key: string): unknown[] {
 }
 
 /** A JSON object as it is, {} when absent or null; a value of another kind throws. */
-function objectOrEmpty(value: unknown, key: string): JsonObject {
+export function objectOrEmpty(value: unknown, key: string): JsonObject {
   if (value === undefined || value === null) return {};
   if (isJsonObject(value)) return value;
   throw new TypeError(`"${key}" of the reply is not an object`);
