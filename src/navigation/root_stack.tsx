@@ -7,6 +7,7 @@ import { RegisterScreen } from '../screens/auth/register_screen';
 import { AnniversaryScreen } from '../screens/celebrations/anniversary_screen';
 import { BirthdayScreen } from '../screens/celebrations/birthday_screen';
 import { MainShell } from '../screens/home/main_shell';
+import { IdCardScreen, MemberIdCardScreen } from '../screens/id_card_screen';
 import { NewsDetailScreen } from '../screens/news/news_detail_screen';
 import { NewsListScreen } from '../screens/news/news_list_screen';
 import { PachkhanScreen } from '../screens/pachkhan/pachkhan_screen';
@@ -38,6 +39,8 @@ const PUSHED_SCREENS: Record<string, ComponentType> = {
   FamilyDetailScreen,
   MyFamilyScreen,
   MemberDetailScreen,
+  IdCardScreen,
+  MemberIdCardScreen,
   PlaceholderScreen: PlaceholderRoute,
 };
 

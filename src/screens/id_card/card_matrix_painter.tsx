@@ -2,10 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { argbColor } from '../../utils/app_theme';
 import { _buildMatrix, MATRIX_SIZE } from '../../utils/card_matrix';
+import { CARD_NAVY } from './id_card_rules';
 
-const DARK = '#0D2B6B';
-const LIGHT = '#FFFFFF';
+const DARK = argbColor(CARD_NAVY);
+const LIGHT = argbColor(0xffffffff);
 export const MATRIX_CANVAS_SIZE = 96;
 
 /** Path data for one square from (x0, y0) to (x1, y1). */
@@ -66,7 +68,7 @@ const styles = StyleSheet.create({
     padding: 6,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#DDE2F0',
+    borderColor: argbColor(0xffdde2f0),
     backgroundColor: LIGHT,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.07)',
   },

@@ -30,7 +30,7 @@ describe('_val', () => {
 describe('the approval gate', () => {
   const card = { success: true, data: { member_id: 42 } };
   const me = { success: true, name: 'Rahul Jain' };
-  test.each([
+  test.each<[string, { status?: string } | undefined, string]>([
     ['pending', { status: 'pending' }, 'Aapki family abhi approved nahi hui hai.\nAdmin approval ke baad ID Card milega.'],
     ['rejected', { status: 'rejected' }, 'Aapki family registration reject hui hai.\nAdmin se sampark karein.'],
     ['no status', {}, REGISTER_FIRST],
@@ -114,7 +114,7 @@ describe('the own card', () => {
   });
 
   test('capacity: with a name no phone digit reaches the matrix; without one the first seven do', () => {
-    const matrixOf = (me: object) => _buildMatrix(ownCardFace({ member_id: 42 }, me, undefined).code);
+    const matrixOf = (me: Record<string, unknown>) => _buildMatrix(ownCardFace({ member_id: 42 }, me, undefined).code);
     const named = (phone: string) => matrixOf({ name: 'Rahul Jain', phone });
     expect(named('9876543210')).toEqual(named('1111111111'));
     const nameless = (phone: string) => matrixOf({ phone });
