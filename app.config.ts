@@ -33,6 +33,8 @@ const config: ExpoConfig = {
     'expo-secure-store',
     ['expo-splash-screen', { image: './assets/images/app_logo.jpg', imageWidth: 200, backgroundColor: '#FFFFFF' }],
     ['expo-notifications', { color: '#1A4B8F', defaultChannel: 'community_default' }],
+    // Saving the ID card picture: photos only, no location data.
+    ['expo-media-library', { granularPermissions: ['photo'], isAccessMediaLocationEnabled: false }],
   ],
 };
 

@@ -1,6 +1,7 @@
 import { captureRef } from 'react-native-view-shot';
 
-import { pixelSize, type Capture } from './capture';
+import type { Capture } from './capture';
+import { pixelSize } from './capture_pixels';
 import { platformSlot } from './slot';
 
 // A PNG file in the app's cache, scaled to exactly the requested pixels.

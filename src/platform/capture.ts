@@ -32,11 +32,6 @@ export class FakeCapture implements Capture {
   }
 }
 
-/** The image size for a view: `pixelRatio` pixels per layout unit. */
-export function pixelSize({ width, height, pixelRatio }: PngRequest): { width: number; height: number } {
-  return { width: Math.round(width * pixelRatio), height: Math.round(height * pixelRatio) };
-}
-
 const slot = platformSlot<Capture>(() => new FakeCapture());
 export const getCapture = slot.get;
 export const setCapture = slot.set;

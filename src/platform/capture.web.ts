@@ -1,6 +1,7 @@
 import { captureRef } from 'react-native-view-shot';
 
-import { pixelSize, type Capture } from './capture';
+import type { Capture } from './capture';
+import { pixelSize } from './capture_pixels';
 import { platformSlot } from './slot';
 
 // The page's element drawn to a canvas and read back as a PNG data URL.
