@@ -1,6 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,6 +26,8 @@ jest.mock('../../widgets/snack_bar', () => {
 const snackBars = jest.mocked(showSnackBar);
 
 const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+const Home = () => <Text>the screen below</Text>;
 const settle = () => act(async () => {});
 
 type Server = Record<string, () => HttpResponse | Promise<HttpResponse>>;
@@ -75,19 +78,19 @@ async function open(name: 'IdCardScreen' | 'MemberIdCardScreen', member?: Member
       initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
     >
       <PaperProvider theme={AppTheme.light}>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {name === 'IdCardScreen' ? (
-              <Stack.Screen name="IdCardScreen" component={IdCardScreen} />
-            ) : (
-              <Stack.Screen name="MemberIdCardScreen" component={MemberIdCardScreen} initialParams={{ member }} />
-            )}
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="IdCardScreen" component={IdCardScreen} />
+            <Stack.Screen name="MemberIdCardScreen" component={MemberIdCardScreen} />
           </Stack.Navigator>
         </NavigationContainer>
         <AppOverlays />
       </PaperProvider>
     </SafeAreaProvider>,
   );
+  await settle();
+  act(() => navigation.navigate(name, member ? { member } : undefined));
   await settle();
 }
 
@@ -202,6 +205,24 @@ describe('the own card', () => {
     expect(snackBars).toHaveBeenCalledWith('❌ Download failed: ' + message, { color: '#E74C3C' });
     expect(screen.getByText('❌ Download failed: ' + message)).toBeTruthy();
     expect(mediaStore.saved).toHaveLength(0);
+  });
+
+  test('a save that ends after the screen closed completes and shows nothing', async () => {
+    freshWorld();
+    await open('IdCardScreen');
+    layOutCard();
+    let releaseSave: () => void = () => {};
+    const heldSave = new Promise<void>((resolve) => (releaseSave = resolve));
+    mediaStore.savePicture = (uri, fileName) => heldSave.then(() => FakeMediaStore.prototype.savePicture.call(mediaStore, uri, fileName));
+    fireEvent.press(screen.getByText('ID Card Download karein'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    expect(screen.getByText('the screen below')).toBeTruthy();
+    releaseSave();
+    await settle();
+    expect(mediaStore.saved).toHaveLength(1);
+    expect(snackBars).not.toHaveBeenCalled();
   });
 
   test('an encoder that yields nothing: no file, no message', async () => {
