@@ -32,8 +32,23 @@ test('the Android package is the app’s own', () => {
   expect(attribute(manifest, 'package')).toBe('org.velanpur.trvmorvak');
 });
 
-test.each(['android.permission.POST_NOTIFICATIONS'])('the manifest asks for %s', (permission) => {
-  expect(children(manifest, 'uses-permission').map((node) => attribute(node, 'android:name'))).toContain(permission);
+const permissions = () => children(manifest, 'uses-permission').map((node) => attribute(node, 'android:name'));
+
+test.each([
+  'android.permission.POST_NOTIFICATIONS',
+  // The ID card picture, saved through the media store.
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+])('the manifest asks for %s', (permission) => {
+  expect(permissions()).toContain(permission);
+});
+
+test.each([
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.ACCESS_MEDIA_LOCATION',
+])('the media library asks for photos only: no %s', (permission) => {
+  expect(permissions()).not.toContain(permission);
 });
 
 test.each(['tel', 'sms', 'http', 'https'])('the manifest queries VIEW intents for %s links', (scheme) => {
