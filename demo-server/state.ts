@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { DEMO_FAMILIES, type FamilyFixture } from './fixtures/families';
+import { DEMO_FAMILIES, PENDING_FAMILY, type FamilyFixture } from './fixtures/families';
 import { DEMO_USERS } from './fixtures/users';
 import { hashPassword } from './passwords';
 
@@ -29,7 +29,7 @@ export function freshState(): DemoState {
     sessions: new Map(),
     users: DEMO_USERS.map(({ password, ...user }) => ({ ...user, passwordHash: hashPassword(password) })),
     deviceTokens: new Map(),
-    families: structuredClone(DEMO_FAMILIES),
+    families: structuredClone([...DEMO_FAMILIES, PENDING_FAMILY]),
   };
 }
 

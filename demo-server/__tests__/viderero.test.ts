@@ -19,7 +19,7 @@ beforeAll(async () => {
   const started = await startDemoServer({ port: 0, webDir: await mkdtemp(join(tmpdir(), 'web-')) });
   server = started.server;
   api = started.url + '/app/api';
-  for (const [who, phone, password] of [['member', '9876543210', 'demo1234'], ['admin', '9876500011', 'admin1234'], ['noFamily', '9876500022', 'guest1234']]) {
+  for (const [who, phone, password] of [['member', '9876543210', 'demo1234'], ['admin', '9876500011', 'admin1234'], ['noFamily', '9876500022', 'guest1234'], ['pending', '9876500044', 'pending1234']]) {
     const reply = await fetch(api + '/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone, password }) });
     tokens[who] = ((await reply.json()) as { data: { token: string } }).data.token;
   }
@@ -39,6 +39,7 @@ test('the register: at least 220 families over the three sects, several sub-sect
 test.each([
   ['member', { has_family: true, is_approved: true, status: 'approved', family_name: 'Jain Parivar', total_members: 4, family_id: 1 }],
   ['noFamily', { has_family: false }],
+  ['pending', { has_family: true, is_approved: false, status: 'pending', family_name: 'Bafna Parivar', total_members: 2, approved_members: 0 }],
 ])('the family status of the %s account', async (who, data) => {
   const { body } = await call('/viderero/my-family/status', tokens[who]);
   expect(body).toMatchObject({ success: true, data });
@@ -67,6 +68,7 @@ test('search by name in Hindi or English, and the refusals', async () => {
   expect(english.body.data.total).toBeGreaterThan(1);
   expect((await call('/viderero/families?page=1')).status).toBe(401);
   expect((await call('/viderero/families?page=1', tokens.noFamily)).status).toBe(403);
+  expect((await call('/viderero/families?page=1', tokens.pending)).status).toBe(403);
 });
 
 test('the family detail: the owner sees all; contacts open or closed by family; hidden numbers never sent', async () => {
