@@ -1,13 +1,15 @@
 import { BottomSheetHost } from './bottom_sheet';
+import { DatePickerHost } from './date_picker';
 import { DialogHost } from './dialogs';
 import { SnackBarHost } from './snack_bar';
 
-/** The app-wide hosts of bottom sheets, dialogs and snack bars; placed once inside the PaperProvider. */
+/** The app-wide hosts of bottom sheets, dialogs, the date picker and snack bars; placed once inside the PaperProvider. */
 export function AppOverlays() {
   return (
     <>
       <BottomSheetHost />
       <DialogHost />
+      <DatePickerHost />
       <SnackBarHost />
     </>
   );

@@ -1,0 +1,54 @@
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+
+import { clampDate } from '../utils/date_text';
+import { createOverlayStore } from './overlay_store';
+
+// The picker's own texts stay English.
+registerTranslation('en', en);
+
+export interface DatePickerOptions {
+  first: Date;
+  last: Date;
+  /** Where the calendar opens; a date outside the range opens at the nearer end. */
+  initial: Date;
+}
+
+type PickerEntry = { id: number; options: DatePickerOptions; settle: (date: Date | undefined) => void };
+
+const store = createOverlayStore<PickerEntry | null>(null);
+let nextId = 0;
+
+/** Opens the calendar; resolves with the picked day, or undefined when it is cancelled. */
+export function showDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
+  return new Promise((resolve) => {
+    const id = ++nextId;
+    store.get()?.settle(undefined);
+    const settle = (date: Date | undefined) => {
+      if (store.get()?.id !== id) return;
+      store.update(() => null);
+      resolve(date);
+    };
+    store.update(() => ({ id, options, settle }));
+  });
+}
+
+/** Draws the open date picker. */
+export function DatePickerHost() {
+  const entry = store.useValue();
+  if (entry === null) return null;
+  const { first, last, initial } = entry.options;
+  return (
+    <DatePickerModal
+      key={entry.id}
+      locale="en"
+      mode="single"
+      visible
+      date={clampDate(initial, first, last)}
+      validRange={{ startDate: first, endDate: last }}
+      startYear={first.getFullYear()}
+      endYear={last.getFullYear()}
+      onDismiss={() => entry.settle(undefined)}
+      onConfirm={({ date }) => entry.settle(date)}
+    />
+  );
+}
