@@ -1,5 +1,13 @@
 import { parseIsoTime } from './local_iso_time';
 
+/** A date picker's range and the day it opens at. */
+export interface DatePickerOptions {
+  first: Date;
+  last: Date;
+  /** A date outside the range opens at the nearer end. */
+  initial: Date;
+}
+
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** A day as the server takes it, "1990-05-09", from the local calendar (never through UTC, which can shift the day). */

@@ -1,17 +1,10 @@
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
-import { clampDate } from '../utils/date_text';
+import { clampDate, type DatePickerOptions } from '../utils/date_text';
 import { createOverlayStore } from './overlay_store';
 
 // The picker's own texts stay English.
 registerTranslation('en', en);
-
-export interface DatePickerOptions {
-  first: Date;
-  last: Date;
-  /** Where the calendar opens; a date outside the range opens at the nearer end. */
-  initial: Date;
-}
 
 type PickerEntry = { id: number; options: DatePickerOptions; settle: (date: Date | undefined) => void };
 
