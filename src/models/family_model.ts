@@ -186,7 +186,7 @@ export class MemberModel implements MemberFields {
     });
   }
 
-  /** The member's server JSON form, which `fromJson` reads back into the same member. */
+  /** The member's server JSON form (flags as 1 or 0), which `fromJson` reads back into the same member. */
   toJson(): JsonObject {
     return {
       id: this.id,
@@ -197,6 +197,7 @@ export class MemberModel implements MemberFields {
       relation: this.relation ?? null,
       gender: this.gender ?? null,
       dob: this.dob ?? null,
+      marriage_date: this.marriageDate ?? null,
       occupation: this.occupation ?? null,
       mobile: this.mobile ?? null,
       whatsapp: this.whatsapp ?? null,
@@ -205,10 +206,9 @@ export class MemberModel implements MemberFields {
       photo: this.photo ?? null,
       photo_url: this.photoUrl ?? null,
       marital_status: this.maritalStatus ?? null,
-      is_head: this.isHead,
+      is_head: this.isHead ? 1 : 0,
       status: this.status,
-      hide_mobile: this.hideMobile,
-      marriage_date: this.marriageDate ?? null,
+      hide_mobile: this.hideMobile ? 1 : 0,
     };
   }
 }

@@ -152,6 +152,17 @@ describe('MemberModel.fromJson', () => {
     }
   });
 
+  test('the JSON form: the twenty keys in order, absent texts as null, flags as 1 or 0', () => {
+    const json = MemberModel.fromJson({ id: 5, full_name: 'asha', is_head: true, hide_mobile: 0, dob: '1990-05-09' }).toJson();
+    expect(Object.entries(json)).toEqual([
+      ['id', 5], ['pid', null], ['family_id', 0], ['full_name', 'Asha'], ['father_name', null], ['relation', null],
+      ['gender', null], ['dob', '1990-05-09'], ['marriage_date', null], ['occupation', null], ['mobile', null],
+      ['whatsapp', null], ['email', null], ['address', null], ['photo', null], ['photo_url', null],
+      ['marital_status', null], ['is_head', 1], ['status', 'pending'], ['hide_mobile', 0],
+    ]);
+    expect(MemberModel.fromJson({ ...json, is_head: 0, hide_mobile: 1 })).toMatchObject({ isHead: false, hideMobile: true });
+  });
+
   test.each([
     ['not an object', 12],
     ['no id', { full_name: 'Rahul' }],

@@ -1,3 +1,4 @@
+import { MemberModel } from '../../models/family_model';
 import { firstOfYearBefore, readDateText, type DatePickerOptions } from '../../utils/date_text';
 
 // The edit sheet's own option lists (each label is the value sent).
@@ -66,4 +67,50 @@ export function editBirthPicker(text: string, now: Date): DatePickerOptions {
 /** The marriage-date picker: 1950 to today; without a readable date, 1 January 5 years back. */
 export function editMarriagePicker(text: string, now: Date): DatePickerOptions {
   return pickerFor(text, new Date(1950, 0, 1), now, firstOfYearBefore(5, now));
+}
+
+/** The member as the detail shows it after a save: the values just sent, not title-cased. */
+export function editedMember(old: MemberModel, entries: MemberEditEntries): MemberModel {
+  const body = memberEditBody(entries);
+  return new MemberModel({
+    id: old.id,
+    pid: old.pid,
+    familyId: old.familyId,
+    photo: old.photo,
+    photoUrl: old.photoUrl,
+    isHead: old.isHead,
+    status: old.status,
+    fullName: body.full_name,
+    fatherName: body.father_name,
+    occupation: body.occupation,
+    mobile: body.mobile,
+    whatsapp: body.whatsapp,
+    email: body.email,
+    address: body.address,
+    dob: body.dob,
+    gender: entries.gender,
+    maritalStatus: entries.maritalStatus,
+    relation: entries.relation,
+    hideMobile: entries.hideMobile,
+    marriageDate: body.marriage_date,
+  });
+}
+
+/** The sheet's starting values, from the member the detail shows. */
+export function editEntriesOf(member: MemberModel): MemberEditEntries {
+  return {
+    fullName: member.fullName,
+    fatherName: member.fatherName ?? '',
+    occupation: member.occupation ?? '',
+    mobile: member.mobile ?? '',
+    whatsapp: member.whatsapp ?? '',
+    email: member.email ?? '',
+    address: member.address ?? '',
+    dob: member.dob ?? '',
+    marriageDate: member.marriageDate ?? '',
+    gender: member.gender,
+    maritalStatus: member.maritalStatus,
+    relation: member.relation,
+    hideMobile: member.hideMobile,
+  };
 }
