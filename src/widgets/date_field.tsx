@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton, TextInput, TouchableRipple } from 'react-native-paper';
+
+import { AppTheme } from '../utils/app_theme';
+
+/**
+ * A read-only date field filled only by a picker: a tap anywhere opens it. At its end a clear button while
+ * it holds a date and `onClear` is given, else a calendar icon (unless `calendarAtEnd` is false).
+ */
+export function DateField({
+  label,
+  value,
+  onPress,
+  onClear,
+  leftIcon,
+  leftIconColor,
+  calendarAtEnd = true,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onPress: () => void;
+  onClear?: () => void;
+  leftIcon?: string;
+  leftIconColor?: string;
+  calendarAtEnd?: boolean;
+  testID?: string;
+}) {
+  const look = AppTheme.textField;
+  const clearable = onClear !== undefined && value !== '';
+  return (
+    <View>
+      <TouchableRipple onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+        <View pointerEvents="none">
+          <TextInput
+            {...look}
+            label={label}
+            value={value}
+            editable={false}
+            left={leftIcon ? <TextInput.Icon icon={leftIcon} color={leftIconColor} size={20} /> : undefined}
+            right={!clearable && calendarAtEnd ? <TextInput.Icon icon="calendar" /> : undefined}
+          />
+        </View>
+      </TouchableRipple>
+      {clearable ? (
+        <IconButton icon="close" size={18} onPress={onClear} style={styles.clear} accessibilityLabel={'Clear ' + label} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clear: { position: 'absolute', right: 4, top: 10 },
+});
