@@ -1,12 +1,12 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Menu, TextInput, TouchableRipple } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { List, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '../utils/app_theme';
+import { showBottomSheet } from './bottom_sheet';
 
 /**
- * A bordered selection field: the label, the chosen option (`value`, none when it is not one of the options)
- * and a menu of the options; `display` turns a value into the text shown for it.
+ * A bordered selection field: the label and the chosen option (`value`, none when it is not one of the
+ * options, compared exactly); a tap lists the options in a sheet. `display` gives the text shown for a value.
  */
 export function DropdownField({
   label,
@@ -25,44 +25,35 @@ export function DropdownField({
   display?: (option: string) => string;
   testID?: string;
 }) {
-  const [open, setOpen] = useState(false);
   const shown = value !== undefined && options.includes(value) ? display(value) : '';
   const look = AppTheme.textField;
+  const choose = async () => {
+    const picked = await showBottomSheet<string>((close) => (
+      <ScrollView>
+        <Text style={styles.title}>{label}</Text>
+        {options.map((option) => (
+          <List.Item key={option} title={display(option)} onPress={() => close(option)} accessibilityRole="menuitem" />
+        ))}
+      </ScrollView>
+    ));
+    if (picked !== undefined) onChanged(picked);
+  };
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <TouchableRipple onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-          <View pointerEvents="none">
-            <TextInput
-              {...look}
-              label={label}
-              value={shown}
-              editable={false}
-              left={icon ? <TextInput.Icon icon={icon} size={20} /> : undefined}
-              right={<TextInput.Icon icon="menu-down" />}
-            />
-          </View>
-        </TouchableRipple>
-      }
-      contentStyle={styles.menu}
-    >
-      {options.map((option) => (
-        <Menu.Item
-          key={option}
-          title={display(option)}
-          onPress={() => {
-            setOpen(false);
-            onChanged(option);
-          }}
+    <TouchableRipple onPress={() => void choose()} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <View pointerEvents="none">
+        <TextInput
+          {...look}
+          label={label}
+          value={shown}
+          editable={false}
+          left={icon ? <TextInput.Icon icon={icon} size={20} /> : undefined}
+          right={<TextInput.Icon icon="menu-down" />}
         />
-      ))}
-    </Menu>
+      </View>
+    </TouchableRipple>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: { backgroundColor: AppTheme.white },
+  title: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4, fontWeight: '700', color: AppTheme.navy },
 });

@@ -1,0 +1,147 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { MemberModel } from '../../../models/family_model';
+import { MemberDetailScreen } from '../member_detail_screen';
+import { freshWorld, heldReply, noConnection, open, refusal, sentTo, settle, success, type Server } from './viderero_harness';
+
+const stored = {
+  id: 12, family_id: 3, full_name: 'Asha Jain', relation: 'Wife', gender: 'female', dob: '1990-05-09',
+  mobile: '9876543210', whatsapp: '9876500002', marital_status: 'Married', marriage_date: '2014-02-10',
+  occupation: 'Teacher', is_head: 0, status: 'approved', hide_mobile: 0,
+};
+const UPDATE = '/viderero/member/12/update';
+
+/** Sheets live in an app-wide store: a test closes the sheet it leaves open. */
+async function closeSheet() {
+  fireEvent.press(screen.getByLabelText('Close'));
+  await settle();
+}
+
+async function openSheet(server: Server, changes: object = {}) {
+  const world = await freshWorld(server);
+  await open('MemberDetailScreen', { member: MemberModel.fromJson({ ...stored, ...changes }), canEdit: true }, { MemberDetailScreen });
+  fireEvent.press(screen.getByLabelText('Edit member'));
+  await settle();
+  return world;
+}
+
+const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId('edit-' + field), text);
+async function choose(dropdown: string, option: string) {
+  fireEvent.press(screen.getByTestId('edit-' + dropdown));
+  await settle();
+  fireEvent.press(screen.getByRole('menuitem', { name: option }));
+  await settle();
+}
+async function save() {
+  fireEvent.press(screen.getByLabelText('Save Changes'));
+  await settle();
+}
+
+test('sends the thirteen keys in order and updates the detail at once', async () => {
+  const world = await openSheet({ [UPDATE]: () => success() });
+  expect(screen.getByText('Edit Member Profile')).toBeTruthy();
+  type('fullName', '  asha   jain ');
+  type('whatsapp', '   ');
+  type('occupation', ' Principal ');
+  await choose('Marital Status', 'Single');
+  expect(screen.queryByLabelText('Marriage / Anniversary Date')).toBeNull();
+  fireEvent(screen.getByLabelText('Number Private Rakhein'), 'valueChange', true);
+  await save();
+
+  const [request] = sentTo(world, UPDATE);
+  expect(request.headers.Authorization).toBe('Bearer tok-1');
+  expect(Object.entries(JSON.parse(request.body!))).toEqual([
+    ['full_name', 'asha   jain'],
+    ['father_name', ''],
+    ['occupation', 'Principal'],
+    ['mobile', '9876543210'],
+    ['whatsapp', ''],
+    ['email', ''],
+    ['address', ''],
+    ['dob', '1990-05-09'],
+    ['marriage_date', ''],
+    ['gender', 'female'],
+    ['marital_status', 'Single'],
+    ['relation', 'Wife'],
+    ['hide_mobile', '1'],
+  ]);
+  expect(screen.queryByText('Edit Member Profile')).toBeNull();
+  expect(screen.getByText('Updated!')).toBeTruthy();
+  expect(screen.getByText('asha   jain')).toBeTruthy();
+  expect(screen.getByText('Principal')).toBeTruthy();
+  expect(screen.getByText('SINGLE')).toBeTruthy();
+  expect(screen.getByText('Number Private Rakha Gaya Hai')).toBeTruthy();
+  expect(screen.queryByLabelText('Call')).toBeNull();
+
+  // A second edit starts from the saved values.
+  fireEvent.press(screen.getByLabelText('Edit member'));
+  await settle();
+  expect(screen.getByTestId('edit-occupation').props.value).toBe('Principal');
+  expect(screen.queryByLabelText('Marriage / Anniversary Date')).toBeNull();
+  await choose('Marital Status', 'Married');
+  expect(screen.getByLabelText('Marriage / Anniversary Date')).toBeTruthy();
+  await closeSheet();
+});
+
+test('a stored value outside the options shows no choice and goes back unchanged', async () => {
+  const world = await openSheet({ [UPDATE]: () => success() }, { marital_status: 'single', relation: 'Bhabhi' });
+  expect(screen.queryByDisplayValue('female')).toBeNull();
+  expect(screen.queryByDisplayValue('single')).toBeNull();
+  expect(screen.getByLabelText('Marriage / Anniversary Date')).toBeTruthy();
+  await save();
+  expect(JSON.parse(sentTo(world, UPDATE)[0].body!)).toMatchObject({
+    gender: 'female', marital_status: 'single', relation: 'Bhabhi', marriage_date: '2014-02-10',
+  });
+});
+
+test('a blank name is refused before sending', async () => {
+  const world = await openSheet({ [UPDATE]: () => success() });
+  type('fullName', '   ');
+  await save();
+  expect(screen.getByText('Full Name is required')).toBeTruthy();
+  expect(sentTo(world, UPDATE)).toEqual([]);
+  expect(screen.getByText('Edit Member Profile')).toBeTruthy();
+  await closeSheet();
+});
+
+test.each([
+  ['a refusal shows its message', () => refusal('Mobile already used'), 'Mobile already used'],
+  ['no connection shows nothing', noConnection, undefined],
+])('%s; the sheet stays with the entries and the detail is unchanged', async (_case, reply, message) => {
+  await openSheet({ [UPDATE]: reply });
+  type('occupation', 'Doctor');
+  await save();
+  if (message !== undefined) expect(screen.getByText(message)).toBeTruthy();
+  expect(screen.getByTestId('edit-occupation').props.value).toBe('Doctor');
+  expect(screen.queryByTestId('loading-button-spinner')).toBeNull();
+  await closeSheet();
+  expect(screen.getByText('Teacher')).toBeTruthy();
+  expect(screen.queryByText('Doctor')).toBeNull();
+});
+
+test('closing the sheet while saving still updates the detail', async () => {
+  const held = heldReply();
+  await openSheet({ [UPDATE]: held.answer });
+  type('occupation', 'Doctor');
+  await save();
+  await closeSheet();
+  held.release(success());
+  await settle();
+  expect(screen.getByText('Doctor')).toBeTruthy();
+  expect(screen.getByText('Updated!')).toBeTruthy();
+});
+
+test('the date pickers open inside their range and write the local day', async () => {
+  const world = await openSheet({ [UPDATE]: () => success() }, { dob: '1890-01-01', marriage_date: 'someday' });
+  fireEvent.press(screen.getByTestId('edit-dob'));
+  await settle();
+  fireEvent.press(screen.getByText('Save'));
+  await settle();
+  fireEvent.press(screen.getByTestId('edit-marriage-date'));
+  await settle();
+  fireEvent.press(screen.getByText('Save'));
+  await settle();
+  await save();
+  const fiveYearsBack = new Date().getFullYear() - 5 + '-01-01';
+  expect(JSON.parse(sentTo(world, UPDATE)[0].body!)).toMatchObject({ dob: '1920-01-01', marriage_date: fiveYearsBack });
+});
