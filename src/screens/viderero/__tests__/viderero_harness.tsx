@@ -1,6 +1,5 @@
 // Shared set-up for the family screens' UI tests: the screens in a real stack under the app's navigator key,
 // the app-wide overlays, a fake server answering by path, and fake launcher, clipboard and gallery.
-import { StackActions } from '@react-navigation/core';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
@@ -10,6 +9,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '../../../navigation/navigator_key';
+import { pushForResult } from '../../../navigation/push_for_result';
 import { FakeClipboard, setClipboard } from '../../../platform/clipboard';
 import { FakeHttp, setHttp, type HttpRequest, type HttpResponse } from '../../../platform/http';
 import { FakeImagePicker, setImagePicker } from '../../../platform/image_picker';
@@ -90,13 +90,16 @@ function Start() {
 
 const Stack = createNativeStackNavigator();
 
-/** Renders the screens (others as stand-ins) and pushes `name` with `params` over a start screen. */
+/**
+ * Renders the screens (others as stand-ins) and pushes `name` with `params` over a start screen; the
+ * result is what the screen closes with.
+ */
 export async function open(
   name: string,
   params: object | undefined,
   screens: Record<string, ComponentType>,
   standIns: string[] = [],
-): Promise<void> {
+): Promise<{ result: Promise<unknown> }> {
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <PaperProvider theme={AppTheme.light}>
@@ -116,8 +119,12 @@ export async function open(
     </SafeAreaProvider>,
   );
   await settle();
-  act(() => navigatorKey.dispatch(StackActions.push(name, params)));
+  let result!: Promise<unknown>;
+  act(() => {
+    result = pushForResult(name, params);
+  });
   await settle();
+  return { result };
 }
 
 /** The route on top of the stack. */
