@@ -1,12 +1,12 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { List, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { View } from 'react-native';
+import { TextInput, TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '../utils/app_theme';
-import { showBottomSheet } from './bottom_sheet';
+import { showChoiceSheet } from './choice_sheet';
 
 /**
  * A bordered selection field: the label and the chosen option (`value`, none when it is not one of the
- * options, compared exactly); a tap lists the options in a sheet. `display` gives the text shown for a value.
+ * options, compared exactly); a tap lists the options in a choice sheet. `display` gives the text shown for a value.
  */
 export function DropdownField({
   label,
@@ -28,14 +28,7 @@ export function DropdownField({
   const shown = value !== undefined && options.includes(value) ? display(value) : '';
   const look = AppTheme.textField;
   const choose = async () => {
-    const picked = await showBottomSheet<string>((close) => (
-      <ScrollView>
-        <Text style={styles.title}>{label}</Text>
-        {options.map((option) => (
-          <List.Item key={option} title={display(option)} onPress={() => close(option)} accessibilityRole="menuitem" />
-        ))}
-      </ScrollView>
-    ));
+    const picked = await showChoiceSheet(options.map((option) => ({ label: display(option), value: option })), label);
     if (picked !== undefined) onChanged(picked);
   };
   return (
@@ -53,7 +46,3 @@ export function DropdownField({
     </TouchableRipple>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4, fontWeight: '700', color: AppTheme.navy },
-});

@@ -116,7 +116,7 @@ export function AddMemberScreen() {
 
   return (
     <View style={styles.page}>
-      <AppBar title={lang.t('Add Member', 'सदस्य जोड़ें')} onBack={() => navigation.goBack()} />
+      <AppBar title={lang.addMember} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Pressable onPress={() => void _pickPhoto()} accessibilityLabel="Tap to add photo" style={styles.photoColumn}>
           <View style={styles.photoCircle}>
