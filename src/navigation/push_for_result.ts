@@ -9,7 +9,8 @@ type ResultParams = { resultKey?: string } | undefined;
 /** Screens waiting to yield a value, by the result key in their params. */
 const pending = new Map<string, Resolve>();
 let nextKey = 0;
-let watching = false;
+/** The navigation container the stack listener is attached to; a new container needs its own. */
+let watched: unknown;
 
 function settle(resultKey: string, value: unknown): void {
   const resolve = pending.get(resultKey);
@@ -19,8 +20,8 @@ function settle(resultKey: string, value: unknown): void {
 
 /** A screen that left the stack without a value (back, replaced, reset) yields undefined. */
 function watchStack(): void {
-  if (watching) return;
-  watching = true;
+  if (watched === navigatorKey.current) return;
+  watched = navigatorKey.current;
   navigatorKey.addListener('state', () => {
     const routes = navigatorKey.getRootState()?.routes ?? [];
     const open = new Set(routes.map((r) => (r.params as ResultParams)?.resultKey));

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { pushForResult } from '../../../navigation/push_for_result';
 import { FakeClipboard, setClipboard } from '../../../platform/clipboard';
-import { FakeHttp, setHttp, type HttpRequest, type HttpResponse } from '../../../platform/http';
+import { FakeHttp, getHttp, setHttp, type HttpRequest, type HttpResponse } from '../../../platform/http';
 import { FakeImagePicker, setImagePicker } from '../../../platform/image_picker';
 import { FakeLauncher, setLauncher } from '../../../platform/launcher';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
@@ -88,6 +88,24 @@ function Start() {
   return <Text>start</Text>;
 }
 
+function Nothing() {
+  return null;
+}
+
+/**
+ * Screens a previous test left open still wait for their result, which the first navigation in a new
+ * container settles; their reloads then go to a sink, not to this test's server.
+ */
+async function settleStaleScreens(): Promise<void> {
+  const live = getHttp();
+  setHttp(new FakeHttp(() => FakeHttp.json({ success: false, message: 'A previous test' })));
+  act(() => void pushForResult('Nothing'));
+  await settle();
+  act(() => navigatorKey.goBack());
+  await settle();
+  setHttp(live);
+}
+
 const Stack = createNativeStackNavigator();
 
 /**
@@ -106,6 +124,7 @@ export async function open(
         <NavigationContainer ref={navigatorKey}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Start" component={Start} />
+            <Stack.Screen name="Nothing" component={Nothing} />
             {Object.entries(screens).map(([screenName, component]) => (
               <Stack.Screen key={screenName} name={screenName} component={component} />
             ))}
@@ -118,7 +137,7 @@ export async function open(
       </PaperProvider>
     </SafeAreaProvider>,
   );
-  await settle();
+  await settleStaleScreens();
   let result!: Promise<unknown>;
   act(() => {
     result = pushForResult(name, params);
