@@ -15,10 +15,12 @@ import { PanchangScreen } from '../screens/panchang/panchang_screen';
 import { PlaceholderRoute } from '../screens/placeholder_route';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { TirthaScreen } from '../screens/tirtha/tirtha_screen';
+import { AddMemberScreen } from '../screens/viderero/add_member_screen';
 import { FamiliesListScreen } from '../screens/viderero/families_list_screen';
 import { FamilyDetailScreen } from '../screens/viderero/family_detail_screen';
 import { MemberDetailScreen } from '../screens/viderero/member_detail_screen';
 import { MyFamilyScreen } from '../screens/viderero/my_family_screen';
+import { VidereroHomeScreen } from '../screens/viderero/viderero_home_screen';
 import { BIRTHDAYS_ROUTE, HOME_ROUTE, NEWS_DETAIL_ROUTE, type RootStackParamList } from './routes';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 
@@ -35,10 +37,12 @@ const PUSHED_SCREENS: Record<string, ComponentType> = {
   PanchangScreen,
   PachkhanScreen,
   TirthaScreen,
+  VidereroHomeScreen,
   FamiliesListScreen,
   FamilyDetailScreen,
   MyFamilyScreen,
   MemberDetailScreen,
+  AddMemberScreen,
   IdCardScreen,
   MemberIdCardScreen,
   PlaceholderScreen: PlaceholderRoute,

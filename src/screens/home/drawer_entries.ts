@@ -20,7 +20,7 @@ export interface DrawerEntry {
 /** The drawer's sections in order. */
 export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   { icon: 'home', color: '#2196F3', label: (l) => l.home },
-  { icon: 'book-open-variant', color: '#9C27B0', label: (l) => l.videreroSuvek, screen: 'VidereroHomeScreen', gated: true, standIn: true },
+  { icon: 'book-open-variant', color: '#9C27B0', label: (l) => l.videreroSuvek, screen: 'VidereroHomeScreen', gated: true },
   { icon: 'account-multiple', color: '#00897B', label: (l) => l.familyDirectory, screen: 'FamiliesListScreen' },
   { icon: 'newspaper-variant', color: '#E53935', label: (l) => l.news, screen: 'NewsListScreen' },
   { icon: 'calendar-month', color: '#F57C00', label: (l) => l.panchang, screen: 'PanchangScreen' },

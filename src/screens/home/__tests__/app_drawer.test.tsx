@@ -166,7 +166,7 @@ describe('opening and closing', () => {
 
 describe('members-only entries', () => {
   test.each([
-    ['Viderero Suvek', 'PlaceholderScreen', { title: 'Viderero Suvek' }],
+    ['Viderero Suvek', 'VidereroHomeScreen', {}],
     ['Birthdays', 'BirthdayScreen', {}],
     ['Anniversaries', 'AnniversaryScreen', {}],
     ['Rojgar', 'PlaceholderScreen', { title: 'Rojgar' }],
