@@ -1,5 +1,11 @@
 import type { DemoState } from './state';
 
+export interface UploadedFile {
+  name: string;
+  type: string;
+  bytes: Buffer;
+}
+
 export interface DemoRequest {
   method: string;
   path: string;
@@ -7,8 +13,8 @@ export interface DemoRequest {
   headers: Record<string, string | string[] | undefined>;
   /** The parsed JSON body, or the text fields of a multipart form; {} when there is none. */
   body: Record<string, unknown>;
-  /** Name of the uploaded file of a multipart form, if any. */
-  fileName?: string;
+  /** The uploaded file of a multipart form, if any. */
+  file?: UploadedFile;
   /** The bearer token, when the request carries one. */
   token?: string;
   /** Values of ":name" segments of the matched route. */

@@ -31,7 +31,8 @@ export function initialFault({ fault, failPaths }: Pick<DemoServerOptions, 'faul
 
 const API_PREFIX = '/app/api';
 
-/** Stored pictures, served under "/app/api/uploads/" as the app resolves relative image paths. */
+/** Stored pictures, served under "/app/api/uploads/" as the app resolves relative image paths: the demo's
+ *  own, and the photos uploaded during the run. */
 const UPLOADS_PREFIX = '/uploads/';
 const UPLOADS_DIR = join(__dirname, 'fixtures', 'uploads');
 
@@ -61,7 +62,7 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 }
 
 /** The request's body as JSON or multipart fields; undefined when it cannot be read. */
-async function parseBody(req: IncomingMessage, raw: Buffer): Promise<Pick<DemoRequest, 'body' | 'fileName'> | undefined> {
+async function parseBody(req: IncomingMessage, raw: Buffer): Promise<Pick<DemoRequest, 'body' | 'file'> | undefined> {
   const type = req.headers['content-type'] ?? '';
   if (raw.length === 0) return { body: {} };
   try {
@@ -70,12 +71,13 @@ async function parseBody(req: IncomingMessage, raw: Buffer): Promise<Pick<DemoRe
       const request = new Request('http://demo/', { method: 'POST', headers: { 'content-type': type }, body: raw as unknown as BodyInit });
       const form = (await request.formData()) as unknown as NodeFormData;
       const body: Record<string, unknown> = {};
-      let fileName: string | undefined;
+      let upload: File | undefined;
       form.forEach((value, key) => {
         if (typeof value === 'string') body[key] = value;
-        else fileName = value.name;
+        else upload = value;
       });
-      return { body, fileName };
+      const file = upload && { name: upload.name, type: upload.type, bytes: Buffer.from(await upload.arrayBuffer()) };
+      return { body, file };
     }
     const value: unknown = JSON.parse(raw.toString('utf8'));
     return value !== null && typeof value === 'object' && !Array.isArray(value) ? { body: value as Record<string, unknown> } : undefined;
@@ -140,8 +142,14 @@ async function realReply(state: DemoState, req: IncomingMessage, raw: Buffer, pa
   }
 }
 
-/** One stored picture by its plain file name; 404 for anything else. */
-async function serveUpload(name: string, res: ServerResponse): Promise<void> {
+/** One stored picture by its plain file name, uploaded during the run or one of the demo's own; 404 for anything else. */
+async function serveUpload(state: DemoState, name: string, res: ServerResponse): Promise<void> {
+  const uploaded = state.uploads.get(name);
+  if (uploaded) {
+    res.writeHead(200, { 'Content-Type': uploaded.type });
+    res.end(uploaded.bytes);
+    return;
+  }
   const content = /^[\w-]+\.(jpg|png)$/.test(name) ? await readFile(join(UPLOADS_DIR, name)).catch(() => undefined) : undefined;
   if (content === undefined) return send(res, refuse(404, 'No such picture'));
   res.writeHead(200, { 'Content-Type': MIME[extname(name)] });
@@ -163,7 +171,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<{ ser
     const path = url.pathname.slice(API_PREFIX.length);
     const raw = await readBody(req).catch(() => Buffer.alloc(0));
     if (options.latencyMs) await wait(options.latencyMs);
-    if (req.method === 'GET' && path.startsWith(UPLOADS_PREFIX)) return serveUpload(path.slice(UPLOADS_PREFIX.length), res);
+    if (req.method === 'GET' && path.startsWith(UPLOADS_PREFIX)) return serveUpload(state, path.slice(UPLOADS_PREFIX.length), res);
     const active = faultHits(fault, path) ? fault : undefined;
     if (active && !needsRealReply(active.kind)) return sendFaulty(res, faultyReply(active.kind));
     if (active?.kind === 'slow') await wait(active.slowMs ?? DEFAULT_SLOW_MS);

@@ -22,6 +22,8 @@ export interface DemoState {
   deviceTokens: Map<number, string>;
   /** The community register, members included. */
   families: FamilyFixture[];
+  /** Photos uploaded during the run, by the name the server gave each. */
+  uploads: Map<string, { type: string; bytes: Buffer }>;
 }
 
 export function freshState(): DemoState {
@@ -30,6 +32,7 @@ export function freshState(): DemoState {
     users: DEMO_USERS.map(({ password, ...user }) => ({ ...user, passwordHash: hashPassword(password) })),
     deviceTokens: new Map(),
     families: structuredClone([...DEMO_FAMILIES, PENDING_FAMILY]),
+    uploads: new Map(),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { Routes } from '../router';
 import { accountRoutes } from './accounts';
 import { idCardRoutes } from './id_card';
+import { myFamilyRoutes } from './my_family';
 import { settingsRoutes } from './settings';
 import { videreroRoutes } from './viderero';
 
@@ -10,4 +11,5 @@ export const routes: Routes = {
   ...settingsRoutes,
   ...videreroRoutes,
   ...idCardRoutes,
+  ...myFamilyRoutes,
 };
