@@ -13,6 +13,9 @@ export const DEMO_WITHOUT_FAMILY: DemoAccount = { name: 'Amit Shah', phone: '987
 /** The drawer entry that opens the family directory. */
 export const FAMILY_DIRECTORY_ENTRY = 'drawer-entry-3';
 
+/** The drawer entry that opens the Viderero home. */
+export const VIDERERO_ENTRY = 'drawer-entry-2';
+
 /** Waits out the splash: the shell's bottom bar is there. */
 export async function shell(page: Page): Promise<void> {
   await page.getByTestId('tab-3').waitFor({ timeout: 10_000 });

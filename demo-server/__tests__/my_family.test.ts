@@ -21,7 +21,7 @@ async function login(phone: string, password: string): Promise<string> {
   return (await call('POST', '/login', undefined, { phone, password })).body.data.token;
 }
 
-function form(fields: Record<string, string>, photo?: { bytes: Uint8Array; type: string; name: string }): FormData {
+function form(fields: Record<string, string>, photo?: { bytes: Uint8Array<ArrayBuffer>; type: string; name: string }): FormData {
   const data = new FormData();
   for (const [key, value] of Object.entries(fields)) data.append(key, value);
   if (photo) data.append('photo', new Blob([photo.bytes], { type: photo.type }), photo.name);

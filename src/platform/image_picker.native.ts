@@ -1,7 +1,8 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { nameFor, scalePlan, writableFormatOf, type ImagePicker, type ScalePlan, type WritableFormat } from './image_picker';
+import type { ImagePicker } from './image_picker';
+import { nameFor, scalePlan, writableFormatOf, type ScalePlan, type WritableFormat } from './image_scaling';
 import { platformSlot } from './slot';
 
 const SAVE_FORMATS: Record<WritableFormat, SaveFormat> = { jpeg: SaveFormat.JPEG, png: SaveFormat.PNG, webp: SaveFormat.WEBP };

@@ -1,4 +1,4 @@
-import { nameFor, scalePlan } from '../image_picker';
+import { nameFor, scalePlan } from '../image_scaling';
 
 describe('scaling a picked image', () => {
   const caps = { maxWidth: 800 };
