@@ -21,6 +21,8 @@ function settle(resultKey: string, value: unknown): void {
 /** A screen that left the stack without a value (back, replaced, reset) yields undefined. */
 function watchStack(): void {
   if (watched === navigatorKey.current) return;
+  // The screens of an earlier container went with it: nothing waits for them any more.
+  if (watched !== undefined) pending.clear();
   watched = navigatorKey.current;
   navigatorKey.addListener('state', () => {
     const routes = navigatorKey.getRootState()?.routes ?? [];

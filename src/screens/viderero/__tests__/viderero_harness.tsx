@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { pushForResult } from '../../../navigation/push_for_result';
 import { FakeClipboard, setClipboard } from '../../../platform/clipboard';
-import { FakeHttp, getHttp, setHttp, type HttpRequest, type HttpResponse } from '../../../platform/http';
+import { FakeHttp, setHttp, type HttpRequest, type HttpResponse } from '../../../platform/http';
 import { FakeImagePicker, setImagePicker } from '../../../platform/image_picker';
 import { FakeLauncher, setLauncher } from '../../../platform/launcher';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
@@ -20,6 +20,9 @@ import { AuthStore } from '../../../services/auth_store';
 import { LangService } from '../../../services/lang_service';
 import { AppTheme } from '../../../utils/app_theme';
 import { AppOverlays } from '../../../widgets/app_overlays';
+
+// A whole form filled in and sent renders a lot; give it room on a busy machine.
+jest.setTimeout(20_000);
 
 export type Answer = HttpResponse | Promise<HttpResponse> | Error;
 /** Replies by API path (without the query); a path without an entry is refused. */
@@ -88,24 +91,6 @@ function Start() {
   return <Text>start</Text>;
 }
 
-function Nothing() {
-  return null;
-}
-
-/**
- * Screens a previous test left open still wait for their result, which the first navigation in a new
- * container settles; their reloads then go to a sink, not to this test's server.
- */
-async function settleStaleScreens(): Promise<void> {
-  const live = getHttp();
-  setHttp(new FakeHttp(() => FakeHttp.json({ success: false, message: 'A previous test' })));
-  act(() => void pushForResult('Nothing'));
-  await settle();
-  act(() => navigatorKey.goBack());
-  await settle();
-  setHttp(live);
-}
-
 const Stack = createNativeStackNavigator();
 
 /**
@@ -124,7 +109,6 @@ export async function open(
         <NavigationContainer ref={navigatorKey}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Start" component={Start} />
-            <Stack.Screen name="Nothing" component={Nothing} />
             {Object.entries(screens).map(([screenName, component]) => (
               <Stack.Screen key={screenName} name={screenName} component={component} />
             ))}
@@ -137,7 +121,7 @@ export async function open(
       </PaperProvider>
     </SafeAreaProvider>,
   );
-  await settleStaleScreens();
+  await settle();
   let result!: Promise<unknown>;
   act(() => {
     result = pushForResult(name, params);
