@@ -44,7 +44,8 @@ describe('my family', () => {
     const avatar = page.locator('img[src*="/app/api/uploads/member-"]').first();
     await avatar.waitFor();
     expect(await avatar.getAttribute('src')).toMatch(/\.png$/);
-    expect(await avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(24);
+    // Picked 1200 pixels wide, scaled down to 800 before it was sent.
+    expect(await avatar.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([800, 600]);
 
     // Open the member, change the occupation, see it at once.
     await page.getByText('Asha Shah', { exact: true }).click();
