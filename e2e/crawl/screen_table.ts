@@ -25,6 +25,12 @@ const backTwiceToHome = async (page: Page) => {
   await backToHome(page);
 };
 
+/** Back from a screen three pushes above the shell. */
+const backThriceToHome = async (page: Page) => {
+  await back(page);
+  await backTwiceToHome(page);
+};
+
 /** Opens a drawer entry by its label. */
 const drawerEntry = (label: string) => async (page: Page) => {
   await openDrawer(page);
@@ -46,6 +52,30 @@ function accountFormOutcome(kind: FaultKind): FormOutcome {
       return 'no message';
   }
 }
+
+/** The member forms: a reply that is not a JSON object shows its "Invalid response" text, a dropped
+ *  connection nothing; any other success envelope is a success. */
+function memberFormOutcome(kind: FaultKind): FormOutcome {
+  switch (kind) {
+    case 'html500':
+      return { message: 'Invalid response (500)' };
+    case 'list':
+    case 'garbage':
+      return { message: 'Invalid response (200)' };
+    case 'reset':
+      return 'no message';
+    default:
+      return 'success';
+  }
+}
+
+/** A form's snack bar from the cell before would change the text the next cell compares. */
+const noSnackBar = (page: Page) => page.getByTestId('snack-bar').waitFor({ state: 'hidden', timeout: 6000 });
+
+const openMyFamily = async (page: Page) => {
+  await drawerEntry('Viderero Suvek')(page);
+  await text('My Family')(page).click();
+};
 
 /**
  * Every screen of the app, each with the way to reach it, the account it needs and the requests it
@@ -216,5 +246,65 @@ export const SCREEN_TABLE: ScreenRow[] = [
     requests: ['/viderero/family'],
     views: { error: retry, content: text(/^Members \(\d+\)$/) },
     leave: backTwiceToHome,
+  },
+  {
+    screen: 'VidereroHomeScreen',
+    account: 'member',
+    reach: drawerEntry('Viderero Suvek'),
+    requests: ['/viderero/my-family/status'],
+    views: { 'no family': text('No Family Registered'), content: text('Your Family') },
+    leave: backToHome,
+  },
+  {
+    screen: 'MyFamilyScreen',
+    account: 'member',
+    reach: openMyFamily,
+    // The prefix also takes the home's status request, which only changes the home's card.
+    requests: ['/viderero/my-family'],
+    views: { error: retry, 'no family': text('Register Your Family'), content: text(/^Members \(\d+\)$/) },
+    leave: backTwiceToHome,
+  },
+  {
+    screen: 'AddMemberScreen',
+    account: 'member',
+    reach: async (page) => {
+      await openMyFamily(page);
+      await page.getByLabel('Add Member', { exact: true }).filter({ visible: true }).click();
+      await noSnackBar(page);
+    },
+    gate: ['/viderero/my-family/status', '/viderero/my-family'],
+    requests: ['/viderero/family'],
+    views: { form: text('Tap to add photo') },
+    leave: backThriceToHome,
+    form: {
+      fields: (cell) => ({ 'add-fullName': `Crawl Member ${cell}` }),
+      submit: (page) => page.getByLabel('Add Member', { exact: true }).filter({ visible: true }).last().click(),
+      outcome: memberFormOutcome,
+      afterSuccess: backTwiceToHome,
+    },
+  },
+  {
+    screen: 'MemberDetailScreen',
+    variant: 'edit sheet',
+    account: 'member',
+    reach: async (page) => {
+      await openMyFamily(page);
+      await text('Priya Jain')(page).click();
+      await page.getByLabel('Edit member', { exact: true }).click();
+      await noSnackBar(page);
+    },
+    gate: ['/viderero/my-family/status', '/viderero/my-family'],
+    requests: ['/viderero/member'],
+    views: { form: text('Edit Member Profile') },
+    leave: async (page) => {
+      await page.getByLabel('Close', { exact: true }).filter({ visible: true }).click();
+      await backThriceToHome(page);
+    },
+    form: {
+      fields: (cell) => ({ 'edit-occupation': `Crawl Occupation ${cell}` }),
+      submit: (page) => page.getByLabel('Save Changes', { exact: true }).click(),
+      outcome: memberFormOutcome,
+      afterSuccess: backThriceToHome,
+    },
   },
 ];
