@@ -1,5 +1,11 @@
 import { getLauncher } from '../platform/launcher';
 
+/** A card's contact links; a link is undefined where none could be built (a tap then does nothing). */
+export interface ContactLinks {
+  call?: string;
+  whatsApp?: string;
+}
+
 /** WhatsApp's click-to-chat address; the number (and "?text=") follow it. */
 export const WHATSAPP_CHAT_BASE = 'https://wa.me/';
 
