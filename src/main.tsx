@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { runStartupSteps } from './app_startup';
@@ -13,18 +15,22 @@ import { AppTheme } from './utils/app_theme';
 import { debugLog } from './utils/debug_log';
 import { AppOverlays } from './widgets/app_overlays';
 
-/** The root: title, theme, the navigator with its key (the notification service's too), and the app-wide overlays. */
+/** The root: the gesture root, title, theme, the navigator with its key (the notification service's too), and the app-wide overlays. */
 export function TRVMorvakApp() {
   const lang = useLang();
   return (
-    <PaperProvider theme={AppTheme.light}>
-      <NavigationContainer ref={navigatorKey} linking={navigationLinking} documentTitle={{ formatter: () => lang.appName }}>
-        <RootStack />
-      </NavigationContainer>
-      <AppOverlays />
-    </PaperProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <PaperProvider theme={AppTheme.light}>
+        <NavigationContainer ref={navigatorKey} linking={navigationLinking} documentTitle={{ formatter: () => lang.appName }}>
+          <RootStack />
+        </NavigationContainer>
+        <AppOverlays />
+      </PaperProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 let started = false;
 const startListeners = new Set<() => void>();

@@ -1,15 +1,24 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../utils/app_theme';
 import { createOverlayStore } from './overlay_store';
 
+/** Heights of a draggable sheet as fractions of the screen's height. */
+export interface SheetDrag {
+  start: number;
+  /** Dragging below it closes the sheet; the start height when not given. */
+  min?: number;
+  max: number;
+}
+
 type SheetEntry = {
   id: number;
   render: (close: (value?: unknown) => void) => ReactNode;
   close: (value?: unknown) => void;
+  drag?: SheetDrag;
 };
 
 const store = createOverlayStore<readonly SheetEntry[]>([]);
@@ -17,9 +26,13 @@ let nextId = 0;
 
 /**
  * Opens a sheet at the bottom of the screen with the content `render` builds; resolves with the value
- * passed to `close`, or undefined when the sheet is dismissed.
+ * passed to `close`, or undefined when the sheet is dismissed. With `drag` the sheet has a handle that
+ * drags it between its lowest and highest heights, and a drag below the lowest closes it.
  */
-export function showBottomSheet<T>(render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
+export function showBottomSheet<T>(
+  render: (close: (value?: T) => void) => ReactNode,
+  { drag }: { drag?: SheetDrag } = {},
+): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = ++nextId;
     const close = (value?: unknown) => {
@@ -27,7 +40,7 @@ export function showBottomSheet<T>(render: (close: (value?: T) => void) => React
       store.update((entries) => entries.filter((entry) => entry.id !== id));
       resolve(value as T | undefined);
     };
-    store.update((entries) => [...entries, { id, render: render as SheetEntry['render'], close }]);
+    store.update((entries) => [...entries, { id, render: render as SheetEntry['render'], close, drag }]);
   });
 }
 
@@ -35,19 +48,87 @@ export function showBottomSheet<T>(render: (close: (value?: T) => void) => React
 export function BottomSheetHost() {
   const entries = store.useValue();
   const { bottom } = useSafeAreaInsets();
-  return entries.map(({ id, render, close }) => (
+  return entries.map(({ id, render, close, drag }) => (
     <Portal key={id}>
       <Modal
         visible
         onDismiss={() => close(undefined)}
         style={styles.wrapper}
-        contentContainerStyle={[styles.sheet, { paddingBottom: bottom }]}
+        contentContainerStyle={[styles.sheet, drag === undefined && styles.fitted, { paddingBottom: bottom }]}
         testID="bottom-sheet"
       >
-        <View style={styles.clip}>{render(close)}</View>
+        {drag === undefined ? (
+          <View style={styles.clip}>{render(close)}</View>
+        ) : (
+          <DraggableSheet drag={drag} onClose={close}>
+            {render(close)}
+          </DraggableSheet>
+        )}
       </Modal>
     </Portal>
   ));
+}
+
+/** A draggable sheet's height: follows the finger up to the highest stop, and is kept where it is let go. */
+class SheetHeight {
+  readonly value: Animated.Value;
+  private settled: number;
+
+  constructor(
+    private readonly stops: SheetDrag,
+    private readonly screenHeight: number,
+  ) {
+    this.settled = stops.start * screenHeight;
+    this.value = new Animated.Value(this.settled);
+  }
+
+  private heightAfter(dy: number): number {
+    return Math.max(0, Math.min(this.settled - dy, this.stops.max * this.screenHeight));
+  }
+
+  move(dy: number): void {
+    this.value.setValue(this.heightAfter(dy));
+  }
+
+  /** False when the drag ends below the lowest stop, which closes the sheet. */
+  release(dy: number): boolean {
+    const height = this.heightAfter(dy);
+    if (height < (this.stops.min ?? this.stops.start) * this.screenHeight) return false;
+    this.settled = height;
+    this.value.setValue(height);
+    return true;
+  }
+
+  cancel(): void {
+    this.value.setValue(this.settled);
+  }
+}
+
+function DraggableSheet({ drag, onClose, children }: { drag: SheetDrag; onClose: () => void; children: ReactNode }) {
+  const screenHeight = useWindowDimensions().height;
+  const [height] = useState(() => new SheetHeight(drag, screenHeight));
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderMove: (_, { dy }) => height.move(dy),
+        onPanResponderRelease: (_, { dy }) => {
+          if (!height.release(dy)) onClose();
+        },
+        onPanResponderTerminate: () => height.cancel(),
+      }),
+    [height, onClose],
+  );
+
+  return (
+    <Animated.View style={[styles.clip, { height: height.value }]} testID="draggable-sheet">
+      <View {...responder.panHandlers} style={styles.handleArea} testID="bottom-sheet-handle" accessibilityLabel="Drag handle">
+        <View style={styles.handle} />
+      </View>
+      <View style={styles.body}>{children}</View>
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -56,7 +137,10 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    maxHeight: '90%',
   },
+  fitted: { maxHeight: '90%' },
   clip: { flexShrink: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  handleArea: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#E0E0E0' },
+  body: { flex: 1 },
 });
