@@ -44,3 +44,11 @@ draw('demo-server/fixtures/uploads/rahul_jain.jpg', 258, 318, (x, y, w, h) => {
   const shoulders = y > h * 0.62 && Math.hypot((x - w / 2) / 1.6, y - h * 1.02) < w * 0.3;
   return head || shoulders ? NAVY : [0xdc, 0xe6, 0xf5];
 });
+
+// Committee brochure for the demo server: a teal poster with a gold band and white text lines.
+draw('demo-server/fixtures/uploads/committee-brochure.jpg', 600, 850, (x, y, w, h) => {
+  if (y > h * 0.12 && y < h * 0.2) return [0xd4, 0xa0, 0x17];
+  const line = Math.floor(y / 40);
+  if (y > h * 0.3 && y < h * 0.85 && y % 40 < 14 && x > w * 0.12 && x < w * (0.6 + (line % 3) * 0.1)) return WHITE;
+  return [0x00, 0x69 + Math.round((y / h) * 0x20), 0x5c];
+});

@@ -1,5 +1,6 @@
 import type { Routes } from '../router';
 import { accountRoutes } from './accounts';
+import { committeeRoutes } from './committees';
 import { idCardRoutes } from './id_card';
 import { myFamilyRoutes } from './my_family';
 import { settingsRoutes } from './settings';
@@ -8,6 +9,7 @@ import { videreroRoutes } from './viderero';
 /** Every endpoint the demo server answers; each section adds its own table. */
 export const routes: Routes = {
   ...accountRoutes,
+  ...committeeRoutes,
   ...settingsRoutes,
   ...videreroRoutes,
   ...idCardRoutes,

@@ -6,6 +6,8 @@ import { LoginScreen } from '../screens/auth/login_screen';
 import { RegisterScreen } from '../screens/auth/register_screen';
 import { AnniversaryScreen } from '../screens/celebrations/anniversary_screen';
 import { BirthdayScreen } from '../screens/celebrations/birthday_screen';
+import { CommitteeMembersScreen } from '../screens/committees/committee_members_screen';
+import { CommitteesScreen } from '../screens/committees/committees_screen';
 import { MainShell } from '../screens/home/main_shell';
 import { IdCardScreen, MemberIdCardScreen } from '../screens/id_card_screen';
 import { NewsDetailScreen } from '../screens/news/news_detail_screen';
@@ -45,6 +47,8 @@ const PUSHED_SCREENS: Record<string, ComponentType> = {
   AddMemberScreen,
   IdCardScreen,
   MemberIdCardScreen,
+  CommitteesScreen,
+  CommitteeMembersScreen,
   PlaceholderScreen: PlaceholderRoute,
 };
 

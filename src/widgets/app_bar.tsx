@@ -1,23 +1,26 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 
 import { AppTheme } from '../utils/app_theme';
 
 /**
- * The navy top bar: the title at the start, a back arrow when `onBack` is given, and `actions`
- * (Appbar.Action elements, drawn white) at the end; `color` replaces the navy.
+ * The top bar, navy unless `color` is given: the title (and a small `subtitle` under it) at the start,
+ * a back arrow when `onBack` is given, and `actions` (Appbar.Action elements, drawn white) at the end.
  */
 export function AppBar({
   title,
+  subtitle,
+  color,
   onBack,
   actions,
-  color,
 }: {
   title: string;
+  subtitle?: string;
+  color?: string;
   onBack?: () => void;
   actions?: ReactNode;
-  color?: string;
 }) {
   const look = AppTheme.appBar;
   return (
@@ -25,9 +28,25 @@ export function AppBar({
       <StatusBar style={look.statusBarStyle} />
       <Appbar.Header mode="small" dark elevated={false} style={{ backgroundColor: color ?? look.backgroundColor }}>
         {onBack ? <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" /> : null}
-        <Appbar.Content title={title} titleStyle={look.titleStyle} />
+        {subtitle === undefined ? (
+          <Appbar.Content title={title} titleStyle={look.titleStyle} />
+        ) : (
+          <View style={styles.titles}>
+            <Text style={look.titleStyle} numberOfLines={1}>
+              {title}
+            </Text>
+            <Text style={styles.subtitle} numberOfLines={1}>
+              {subtitle}
+            </Text>
+          </View>
+        )}
         {actions}
       </Appbar.Header>
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  titles: { flex: 1, marginHorizontal: 12 },
+  subtitle: { color: AppTheme.appBar.iconColor, opacity: 0.75, fontSize: 12 },
+});

@@ -2,9 +2,10 @@
 // order of ranks, and the colour and icon rules of role headers and member cards.
 import { firstPresent, textOf } from '../../utils/string_utils';
 
-type JsonObject = Record<string, unknown>;
+export type JsonObject = Record<string, unknown>;
 
 export const TEAL = 0xff00695c;
+export const TEAL_LIGHT = 0xff00897b;
 const GOLD = 0xffd4a017;
 const DARK_RED = 0xff8b0000;
 const BLUE = 0xff1565c0;
