@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { CITY_ENTRIES, type CityEntryFixture } from './fixtures/city_members';
 import { DEMO_FAMILIES, PENDING_FAMILY, type FamilyFixture } from './fixtures/families';
 import { DEMO_USERS } from './fixtures/users';
 import { hashPassword } from './passwords';
@@ -24,6 +25,8 @@ export interface DemoState {
   families: FamilyFixture[];
   /** Photos uploaded during the run, by the name the server gave each. */
   uploads: Map<string, { type: string; bytes: Buffer }>;
+  /** The members entered in other cities. */
+  cityEntries: CityEntryFixture[];
 }
 
 export function freshState(): DemoState {
@@ -33,6 +36,7 @@ export function freshState(): DemoState {
     deviceTokens: new Map(),
     families: structuredClone([...DEMO_FAMILIES, PENDING_FAMILY]),
     uploads: new Map(),
+    cityEntries: structuredClone(CITY_ENTRIES),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { Routes } from '../router';
 import { accountRoutes } from './accounts';
+import { cityMemberRoutes } from './city_members';
 import { committeeRoutes } from './committees';
 import { idCardRoutes } from './id_card';
 import { myFamilyRoutes } from './my_family';
@@ -10,6 +11,7 @@ import { videreroRoutes } from './viderero';
 export const routes: Routes = {
   ...accountRoutes,
   ...committeeRoutes,
+  ...cityMemberRoutes,
   ...settingsRoutes,
   ...videreroRoutes,
   ...idCardRoutes,

@@ -6,6 +6,10 @@ import { LoginScreen } from '../screens/auth/login_screen';
 import { RegisterScreen } from '../screens/auth/register_screen';
 import { AnniversaryScreen } from '../screens/celebrations/anniversary_screen';
 import { BirthdayScreen } from '../screens/celebrations/birthday_screen';
+import { AddToCityScreen } from '../screens/city_members/add_to_city_screen';
+import { CityMembersListScreen } from '../screens/city_members/city_members_list_screen';
+import { CityMembersScreen } from '../screens/city_members/city_members_screen';
+import { MyEntriesScreen } from '../screens/city_members/my_entries_screen';
 import { CommitteeMembersScreen } from '../screens/committees/committee_members_screen';
 import { CommitteesScreen } from '../screens/committees/committees_screen';
 import { MainShell } from '../screens/home/main_shell';
@@ -49,6 +53,10 @@ const PUSHED_SCREENS: Record<string, ComponentType> = {
   MemberIdCardScreen,
   CommitteesScreen,
   CommitteeMembersScreen,
+  CityMembersScreen,
+  CityMembersListScreen,
+  AddToCityScreen,
+  MyEntriesScreen,
   PlaceholderScreen: PlaceholderRoute,
 };
 

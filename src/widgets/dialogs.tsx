@@ -5,7 +5,7 @@ import { createOverlayStore } from './overlay_store';
 
 /** A dialog button: a text button in `color`, or with `filled` a button filled with it. */
 export type DialogAction<T> = { label: string; value: T; color?: string; filled?: boolean };
-export type DialogOptions<T> = { title?: string; message: string; actions: DialogAction<T>[] };
+export type DialogOptions<T> = { title?: string; message?: string; actions: DialogAction<T>[] };
 
 type DialogEntry = {
   id: number;
@@ -16,7 +16,7 @@ type DialogEntry = {
 const store = createOverlayStore<readonly DialogEntry[]>([]);
 let nextId = 0;
 
-/** Opens a dialog; resolves with the chosen action's value, or undefined when it is dismissed. */
+/** Opens a dialog (a title alone when there is no message); resolves with the chosen action's value, or undefined when it is dismissed. */
 export function showDialog<T>(options: DialogOptions<T>): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = ++nextId;
@@ -36,9 +36,11 @@ export function DialogHost() {
     <Portal key={id}>
       <Dialog visible onDismiss={() => settle(undefined)} testID="app-dialog">
         {options.title !== undefined ? <Dialog.Title>{options.title}</Dialog.Title> : null}
-        <Dialog.Content>
-          <Text variant="bodyMedium">{options.message}</Text>
-        </Dialog.Content>
+        {options.message !== undefined ? (
+          <Dialog.Content>
+            <Text variant="bodyMedium">{options.message}</Text>
+          </Dialog.Content>
+        ) : null}
         <Dialog.Actions>
           {options.actions.map((action, index) => (
             <Button

@@ -90,7 +90,7 @@ export function FamilyDetailScreen() {
   const openMember = (member: MemberModel) =>
     navigation.push('MemberDetailScreen', { member, canEdit: false, canSeeContact: detail.canSeeContact });
   const addToCity = (member: MemberModel) =>
-    navigation.push('PlaceholderScreen', { title: 'Add Current City', member: addToCityMember(member) });
+    navigation.push('AddToCityScreen', { memberMap: addToCityMember(member) });
   return <FamilyBody detail={detail} onBack={goBack} onOpenMember={openMember} onAddToCity={addToCity} />;
 }
 

@@ -114,6 +114,7 @@ export async function openScreen(first: 'FamiliesListScreen' | 'FamilyDetailScre
     MyFamilyScreen: Opened,
     MemberDetailScreen: Opened,
     PlaceholderScreen: Opened,
+    AddToCityScreen: Opened,
   };
   render(
     <SafeAreaProvider

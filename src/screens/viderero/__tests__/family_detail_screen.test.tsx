@@ -96,10 +96,9 @@ test('the owner gets "Add Current City" on each member, opening the form with th
   fireEvent.press(screen.getByTestId('add-city-8'));
   await settle();
   expect(topRoute()).toEqual({
-    name: 'PlaceholderScreen',
+    name: 'AddToCityScreen',
     params: {
-      title: 'Add Current City',
-      member: { id: 8, full_name: 'Aarav Kothari', mobile: '', occupation: '', current_address: '', hometown: '', photo_url: 'members/8.jpg' },
+      memberMap: { id: 8, full_name: 'Aarav Kothari', mobile: '', occupation: '', current_address: '', hometown: '', photo_url: 'members/8.jpg' },
     },
   });
 });

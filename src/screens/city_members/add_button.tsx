@@ -1,0 +1,24 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { AppTheme } from '../../utils/app_theme';
+import { ADD_GRADIENT } from './city_colors';
+
+/** The floating add button on the orange gradient. */
+export function AddFloatingButton({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.place}>
+      <LinearGradient colors={ADD_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.button}>
+        <Icon source={icon} size={20} color={AppTheme.white} />
+        <Text style={styles.label}>{label}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', right: 16, bottom: 20, borderRadius: 28, boxShadow: '0px 3px 8px #E64A1966' },
+  button: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 28, paddingHorizontal: 18, paddingVertical: 14 },
+  label: { color: AppTheme.white, fontWeight: '700', fontSize: 14 },
+});

@@ -1,0 +1,176 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
+
+import { useLang } from '../../hooks/use_lang';
+import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useMounted } from '../../hooks/use_mounted';
+import { pushForResult } from '../../navigation/push_for_result';
+import type { RootStackParamList } from '../../navigation/routes';
+import { ApiClient } from '../../services/api_client';
+import { AuthStore } from '../../services/auth_store';
+import type { LangService } from '../../services/lang_service';
+import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { AppBar } from '../../widgets/app_bar';
+import { showSnackBar } from '../../widgets/snack_bar';
+import { AddFloatingButton } from './add_button';
+import { INDIGO } from './city_colors';
+import { cityCardColors, cityCountLine, cityOf, dataList, filterCities, type JsonObject } from './city_members_rules';
+
+/** The grid of cities where members live, with each city's member count. */
+export function CityMembersScreen() {
+  const lang = useLang();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const startRequest = useLatestRequest();
+  const mounted = useMounted();
+  const [cities, setCities] = useState<JsonObject[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [search, setSearch] = useState('');
+  const [loggedIn, setLoggedIn] = useState(AuthStore.instance.isLoggedIn);
+
+  const _load = async () => {
+    const isLatest = startRequest();
+    setLoading(true);
+    try {
+      const list = dataList(await ApiClient.instance.get('/city-members/cities'), 'cities');
+      if (isLatest()) setCities(list);
+    } catch {
+      // The cities of the last load stay.
+    }
+    if (isLatest()) setLoading(false);
+  };
+  const firstLoad = useRef(_load);
+  useEffect(() => {
+    void firstLoad.current();
+    void AuthStore.instance.ensureLoaded().then(() => mounted() && setLoggedIn(AuthStore.instance.isLoggedIn));
+  }, [mounted]);
+
+  const openCity = (record: JsonObject) => {
+    if (!AuthStore.instance.isLoggedIn) {
+      showSnackBar(lang.loginToViewCityMembers, { color: INDIGO });
+      return;
+    }
+    const { name, emoji, state } = cityOf(record);
+    void pushForResult('CityMembersListScreen', { name, emoji, state }).then(() => _load());
+  };
+  const addToCity = () => void pushForResult('AddToCityScreen', {}).then(() => _load());
+  const shown = filterCities(cities, search);
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={lang.t('🏙️ Pravasi Sadasya', '🏙️ प्रवासी सदस्य')}
+        subtitle={lang.hamareLogSubtitle}
+        color={INDIGO}
+        onBack={() => navigation.goBack()}
+        actions={
+          loggedIn ? (
+            <Appbar.Action
+              icon="account-circle-outline"
+              color={AppTheme.white}
+              accessibilityLabel={lang.myEntries}
+              onPress={() => navigation.push('MyEntriesScreen')}
+            />
+          ) : null
+        }
+      />
+      <View style={styles.searchBar}>
+        <View style={styles.searchBox}>
+          <Icon source="magnify" size={20} color={withAlpha(AppTheme.white, 179)} />
+          <TextInput
+            value={search}
+            onChangeText={setSearch}
+            placeholder={lang.searchCityState}
+            placeholderTextColor={withAlpha(AppTheme.white, 153)}
+            style={styles.searchInput}
+            accessibilityLabel={lang.searchCityState}
+          />
+        </View>
+      </View>
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={INDIGO} testID="city-grid-loading" />
+        </View>
+      ) : shown.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={styles.empty}>{lang.noCityFound}</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={shown}
+          numColumns={2}
+          testID="city-grid"
+          keyExtractor={(_, index) => String(index)}
+          contentContainerStyle={styles.grid}
+          columnWrapperStyle={styles.gridRow}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _load()} colors={[INDIGO]} />}
+          renderItem={({ item }) => <_CityCard city={item} lang={lang} onTap={() => openCity(item)} />}
+        />
+      )}
+      {loggedIn ? <AddFloatingButton icon="map-marker-plus" label={lang.addToCityBtn} onPress={addToCity} /> : null}
+    </View>
+  );
+}
+
+function _CityCard({ city, lang, onTap }: { city: JsonObject; lang: LangService; onTap: () => void }) {
+  const { name, state, emoji, memberCount } = cityOf(city);
+  const [first, second] = cityCardColors(name).map(argbColor);
+  const count = cityCountLine(memberCount, (en, hi) => lang.t(en, hi));
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={[styles.cardPlace, { boxShadow: `0px 4px 8px ${withAlpha(second, 89)}` }]}
+    >
+      <LinearGradient colors={[first, second]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+        <View style={styles.cardTop}>
+          <Text style={styles.emoji}>{emoji}</Text>
+          {memberCount > 0 ? (
+            <View style={styles.countPill}>
+              <Text style={styles.countPillText}>{memberCount}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.cityName} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.state} numberOfLines={1}>
+          {state}
+        </Text>
+        <Text style={[styles.countLine, count.dimmed && styles.dimmed]}>{count.text}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.background },
+  searchBar: { backgroundColor: INDIGO, paddingHorizontal: 16, paddingBottom: 12 },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    backgroundColor: withAlpha(AppTheme.white, 38),
+  },
+  searchInput: { flex: 1, color: AppTheme.white, paddingVertical: 10, fontSize: 15 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { color: AppTheme.textGrey, fontSize: 15, textAlign: 'center' },
+  grid: { padding: 12, paddingBottom: 96 },
+  gridRow: { gap: 12, marginBottom: 12 },
+  cardPlace: { flex: 1, borderRadius: 18, aspectRatio: 1.55 },
+  card: { flex: 1, borderRadius: 18, padding: 12, justifyContent: 'space-between' },
+  cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  emoji: { fontSize: 26 },
+  countPill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: withAlpha(AppTheme.white, 64) },
+  countPillText: { color: AppTheme.white, fontSize: 11, fontWeight: '700' },
+  cityName: { color: AppTheme.white, fontSize: 16, fontWeight: '700' },
+  state: { color: withAlpha(AppTheme.white, 179), fontSize: 11 },
+  countLine: { color: AppTheme.white, fontSize: 12, fontWeight: '600' },
+  dimmed: { color: withAlpha(AppTheme.white, 97) },
+});

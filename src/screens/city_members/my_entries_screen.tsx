@@ -1,0 +1,144 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Icon, IconButton, Text } from 'react-native-paper';
+
+import { useLang } from '../../hooks/use_lang';
+import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useMounted } from '../../hooks/use_mounted';
+import { ApiClient } from '../../services/api_client';
+import { LangService } from '../../services/lang_service';
+import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { failureText } from '../../utils/failure_text';
+import { textOf } from '../../utils/string_utils';
+import { AppBar } from '../../widgets/app_bar';
+import { showDialog } from '../../widgets/dialogs';
+import { showSnackBar } from '../../widgets/snack_bar';
+import { INDIGO } from './city_colors';
+import { avatarLetter, dataList, entryId, ownEntryRemoveTitle, removePath, type JsonObject } from './city_members_rules';
+
+const RED_ACCENT = argbColor(0xffff5252);
+
+/** The entries the user made in all cities, each removable. */
+export function MyEntriesScreen() {
+  const lang = useLang();
+  const navigation = useNavigation();
+  const startRequest = useLatestRequest();
+  const mounted = useMounted();
+  const [entries, setEntries] = useState<JsonObject[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  const _load = async () => {
+    const isLatest = startRequest();
+    setLoading(true);
+    try {
+      const list = dataList(await ApiClient.instance.get('/city-members/my', { auth: true }), 'entries');
+      if (isLatest()) setEntries(list);
+    } catch {
+      // The entries stay as they were.
+    }
+    if (isLatest()) setLoading(false);
+  };
+  const firstLoad = useRef(_load);
+  useEffect(() => {
+    void firstLoad.current();
+  }, []);
+
+  const _remove = async (id: number, name: string, city: string) => {
+    const confirmed = await showDialog({
+      title: ownEntryRemoveTitle(name, city, LangService.instance.lang),
+      actions: [
+        { label: lang.no, value: false },
+        { label: lang.remove, value: true, color: AppTheme.red, filled: true },
+      ],
+    });
+    if (confirmed !== true) return;
+    try {
+      await ApiClient.instance.post(removePath(id), {}, { auth: true });
+    } catch (error) {
+      if (mounted()) showSnackBar(failureText(error));
+      return;
+    }
+    void _load();
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={lang.myCityEntries} color={INDIGO} onBack={() => navigation.goBack()} />
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={INDIGO} testID="my-entries-loading" />
+        </View>
+      ) : entries.length === 0 ? (
+        <View style={styles.centre}>
+          <Icon source="map-marker-off" size={64} color="#BDBDBD" />
+          <Text style={styles.empty}>{lang.noCityEntry}</Text>
+          <Button mode="contained" buttonColor={INDIGO} style={styles.back} onPress={() => navigation.goBack()}>
+            {lang.addToCityBtn}
+          </Button>
+        </View>
+      ) : (
+        <FlatList
+          data={entries}
+          keyExtractor={(_, index) => String(index)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <EntryCard
+              entry={item}
+              onRemove={(name, city) => {
+                const id = entryId(item);
+                if (id !== undefined) void _remove(id, name, city);
+              }}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+function EntryCard({ entry, onRemove }: { entry: JsonObject; onRemove: (name: string, city: string) => void }) {
+  const name = textOf(entry.name);
+  const city = textOf(entry.city);
+  const occupation = textOf(entry.occupation);
+  return (
+    <View style={styles.card}>
+      <View style={styles.avatar}>
+        <Text style={styles.letter}>{avatarLetter(name)}</Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.name}>{name}</Text>
+        <View style={styles.cityRow}>
+          <Icon source="map-marker" size={14} color={RED_ACCENT} />
+          <Text style={styles.city}>{city}</Text>
+        </View>
+        {occupation !== '' ? <Text style={styles.occupation}>{occupation}</Text> : null}
+      </View>
+      <IconButton icon="delete" iconColor={AppTheme.red} accessibilityLabel={'Remove ' + name} onPress={() => onRemove(name, city)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { marginTop: 12, color: AppTheme.textGrey, fontSize: 15 },
+  back: { marginTop: 20 },
+  list: { padding: 16, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppTheme.white,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: withAlpha(INDIGO, 51),
+    padding: 12,
+  },
+  avatar: { width: 44, height: 44, borderRadius: 12, backgroundColor: withAlpha(INDIGO, 20), alignItems: 'center', justifyContent: 'center' },
+  letter: { color: INDIGO, fontSize: 18, fontWeight: '700' },
+  body: { flex: 1, marginLeft: 12 },
+  name: { fontWeight: '700', fontSize: 15, color: AppTheme.textDark },
+  cityRow: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 2 },
+  city: { color: RED_ACCENT, fontSize: 13 },
+  occupation: { marginTop: 2, color: AppTheme.textGrey, fontSize: 12 },
+});
