@@ -9,6 +9,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '../navigation/navigator_key';
+import { pushForResult } from '../navigation/push_for_result';
 import { FakeHttp, setHttp, type HttpRequest, type HttpResponse } from '../platform/http';
 import { FakeLauncher, setLauncher } from '../platform/launcher';
 import { MemoryPreferences, setPreferences } from '../platform/preferences';
@@ -71,10 +72,14 @@ function Home() {
 }
 
 /**
- * Renders a stack of `screens` above a plain home screen and opens `first` with `params`, as a push
- * from another screen would.
+ * Renders a stack of `screens` above a plain home screen and pushes `first` with `params`, as another
+ * screen would; `result` is what it closes with.
  */
-export async function openScreen(screens: Record<string, ComponentType>, first: string, params: object = {}): Promise<void> {
+export async function openScreen(
+  screens: Record<string, ComponentType>,
+  first: string,
+  params: object = {},
+): Promise<{ result: Promise<unknown> }> {
   render(
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
@@ -93,8 +98,12 @@ export async function openScreen(screens: Record<string, ComponentType>, first: 
     </SafeAreaProvider>,
   );
   await settle();
-  act(() => navigatorKey.navigate(first, params));
+  let result!: Promise<unknown>;
+  act(() => {
+    result = pushForResult(first, params);
+  });
   await settle();
+  return { result };
 }
 
 /** The name of the route on top of the stack. */

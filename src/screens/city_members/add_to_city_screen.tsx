@@ -12,6 +12,7 @@ import { AuthStore } from '../../services/auth_store';
 import { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { failureText } from '../../utils/failure_text';
+import { isJsonObject } from '../../utils/json_object';
 import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { LoadingButton } from '../../widgets/common_widgets';
@@ -24,7 +25,6 @@ import {
   alreadyInCities,
   dataList,
   hasFamily,
-  isJsonObject,
   memberChipSubtitle,
   sameMember,
   statusObject,

@@ -1,26 +1,24 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Icon, IconButton, Text } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
-import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useMounted } from '../../hooks/use_mounted';
+import { useScreenLoad } from '../../hooks/use_screen_load';
 import { pushForResult } from '../../navigation/push_for_result';
 import { ApiClient } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
 import type { LangService } from '../../services/lang_service';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
-import { failureText } from '../../utils/failure_text';
 import { AppBar } from '../../widgets/app_bar';
-import { showDialog } from '../../widgets/dialogs';
-import { showSnackBar } from '../../widgets/snack_bar';
 import { AddFloatingButton } from './add_button';
 import { _showAdminDetail } from './admin_detail_sheet';
 import { INDIGO } from './city_colors';
-import { _applyFilter, dataList, entryId, hometownList, removePath, type JsonObject } from './city_members_rules';
+import { _applyFilter, dataList, entryId, hometownList, type JsonObject } from './city_members_rules';
 import { _showHometownFilter } from './hometown_sheet';
 import { _MemberCard } from './member_card';
+import { confirmAndRemove } from './remove_entry';
 
 export interface CityMembersListParams {
   name: string;
@@ -33,49 +31,24 @@ export function CityMembersListScreen() {
   const lang = useLang();
   const navigation = useNavigation();
   const { name, emoji, state } = useRoute<RouteProp<{ screen: CityMembersListParams }>>().params;
-  const startRequest = useLatestRequest();
   const mounted = useMounted();
   const [members, setMembers] = useState<JsonObject[]>([]);
-  const [loading, setLoading] = useState(true);
   const [search, setSearch] = useState('');
   const [chosenHometown, setChosenHometown] = useState('');
   const isAdmin = AuthStore.instance.isAdmin;
 
-  const _load = async () => {
-    const isLatest = startRequest();
-    setLoading(true);
-    try {
-      const list = dataList(await ApiClient.instance.get('/city-members', { auth: true, query: { city: name } }), 'members');
-      if (isLatest()) setMembers(list);
-    } catch {
-      // The members of the last load stay.
-    }
-    if (isLatest()) setLoading(false);
-  };
-  const firstLoad = useRef(_load);
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
+  // `_load`: the spinner shows on every load; a failure keeps the members of the last one.
+  const { loading, load: _load } = useScreenLoad(
+    async () => dataList(await ApiClient.instance.get('/city-members', { auth: true, query: { city: name } }), 'members'),
+    setMembers,
+    { spinnerOnReload: true },
+  );
 
   const addToCity = () => void pushForResult('AddToCityScreen', { presetCity: name }).then(() => _load());
 
   const _remove = async (id: number) => {
-    const confirmed = await showDialog({
-      title: lang.confirmRemove,
-      message: name + ' ' + lang.t('ki list se hata denge.', 'की सूची से हटा देंगे।'),
-      actions: [
-        { label: lang.no, value: false },
-        { label: lang.remove, value: true, color: AppTheme.red, filled: true },
-      ],
-    });
-    if (confirmed !== true) return;
-    try {
-      await ApiClient.instance.post(removePath(id), {}, { auth: true });
-    } catch (error) {
-      if (mounted()) showSnackBar(failureText(error));
-      return;
-    }
-    void _load();
+    const question = { title: lang.confirmRemove, message: name + ' ' + lang.t('ki list se hata denge.', 'की सूची से हटा देंगे।') };
+    if (await confirmAndRemove(id, question, lang, mounted)) void _load();
   };
   const removeEntry = (member: JsonObject) => {
     const id = entryId(member);

@@ -1,5 +1,6 @@
 // The city-members screens' pure rules: reading the server's records, the grid's filter and colours, the
 // city list's search and home-town filter, and the add form's family rule, city table and request body.
+import { isJsonObject } from '../../utils/json_object';
 import { initialLetter, textOf } from '../../utils/string_utils';
 import { readAboutForCard, readHometown, writeAbout, type CardAbout } from './about_text';
 
@@ -8,10 +9,6 @@ export type Translate = (en: string, hi: string) => string;
 
 export const CITY_SYMBOL = '🏙️';
 export const WHATSAPP_GREETING = 'Jai Jinendra! TRV Morvak se sampark kar raha hoon.';
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The JSON objects of `data` → `key`; none when either is missing or of another kind. */
 export function dataList(reply: JsonObject, key: string): JsonObject[] {

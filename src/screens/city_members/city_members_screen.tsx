@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
-import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useMounted } from '../../hooks/use_mounted';
+import { useScreenLoad } from '../../hooks/use_screen_load';
 import { pushForResult } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client';
@@ -24,27 +24,17 @@ import { cityCardColors, cityCountLine, cityOf, dataList, filterCities, type Jso
 export function CityMembersScreen() {
   const lang = useLang();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const startRequest = useLatestRequest();
   const mounted = useMounted();
   const [cities, setCities] = useState<JsonObject[]>([]);
-  const [loading, setLoading] = useState(true);
   const [search, setSearch] = useState('');
   const [loggedIn, setLoggedIn] = useState(AuthStore.instance.isLoggedIn);
-
-  const _load = async () => {
-    const isLatest = startRequest();
-    setLoading(true);
-    try {
-      const list = dataList(await ApiClient.instance.get('/city-members/cities'), 'cities');
-      if (isLatest()) setCities(list);
-    } catch {
-      // The cities of the last load stay.
-    }
-    if (isLatest()) setLoading(false);
-  };
-  const firstLoad = useRef(_load);
+  // `_load`: the spinner shows on every load; a failure keeps the cities of the last one.
+  const { loading, load: _load } = useScreenLoad(
+    async () => dataList(await ApiClient.instance.get('/city-members/cities'), 'cities'),
+    setCities,
+    { spinnerOnReload: true },
+  );
   useEffect(() => {
-    void firstLoad.current();
     void AuthStore.instance.ensureLoaded().then(() => mounted() && setLoggedIn(AuthStore.instance.isLoggedIn));
   }, [mounted]);
 

@@ -1,21 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, IconButton, Text } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
-import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useMounted } from '../../hooks/use_mounted';
+import { useScreenLoad } from '../../hooks/use_screen_load';
 import { ApiClient } from '../../services/api_client';
 import { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
-import { failureText } from '../../utils/failure_text';
 import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
-import { showDialog } from '../../widgets/dialogs';
-import { showSnackBar } from '../../widgets/snack_bar';
 import { INDIGO } from './city_colors';
-import { avatarLetter, dataList, entryId, ownEntryRemoveTitle, removePath, type JsonObject } from './city_members_rules';
+import { avatarLetter, dataList, entryId, ownEntryRemoveTitle, type JsonObject } from './city_members_rules';
+import { confirmAndRemove } from './remove_entry';
 
 const RED_ACCENT = argbColor(0xffff5252);
 
@@ -23,43 +21,17 @@ const RED_ACCENT = argbColor(0xffff5252);
 export function MyEntriesScreen() {
   const lang = useLang();
   const navigation = useNavigation();
-  const startRequest = useLatestRequest();
   const mounted = useMounted();
   const [entries, setEntries] = useState<JsonObject[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  const _load = async () => {
-    const isLatest = startRequest();
-    setLoading(true);
-    try {
-      const list = dataList(await ApiClient.instance.get('/city-members/my', { auth: true }), 'entries');
-      if (isLatest()) setEntries(list);
-    } catch {
-      // The entries stay as they were.
-    }
-    if (isLatest()) setLoading(false);
-  };
-  const firstLoad = useRef(_load);
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
+  // `_load`: the spinner shows on every load; a failure keeps the entries.
+  const { loading, load: _load } = useScreenLoad(
+    async () => dataList(await ApiClient.instance.get('/city-members/my', { auth: true }), 'entries'),
+    setEntries,
+    { spinnerOnReload: true },
+  );
 
   const _remove = async (id: number, name: string, city: string) => {
-    const confirmed = await showDialog({
-      title: ownEntryRemoveTitle(name, city, LangService.instance.lang),
-      actions: [
-        { label: lang.no, value: false },
-        { label: lang.remove, value: true, color: AppTheme.red, filled: true },
-      ],
-    });
-    if (confirmed !== true) return;
-    try {
-      await ApiClient.instance.post(removePath(id), {}, { auth: true });
-    } catch (error) {
-      if (mounted()) showSnackBar(failureText(error));
-      return;
-    }
-    void _load();
+    if (await confirmAndRemove(id, { title: ownEntryRemoveTitle(name, city, LangService.instance.lang) }, lang, mounted)) void _load();
   };
 
   return (

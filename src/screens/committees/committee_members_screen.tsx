@@ -1,12 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
-import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useScreenLoad } from '../../hooks/use_screen_load';
 import { ApiClient } from '../../services/api_client';
 import type { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
@@ -39,37 +39,16 @@ export function CommitteeMembersScreen() {
   const lang = useLang();
   const navigation = useNavigation();
   const tapped = useRoute<RouteProp<{ screen: CommitteeMembersParams }>>().params.committee;
-  const startRequest = useLatestRequest();
   const [members, setMembers] = useState<JsonObject[]>([]);
   const [committee, setCommittee] = useState<JsonObject>({});
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const _load = async () => {
-    const isLatest = startRequest();
-    try {
-      const reply = committeeMembersOf(await ApiClient.instance.get(membersPath(tapped)), tapped);
-      if (isLatest()) {
-        setCommittee(reply.committee);
-        setMembers(reply.members);
-      }
-    } catch {
-      // The members and the committee keep what they held.
-    }
-    if (isLatest()) {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  };
-  const firstLoad = useRef(_load);
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
-
-  const refresh = () => {
-    setRefreshing(true);
-    void _load();
-  };
+  // `_load`: a failure keeps the members and the committee; the spinner shows only for the first load.
+  const { loading, refreshing, refresh } = useScreenLoad(
+    async () => committeeMembersOf(await ApiClient.instance.get(membersPath(tapped)), tapped),
+    (reply) => {
+      setCommittee(reply.committee);
+      setMembers(reply.members);
+    },
+  );
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[TEAL_COLOR]} />;
   const title = textOf(firstPresent(committee, 'title') ?? tapped.title);
 

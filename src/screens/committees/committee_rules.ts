@@ -1,5 +1,6 @@
 // The committee screens' pure rules: reading the replies, the members path, grouping by role in the fixed
 // order of ranks, and the colour and icon rules of role headers and member cards.
+import { isJsonObject } from '../../utils/json_object';
 import { firstPresent, textOf } from '../../utils/string_utils';
 
 export type JsonObject = Record<string, unknown>;
@@ -36,10 +37,6 @@ export const ROLE_ORDER: readonly string[] = [
   'Member',
   'Sadasya',
 ];
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A list as it is, none when absent or null; anything else is an unreadable reply. */
 function listOrNone(value: unknown, key: string): JsonObject[] {

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
-import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useScreenLoad } from '../../hooks/use_screen_load';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
@@ -20,33 +20,9 @@ const TEAL_COLOR = argbColor(TEAL);
 export function CommitteesScreen() {
   const lang = useLang();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const startRequest = useLatestRequest();
   const [committees, setCommittees] = useState<JsonObject[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const _load = async () => {
-    const isLatest = startRequest();
-    try {
-      const list = committeesOf(await ApiClient.instance.get('/committees'));
-      if (isLatest()) setCommittees(list);
-    } catch {
-      // The list keeps what it held.
-    }
-    if (isLatest()) {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  };
-  const firstLoad = useRef(_load);
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
-
-  const refresh = () => {
-    setRefreshing(true);
-    void _load();
-  };
+  // `_load`: a failure keeps the list; the spinner shows only for the first load.
+  const { loading, refreshing, refresh } = useScreenLoad(async () => committeesOf(await ApiClient.instance.get('/committees')), setCommittees);
 
   return (
     <View style={styles.page}>
