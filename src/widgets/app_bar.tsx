@@ -32,7 +32,7 @@ export function AppBar({
           <Appbar.Content title={title} titleStyle={look.titleStyle} />
         ) : (
           <View style={styles.titles}>
-            <Text style={look.titleStyle} numberOfLines={1}>
+            <Text style={look.titleStyle} numberOfLines={1} accessibilityRole="header">
               {title}
             </Text>
             <Text style={styles.subtitle} numberOfLines={1}>

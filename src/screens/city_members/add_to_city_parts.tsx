@@ -1,12 +1,12 @@
 // The add form's building blocks: section titles, labelled fields, the city choice and the views
 // shown in place of the form.
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Button, Icon, Menu, Text, TextInput } from 'react-native-paper';
+import { Button, Icon, List, Text, TextInput } from 'react-native-paper';
 
 import type { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { AppTextField } from '../../widgets/app_text_field';
+import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { INDIGO } from './city_colors';
 import { CITY_STATES } from './city_members_rules';
 
@@ -56,7 +56,7 @@ export function _field({
   );
 }
 
-/** The preset city, locked; else the drop-down of the form's cities. */
+/** The preset city, locked; else a field that lists the form's cities in a sheet. */
 export function CityChoice({
   presetCity,
   selectedCity,
@@ -68,7 +68,6 @@ export function CityChoice({
   onChoose: (city: string) => void;
   lang: LangService;
 }) {
-  const [open, setOpen] = useState(false);
   if (presetCity !== undefined) {
     return (
       <View style={styles.preset}>
@@ -81,38 +80,29 @@ export function CityChoice({
       </View>
     );
   }
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Pressable onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel={lang.selectCity}>
-          <View pointerEvents="none">
-            <AppTextField
-              label={lang.selectCity}
-              value={selectedCity ?? ''}
-              editable={false}
-              left={<TextInput.Icon icon="city" size={20} />}
-              right={<TextInput.Icon icon="menu-down" />}
-            />
-          </View>
-        </Pressable>
-      }
-    >
-      <ScrollView style={styles.menu}>
-        {CITY_STATES.map(([city]) => (
-          <Menu.Item
-            key={city}
-            title={city}
-            onPress={() => {
-              setOpen(false);
-              onChoose(city);
-            }}
-          />
+  const choose = async () => {
+    const city = await showBottomSheet<string>((close) => (
+      <ScrollView>
+        <Text style={styles.sheetTitle}>{lang.selectCity}</Text>
+        {CITY_STATES.map(([name]) => (
+          <List.Item key={name} title={name} onPress={() => close(name)} accessibilityRole="menuitem" />
         ))}
       </ScrollView>
-    </Menu>
+    ));
+    if (city !== undefined) onChoose(city);
+  };
+  return (
+    <Pressable onPress={() => void choose()} accessibilityRole="button" accessibilityLabel={lang.selectCity}>
+      <View pointerEvents="none">
+        <AppTextField
+          label={lang.selectCity}
+          value={selectedCity ?? ''}
+          editable={false}
+          left={<TextInput.Icon icon="city" size={20} />}
+          right={<TextInput.Icon icon="menu-down" />}
+        />
+      </View>
+    </Pressable>
   );
 }
 
@@ -190,7 +180,7 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(AppTheme.green, 31),
   },
   lockText: { color: AppTheme.green, fontSize: 11, fontWeight: '700' },
-  menu: { maxHeight: 320 },
+  sheetTitle: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4, fontWeight: '700', color: INDIGO },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',

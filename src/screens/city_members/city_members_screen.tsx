@@ -52,7 +52,7 @@ export function CityMembersScreen() {
   return (
     <View style={styles.page}>
       <AppBar
-        title={lang.t('🏙️ Pravasi Sadasya', '🏙️ प्रवासी सदस्य')}
+        title={lang.hamareLog}
         subtitle={lang.hamareLogSubtitle}
         color={INDIGO}
         onBack={() => navigation.goBack()}

@@ -74,7 +74,7 @@ function EntryCard({ entry, onRemove }: { entry: JsonObject; onRemove: (name: st
   const city = textOf(entry.city);
   const occupation = textOf(entry.occupation);
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="my-entry-card">
       <View style={styles.avatar}>
         <Text style={styles.letter}>{avatarLetter(name)}</Text>
       </View>

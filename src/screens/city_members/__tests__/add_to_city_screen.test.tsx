@@ -45,9 +45,11 @@ async function openForm(server: Server, params: object = {}) {
 const field = (label: string) => screen.getByLabelText(label).props.value;
 const sentBodies = (world: ReturnType<typeof freshWorld>) => requestsTo(world.http, '/city-members/add').map((r) => JSON.parse(r.body ?? ''));
 
-function chooseCity(city: string) {
+async function chooseCity(city: string) {
   fireEvent.press(screen.getByLabelText('Select City *'));
-  fireEvent.press(screen.getByText(city));
+  await settle();
+  fireEvent.press(screen.getByRole('menuitem', { name: city }));
+  await settle();
 }
 
 describe('who gets the form', () => {
@@ -98,7 +100,7 @@ describe('the full form', () => {
       'Civil Lines',
       'Sagwara',
     ]);
-    chooseCity('Surat');
+    await chooseCity('Surat');
     fireEvent.changeText(screen.getByLabelText('About (optional)'), ' Diamond trade ');
     fireEvent.press(screen.getByText('✅ Pravasi Sadasya Add Karein'));
     await settle();
@@ -122,7 +124,7 @@ describe('the full form', () => {
 
   test('choosing a member already in the chosen city warns; choosing the city afterwards does not', async () => {
     await openForm(formServer());
-    chooseCity('Mumbai');
+    await chooseCity('Mumbai');
     fireEvent.press(screen.getByLabelText('Priya Jain'));
     await settle();
     await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -150,7 +152,7 @@ describe('the full form', () => {
     ['a network failure shows the fixed text', () => Promise.reject(new Error('offline')), 'Some error occurred. Please try again.'],
   ])('%s and keeps the form open', async (_, answer, message) => {
     await openForm(formServer({ '/city-members/add': answer }));
-    chooseCity('Surat');
+    await chooseCity('Surat');
     fireEvent.press(screen.getByText('✅ Pravasi Sadasya Add Karein'));
     await settle();
     expect(screen.getByText(message)).toBeTruthy();
@@ -203,7 +205,7 @@ describe('the simplified form for a member from the family detail', () => {
   ])('a member %s is sent as the map gave it, without a member id', async (_, server) => {
     const { world } = await openForm(server, { memberMap: { ...memberMap, id: 99 } });
     expect(screen.getByText('Priya J')).toBeTruthy();
-    chooseCity('Delhi');
+    await chooseCity('Delhi');
     fireEvent.press(screen.getByText('Pravasi Sadasya Add Karein'));
     await settle();
     expect(sentBodies(world)).toEqual([
