@@ -4,6 +4,8 @@ import type { FaultKind } from '../../demo-server/faults';
 import { DEMO_MEMBER, logOut, openDrawer, openLoginFromProfileTab } from '../steps';
 import type { FormOutcome, ScreenRow } from './screen_row';
 
+const CITY_MEMBERS = '🏙️ Pravasi Sadasya';
+
 const tab = (index: number) => (page: Page) => page.getByTestId(`tab-${index}`).click();
 const text = (shown: string | RegExp) => (page: Page) => page.getByText(shown, { exact: true });
 const retry = (page: Page) => page.getByRole('button', { name: 'Retry', exact: true });
@@ -143,9 +145,37 @@ export const SCREEN_TABLE: ScreenRow[] = [
   {
     screen: 'PlaceholderScreen',
     account: 'guest',
-    reach: drawerEntry('Committees'),
+    reach: drawerEntry('Business'),
     requests: [],
-    views: { content: heading('Committees') },
+    views: { content: heading('Business') },
+    leave: backToHome,
+  },
+  {
+    screen: 'CommitteesScreen',
+    account: 'guest',
+    reach: drawerEntry('Committees'),
+    requests: ['/committees'],
+    views: { empty: text('No committee found'), content: (page) => page.getByLabel('Karyakarini Samiti', { exact: true }) },
+    leave: backToHome,
+  },
+  {
+    screen: 'CommitteeMembersScreen',
+    account: 'guest',
+    reach: async (page) => {
+      await drawerEntry('Committees')(page);
+      await page.getByLabel('Karyakarini Samiti', { exact: true }).click();
+    },
+    gate: ['/committees'],
+    requests: ['/committees/1/members'],
+    views: { empty: text('No members added yet'), content: (page) => page.getByTestId('role-header-text') },
+    leave: backTwiceToHome,
+  },
+  {
+    screen: 'CityMembersScreen',
+    account: 'guest',
+    reach: drawerEntry(CITY_MEMBERS),
+    requests: ['/city-members/cities'],
+    views: { empty: text('No city found'), content: (page) => page.getByLabel('Mumbai', { exact: true }) },
     leave: backToHome,
   },
   {
@@ -306,5 +336,33 @@ export const SCREEN_TABLE: ScreenRow[] = [
       outcome: memberFormOutcome,
       afterSuccess: backThriceToHome,
     },
+  },
+  {
+    screen: 'MyEntriesScreen',
+    account: 'member',
+    reach: async (page) => {
+      await drawerEntry(CITY_MEMBERS)(page);
+      await page.getByLabel('My Entries', { exact: true }).click();
+    },
+    gate: ['/city-members/cities'],
+    requests: ['/city-members/my'],
+    views: { empty: text('No entry yet'), content: (page) => page.getByTestId('my-entry-card') },
+    leave: backTwiceToHome,
+  },
+  {
+    screen: 'AddToCityScreen',
+    account: 'member',
+    reach: async (page) => {
+      await drawerEntry(CITY_MEMBERS)(page);
+      await page.getByRole('button', { name: 'Pravasi Sadasya', exact: true }).click();
+    },
+    gate: ['/city-members/cities'],
+    requests: ['/city-members/my-family-members', '/viderero/my-family/status'],
+    views: {
+      error: text('Some error occurred. Please try again.'),
+      'no family': text('Parivar Register Nahi Hai'),
+      form: text('1️⃣ Kise Add Karein?'),
+    },
+    leave: backTwiceToHome,
   },
 ];
