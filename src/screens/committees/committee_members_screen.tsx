@@ -116,7 +116,7 @@ function EmptyOrBrochure({
             testID="committee-brochure"
           />
           {!loaded ? (
-            <View style={styles.centre}>
+            <View style={styles.overlay}>
               <ActivityIndicator color={SPINNER_TEAL} testID="brochure-loading" />
             </View>
           ) : null}
@@ -163,7 +163,8 @@ function _RoleHeader({ role }: { role: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.background },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   emptyText: { marginTop: 12, color: AppTheme.textGrey, fontSize: 15, textAlign: 'center' },
   list: { paddingBottom: 24 },
   brochurePage: { flexGrow: 1 },
