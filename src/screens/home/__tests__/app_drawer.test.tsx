@@ -142,7 +142,8 @@ describe('opening and closing', () => {
     ['Jain Tirthas', 'TirthaScreen', {}],
     ['Family Directory', 'FamiliesListScreen', {}],
     ['Donations', 'PlaceholderScreen', { title: 'Donations' }],
-    ['🏙️ Pravasi Sadasya', 'PlaceholderScreen', { title: '🏙️ Pravasi Sadasya' }],
+    ['🏙️ Pravasi Sadasya', 'CityMembersScreen', {}],
+    ['Committees', 'CommitteesScreen', {}],
   ])('"%s" closes the drawer and opens %s', async (label, screenName, params) => {
     await renderShell();
     openDrawer();
