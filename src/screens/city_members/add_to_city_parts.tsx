@@ -1,12 +1,12 @@
 // The add form's building blocks: section titles, labelled fields, the city choice and the views
 // shown in place of the form.
-import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Button, Icon, List, Text, TextInput } from 'react-native-paper';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Button, Icon, Text, TextInput } from 'react-native-paper';
 
 import type { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { AppTextField } from '../../widgets/app_text_field';
-import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { DropdownField } from '../../widgets/dropdown_field';
 import { INDIGO } from './city_colors';
 import { CITY_STATES } from './city_members_rules';
 
@@ -56,7 +56,9 @@ export function _field({
   );
 }
 
-/** The preset city, locked; else a field that lists the form's cities in a sheet. */
+const CITY_NAMES = CITY_STATES.map(([city]) => city);
+
+/** The preset city, locked; else the drop-down of the form's cities. */
 export function CityChoice({
   presetCity,
   selectedCity,
@@ -80,30 +82,7 @@ export function CityChoice({
       </View>
     );
   }
-  const choose = async () => {
-    const city = await showBottomSheet<string>((close) => (
-      <ScrollView>
-        <Text style={styles.sheetTitle}>{lang.selectCity}</Text>
-        {CITY_STATES.map(([name]) => (
-          <List.Item key={name} title={name} onPress={() => close(name)} accessibilityRole="menuitem" />
-        ))}
-      </ScrollView>
-    ));
-    if (city !== undefined) onChoose(city);
-  };
-  return (
-    <Pressable onPress={() => void choose()} accessibilityRole="button" accessibilityLabel={lang.selectCity}>
-      <View pointerEvents="none">
-        <AppTextField
-          label={lang.selectCity}
-          value={selectedCity ?? ''}
-          editable={false}
-          left={<TextInput.Icon icon="city" size={20} />}
-          right={<TextInput.Icon icon="menu-down" />}
-        />
-      </View>
-    </Pressable>
-  );
+  return <DropdownField label={lang.selectCity} value={selectedCity} options={CITY_NAMES} onChanged={onChoose} icon="city" />;
 }
 
 /** The orange notice of a family register without members. */
@@ -180,7 +159,6 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(AppTheme.green, 31),
   },
   lockText: { color: AppTheme.green, fontSize: 11, fontWeight: '700' },
-  sheetTitle: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4, fontWeight: '700', color: INDIGO },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { NetworkImage } from '../../widgets/network_image';
 import { avatarLetter } from './city_members_rules';
 
 /** A photo cropped to fill its box; the name's initial instead without one or when it fails to load. */
@@ -19,14 +18,10 @@ export function PhotoOrLetter({
   letterColor: string;
   letterSize: number;
 }) {
-  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const letter = <Text style={{ color: letterColor, fontSize: letterSize, fontWeight: '700' }}>{avatarLetter(name)}</Text>;
   return (
     <View style={[styles.box, style]}>
-      {uri !== '' && failedUri !== uri ? (
-        <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" onError={() => setFailedUri(uri)} accessibilityLabel={name} />
-      ) : (
-        <Text style={{ color: letterColor, fontSize: letterSize, fontWeight: '700' }}>{avatarLetter(name)}</Text>
-      )}
+      {uri !== '' ? <NetworkImage uri={uri} style={StyleSheet.absoluteFill} fallback={letter} /> : letter}
     </View>
   );
 }
