@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey } from './harness';
-import { DEMO_MEMBER, logInAndGoHome, openDrawer, shell } from './steps';
+import { DEMO_MEMBER, FAMILY_DIRECTORY_ENTRY, logInAndGoHome, openDrawer, shell } from './steps';
 
 async function openSection(page: Page, label: string): Promise<void> {
   await openDrawer(page);
@@ -53,6 +53,22 @@ describe('city members', () => {
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
     await entries.filter({ hasText: 'Surat' }).waitFor({ state: 'detached' });
     expect(await entries.allInnerTexts()).toEqual([expect.stringContaining('Mahavir Prasad Jain')]);
+  });
+
+  journey('the owner enters a family member into a city from the family detail', async ({ page }) => {
+    await logInAndGoHome(page, DEMO_MEMBER);
+    await openDrawer(page);
+    await page.getByTestId(FAMILY_DIRECTORY_ENTRY).click();
+    await page.getByLabel('Jain Parivar', { exact: true }).click();
+    await page.getByText('Members (4)').waitFor();
+    await page.getByTestId('add-city-12').click();
+    await page.getByText('Auto-fill', { exact: true }).waitFor();
+    await page.getByText('Priya Jain', { exact: true }).last().waitFor();
+    await page.getByLabel('Select City *').click();
+    await page.getByRole('menuitem', { name: 'Delhi' }).click();
+    await page.getByText('Pravasi Sadasya Add Karein', { exact: true }).click();
+    await page.getByText('✅ Priya Jain added to Delhi!').waitFor();
+    await page.getByText('Members (4)').waitFor();
   });
 });
 
