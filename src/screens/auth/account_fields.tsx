@@ -11,10 +11,17 @@ interface AccountFieldProps {
 }
 
 /** The "Mobile Number" field: phone keyboard and phone icon. */
-export function MobileNumberField({ value, onChangeText, errorText, testID }: AccountFieldProps) {
+export function MobileNumberField({
+  value,
+  onChangeText,
+  errorText,
+  testID,
+  placeholder,
+}: AccountFieldProps & { placeholder?: string }) {
   return (
     <AppTextField
       label="Mobile Number"
+      placeholder={placeholder}
       value={value}
       onChangeText={onChangeText}
       keyboardType="phone-pad"
@@ -25,12 +32,18 @@ export function MobileNumberField({ value, onChangeText, errorText, testID }: Ac
   );
 }
 
-/** The "Password" field: hidden at first, with an eye button that shows or hides the text. */
-export function PasswordField({ value, onChangeText, errorText, testID }: AccountFieldProps) {
+/** A password field ("Password" unless labelled): hidden at first, with an eye button that shows or hides the text. */
+export function PasswordField({
+  value,
+  onChangeText,
+  errorText,
+  testID,
+  label = 'Password',
+}: AccountFieldProps & { label?: string }) {
   const [hidePassword, setHidePassword] = useState(true);
   return (
     <AppTextField
-      label="Password"
+      label={label}
       value={value}
       onChangeText={onChangeText}
       secureTextEntry={hidePassword}

@@ -8,8 +8,9 @@ import { Appbar, Icon, Text } from 'react-native-paper';
 import { useLang } from '../../hooks/use_lang';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client';
-import { AppTheme, withAlpha } from '../../utils/app_theme';
+import { AppTheme } from '../../utils/app_theme';
 import { LoadingButton } from '../../widgets/common_widgets';
+import { AuthErrorBox } from './auth_error_box';
 import { mobileNumberError, passwordError } from './auth_form_rules';
 import { MobileNumberField, PasswordField } from './account_fields';
 import { useAccountSubmit } from './use_account_submit';
@@ -54,12 +55,7 @@ export function LoginScreen() {
         <Text style={styles.title}>Welcome Back</Text>
         <Text style={styles.subtitle}>Sign in to access your family directory</Text>
 
-        {error !== null ? (
-          <View style={styles.errorBox}>
-            <Icon source="alert-circle-outline" size={20} color={AppTheme.red} />
-            <Text style={styles.errorText}>{error}</Text>
-          </View>
-        ) : null}
+        {error !== null ? <AuthErrorBox text={error} /> : null}
 
         <MobileNumberField value={phone} onChangeText={setPhone} errorText={fieldErrors.phone} testID="login-phone" />
         <View style={styles.gap} />
@@ -99,17 +95,6 @@ const styles = StyleSheet.create({
   },
   title: { marginTop: 24, color: AppTheme.textDark, fontSize: 28, fontWeight: '800' },
   subtitle: { marginTop: 6, marginBottom: 28, color: AppTheme.textGrey, fontSize: 15 },
-  errorBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: 16,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: withAlpha(AppTheme.red, 77),
-    backgroundColor: withAlpha(AppTheme.red, 20),
-  },
-  errorText: { flex: 1, marginLeft: 8, color: AppTheme.red, fontSize: 14 },
   gap: { height: 16 },
   forgotRow: { alignItems: 'flex-end', marginTop: 8, marginBottom: 20 },
   link: { color: AppTheme.navy, fontWeight: '700', fontSize: 14 },

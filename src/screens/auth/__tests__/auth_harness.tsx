@@ -45,7 +45,12 @@ function ForgotPassword() {
 }
 
 export type Answer = HttpResponse | Promise<HttpResponse>;
-export type Server = Partial<Record<'/login' | '/register' | '/notification/token', (request: HttpRequest) => Answer>>;
+export type Server = Partial<
+  Record<
+    '/login' | '/register' | '/notification/token' | '/auth/verify-firebase-otp' | '/auth/reset-password',
+    (request: HttpRequest) => Answer
+  >
+>;
 
 export interface World {
   http: FakeHttp;
