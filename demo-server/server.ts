@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { FAULT_CONTROL_PATH, handleFaultControl } from './fault_control';
 import { DEFAULT_SLOW_MS, faultHits, faultyReply, needsRealReply, type FaultSetting, type FaultyReply } from './faults';
+import { PRIVACY_POLICY_HTML, PRIVACY_POLICY_PATH } from './privacy_policy';
 import { matchRoute, refuse, type DemoReply, type DemoRequest } from './router';
 import { routes } from './routes';
 import { freshState, type DemoState } from './state';
@@ -166,6 +167,10 @@ export async function startDemoServer(options: DemoServerOptions): Promise<{ ser
       const control = handleFaultControl(options.control === true, req.method ?? 'GET', await readBody(req).catch(() => Buffer.alloc(0)));
       if (control.change) fault = control.change.fault;
       return send(res, control.reply);
+    }
+    if (url.pathname === PRIVACY_POLICY_PATH) {
+      res.writeHead(200, { 'Content-Type': MIME['.html'] });
+      return res.end(PRIVACY_POLICY_HTML);
     }
     if (!url.pathname.startsWith(API_PREFIX + '/')) return serveStatic(options.webDir, url.pathname, res);
     const path = url.pathname.slice(API_PREFIX.length);

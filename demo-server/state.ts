@@ -27,6 +27,8 @@ export interface DemoState {
   uploads: Map<string, { type: string; bytes: Buffer }>;
   /** The members entered in other cities. */
   cityEntries: CityEntryFixture[];
+  /** One-time password-reset token → user id. */
+  resetTokens: Map<string, number>;
 }
 
 export function freshState(): DemoState {
@@ -37,6 +39,7 @@ export function freshState(): DemoState {
     families: structuredClone([...DEMO_FAMILIES, PENDING_FAMILY]),
     uploads: new Map(),
     cityEntries: structuredClone(CITY_ENTRIES),
+    resetTokens: new Map(),
   };
 }
 
@@ -45,9 +48,14 @@ export function userOf(state: DemoState, token: string | undefined): number | un
   return token === undefined ? undefined : state.sessions.get(token);
 }
 
+/** A new random token: a bearer token or a one-time reset token. */
+export function randomToken(): string {
+  return randomBytes(32).toString('hex');
+}
+
 /** A new random bearer token for the user. */
 export function startSession(state: DemoState, userId: number): string {
-  const token = randomBytes(32).toString('hex');
+  const token = randomToken();
   state.sessions.set(token, userId);
   return token;
 }

@@ -164,3 +164,52 @@ test('/settings gives the five links', async () => {
     expect(body.data[key]).toMatch(/^https:\/\//);
   }
 });
+
+describe('password reset', () => {
+  const verify = (body: unknown, base = api) => call('POST', '/auth/verify-firebase-otp', { body }, base);
+  const reset = (body: unknown, base = api) => call('POST', '/auth/reset-password', { body }, base);
+
+  test('a proved number gets a one-time token that sets the new password for the run', async () => {
+    const base = await start();
+    const proof = await verify({ phone: '9876500022', firebase_token: 'dev-id-token:+919876500022' }, base);
+    expect(proof.body).toMatchObject({ success: true, data: { reset_token: expect.stringMatching(/^[0-9a-f]{64}$/) } });
+    const body = { phone: '9876500022', reset_token: proof.body.data.reset_token, new_password: 'fresh-pass' };
+    expect((await reset(body, base)).body).toEqual({ success: true, message: 'Password reset successful' });
+    expect((await login('9876500022', 'fresh-pass', base)).status).toBe(200);
+    expect((await login('9876500022', 'guest1234', base)).status).toBe(401);
+    expect(await reset(body, base)).toEqual({
+      status: 401,
+      body: { success: false, message: 'Reset link expired. Please verify the OTP again.' },
+    });
+  });
+
+  test.each([
+    ['another number\'s proof', { phone: '9876500022', firebase_token: 'dev-id-token:+919876543210' }, 401],
+    ['a token of another kind', { phone: '9876500022', firebase_token: 'eyJhbGciOi.x.y' }, 401],
+    ['an unregistered number', { phone: '9000000001', firebase_token: 'dev-id-token:+919000000001' }, 404],
+    ['no token', { phone: '9876500022' }, 422],
+  ])('%s is refused', async (_label, body, status) => {
+    const reply = await verify(body);
+    expect(reply.status).toBe(status);
+    expect(reply.body.success).toBe(false);
+  });
+
+  test('a token serves only its own number, and a short password is refused', async () => {
+    const { reset_token } = (await verify({ phone: '919876500022', firebase_token: 'dev-id-token:+919876500022' })).body.data;
+    expect((await reset({ phone: '9876543210', reset_token, new_password: 'fresh-pass' })).status).toBe(401);
+    expect((await reset({ phone: '9876500022', reset_token, new_password: '12345' })).status).toBe(422);
+    expect((await reset({ phone: '9876500022', reset_token: '', new_password: 'fresh-pass' })).status).toBe(401);
+  });
+});
+
+describe('account deletion', () => {
+  test('the own account goes with its sessions; another user\'s id is refused', async () => {
+    const base = await start();
+    const token = (await call('POST', '/register', { body: { name: 'Asha Jain', phone: '9123456780', password: 'secret1' } }, base)).body.data.token;
+    expect((await call('POST', '/user/1/delete', { token, body: {} }, base)).status).toBe(403);
+    expect((await call('POST', '/user/4/delete', { token, body: {} }, base)).body).toEqual({ success: true, message: 'Account deleted' });
+    expect((await call('GET', '/me', { token }, base)).status).toBe(401);
+    expect((await login('9123456780', 'secret1', base)).status).toBe(401);
+    expect((await call('POST', '/user/4/delete', { body: {} }, base)).status).toBe(401);
+  });
+});

@@ -28,3 +28,9 @@ test.each(['/', '/home', '/../../etc/passwd', '/%2e%2e/%2e%2e/etc/passwd'])('%s 
   const reply = await fetch(url + path);
   expect(await reply.text()).toBe('<html>app</html>');
 });
+
+test('/privacy-policy is the organisation\'s page, not the app', async () => {
+  const reply = await fetch(url + '/privacy-policy');
+  expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
+  expect(await reply.text()).toMatch(/<h1>Privacy Policy<\/h1>/);
+});
