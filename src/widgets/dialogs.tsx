@@ -1,11 +1,19 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
 
 import { AppTheme } from '../utils/app_theme';
 import { createOverlayStore } from './overlay_store';
 
 /** A dialog button: a text button in `color`, or with `filled` a button filled with it. */
 export type DialogAction<T> = { label: string; value: T; color?: string; filled?: boolean };
-export type DialogOptions<T> = { title?: string; message?: string; actions: DialogAction<T>[] };
+/** `titleIcon` stands before the title in its colour; `cornerRadius` replaces the theme's rounding. */
+export type DialogOptions<T> = {
+  title?: string;
+  titleIcon?: { icon: string; color: string };
+  cornerRadius?: number;
+  message?: string;
+  actions: DialogAction<T>[];
+};
 
 type DialogEntry = {
   id: number;
@@ -34,8 +42,22 @@ export function DialogHost() {
   const entries = store.useValue();
   return entries.map(({ id, options, settle }) => (
     <Portal key={id}>
-      <Dialog visible onDismiss={() => settle(undefined)} testID="app-dialog">
-        {options.title !== undefined ? <Dialog.Title>{options.title}</Dialog.Title> : null}
+      <Dialog
+        visible
+        onDismiss={() => settle(undefined)}
+        style={options.cornerRadius !== undefined ? { borderRadius: options.cornerRadius } : undefined}
+        testID="app-dialog"
+      >
+        {options.title !== undefined && options.titleIcon !== undefined ? (
+          <View style={styles.iconTitle}>
+            <Icon source={options.titleIcon.icon} size={26} color={options.titleIcon.color} />
+            <Text variant="headlineSmall" style={styles.iconTitleText}>
+              {options.title}
+            </Text>
+          </View>
+        ) : options.title !== undefined ? (
+          <Dialog.Title>{options.title}</Dialog.Title>
+        ) : null}
         {options.message !== undefined ? (
           <Dialog.Content>
             <Text variant="bodyMedium">{options.message}</Text>
@@ -58,3 +80,8 @@ export function DialogHost() {
     </Portal>
   ));
 }
+
+const styles = StyleSheet.create({
+  iconTitle: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 24, marginBottom: 16 },
+  iconTitleText: { flex: 1, marginLeft: 10 },
+});

@@ -5,8 +5,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCollapsingHeader } from '../../hooks/use_collapsing_header';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import type { FamilyModel, MemberModel } from '../../models/family_model';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -35,7 +35,6 @@ export interface FamilyDetailParams {
 
 const EXPANDED_HEIGHT = 160;
 const TOOLBAR_HEIGHT = 56;
-const COLLAPSE_DISTANCE = EXPANDED_HEIGHT - TOOLBAR_HEIGHT;
 const HEADER_GRADIENT = [AppTheme.navy, '#2E6BC6'] as const;
 const AMBER_NOTICE = 0xfff39c12;
 
@@ -107,26 +106,17 @@ function FamilyBody({
   onAddToCity: (member: MemberModel) => void;
 }) {
   const { family, members, canSeeContact, isOwner } = detail;
-  const topInset = useSafeAreaInsets().top;
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const headerHeight = scrollY.interpolate({
-    inputRange: [0, COLLAPSE_DISTANCE],
-    outputRange: [EXPANDED_HEIGHT + topInset, TOOLBAR_HEIGHT + topInset],
-    extrapolate: 'clamp',
-  });
-  const expandedOpacity = scrollY.interpolate({ inputRange: [0, COLLAPSE_DISTANCE * 0.7], outputRange: [1, 0], extrapolate: 'clamp' });
-  const toolbarTitleOpacity = scrollY.interpolate({
-    inputRange: [COLLAPSE_DISTANCE * 0.6, COLLAPSE_DISTANCE],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
+  const { topInset, contentTop, headerHeight, expandedOpacity, pinnedTitleOpacity, onScroll } = useCollapsingHeader(
+    EXPANDED_HEIGHT,
+    TOOLBAR_HEIGHT,
+  );
 
   return (
     <View style={styles.page}>
       <Animated.ScrollView
-        contentContainerStyle={[styles.list, { paddingTop: EXPANDED_HEIGHT + topInset + 16 }]}
+        contentContainerStyle={[styles.list, { paddingTop: contentTop + 16 }]}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        onScroll={onScroll}
         testID="family-scroll"
       >
         {family.address !== undefined && family.address !== '' ? (
@@ -162,7 +152,7 @@ function FamilyBody({
         <LinearGradient colors={HEADER_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
         <View style={[styles.toolbar, { marginTop: topInset }]}>
           <Appbar.BackAction color={AppTheme.white} onPress={onBack} accessibilityLabel="Back" />
-          <Animated.Text style={[styles.toolbarTitle, { opacity: toolbarTitleOpacity }]} numberOfLines={1}>
+          <Animated.Text style={[styles.toolbarTitle, { opacity: pinnedTitleOpacity }]} numberOfLines={1}>
             {family.familyName}
           </Animated.Text>
         </View>
