@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey } from './harness';
-import { DEMO_MEMBER, heading, logIn, logInFromProfile, openDrawer, shell } from './steps';
+import { DEMO_MEMBER, heading, logIn, logInFromProfile, openDrawer, profileShown, shell } from './steps';
 
 const ENGLISH_ENTRIES = [
   'Home', 'Viderero Suvek', 'Family Directory', 'News', 'Jain Panchang', 'Blood Directory', 'Matrimonial',
@@ -59,7 +59,7 @@ describe('login and registration', () => {
     await page.getByText('Login Karein', { exact: true }).click();
     await page.getByText('Welcome Back').waitFor();
     await logIn(page);
-    await heading(page, 'My Profile');
+    await profileShown(page);
     await page.getByTestId('tab-0').click();
     await openDrawer(page);
     await page.getByText(DEMO_MEMBER.name).waitFor();
@@ -92,7 +92,7 @@ describe('login and registration', () => {
     await page.getByText('Are you sure you want to logout?').waitFor();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByTestId('tab-3').click();
-    await heading(page, 'My Profile');
+    await profileShown(page);
     await page.getByTestId('tab-0').click();
     await openDrawer(page);
     await page.getByTestId('drawer-entry-21').click();
@@ -117,7 +117,7 @@ describe('login and registration', () => {
     // keeps the prompt, and tapping it again shows the profile at once.
     await page.getByText('Login Required').waitFor();
     await page.getByTestId('tab-3').click();
-    await heading(page, 'My Profile');
+    await profileShown(page);
     await page.getByTestId('tab-0').click();
     await openDrawer(page);
     await page.getByText('Meena Shah').waitFor();
@@ -134,7 +134,7 @@ describe('navigation in the browser', () => {
       await page.getByText('Welcome Back').waitFor();
       await logIn(page);
       await page.getByText('Forgot Password?').click();
-      await heading(page, 'Forgot Password?');
+      await page.getByText('Password Bhool Gaye?').waitFor();
       await heading(page, 'Birthdays');
       await expect(page.getByText('Welcome Back').count()).resolves.toBe(0);
       await page.getByLabel('Back').last().click();

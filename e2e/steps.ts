@@ -31,6 +31,11 @@ export async function heading(page: Page, name: string): Promise<void> {
   await page.getByRole('heading', { name, exact: true }).first().waitFor();
 }
 
+/** Waits for the profile tab's member view (its ID card tile). */
+export async function profileShown(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Mera ID Card', exact: true }).waitFor();
+}
+
 /** Fills the open login screen and submits it. */
 export async function logIn(page: Page, account: DemoAccount = DEMO_MEMBER): Promise<void> {
   await page.getByTestId('login-phone').fill(account.phone);
@@ -50,7 +55,7 @@ export async function logInFromProfile(page: Page, account: DemoAccount = DEMO_M
   await shell(page);
   await openLoginFromProfileTab(page);
   await logIn(page, account);
-  await heading(page, 'My Profile');
+  await profileShown(page);
 }
 
 /** Logs in through the profile tab's prompt and returns to the home tab. */

@@ -200,7 +200,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
       await page.getByText('Forgot Password?', { exact: true }).click();
     },
     requests: [],
-    views: { content: heading('Forgot Password?') },
+    views: { content: text('Password Bhool Gaye?') },
     leave: backTwiceToHome,
   },
   {
@@ -238,8 +238,8 @@ export const SCREEN_TABLE: ScreenRow[] = [
     screen: 'ProfileScreen',
     account: 'member',
     reach: tab(3),
-    requests: [],
-    views: { content: heading('My Profile') },
+    requests: ['/me'],
+    views: { content: (page) => page.getByRole('button', { name: 'Mera ID Card', exact: true }) },
     leave: tab(0),
   },
   {

@@ -9,7 +9,8 @@ import {
   type User,
 } from '@react-native-firebase/auth';
 
-import { PhoneAuthError, type PhoneAuth } from './phone_auth';
+import type { PhoneAuth } from './phone_auth';
+import { PhoneAuthError } from './phone_auth_error';
 import { platformSlot } from './slot';
 
 /** The library's error as a `PhoneAuthError`, keeping its code; other values pass unchanged. */

@@ -1,3 +1,4 @@
+import type { PhoneAuthError } from './phone_auth_error';
 import { platformSlot } from './slot';
 
 /** A proof of the number, made from a verification id and the code, or handed over by the automatic check. */
@@ -5,17 +6,6 @@ export type PhoneCredential = object;
 
 /** The user the phone authentication signed in. */
 export type PhoneUser = object;
-
-/** A failure of the phone authentication, with its code text (the library's, possibly with an "auth/" prefix). */
-export class PhoneAuthError extends Error {
-  constructor(
-    readonly code: string,
-    message = code,
-  ) {
-    super(message);
-    this.name = 'PhoneAuthError';
-  }
-}
 
 export interface PhoneVerificationOptions {
   /** The automatic retrieval's time-out. */

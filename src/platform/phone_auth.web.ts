@@ -1,5 +1,6 @@
 import { debugLog } from '../utils/debug_log';
-import { PhoneAuthError, type PhoneAuth, type PhoneCredential, type PhoneUser } from './phone_auth';
+import type { PhoneAuth, PhoneCredential, PhoneUser } from './phone_auth';
+import { PhoneAuthError } from './phone_auth_error';
 import { platformSlot } from './slot';
 
 // The browser build sends no SMS: previews and journeys enter the development code instead.

@@ -1,4 +1,5 @@
-import { PhoneAuthError, type PhoneVerificationCallbacks } from '../phone_auth';
+import type { PhoneVerificationCallbacks } from '../phone_auth';
+import type { PhoneAuthError } from '../phone_auth_error';
 import { getPhoneAuth } from '../phone_auth.web';
 
 const auth = getPhoneAuth();

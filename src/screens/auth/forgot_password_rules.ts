@@ -1,5 +1,5 @@
 /** The password reset's rules: the number's two forms, field rules, request bodies, replies and failure texts. */
-import { PhoneAuthError } from '../../platform/phone_auth';
+import { PhoneAuthError } from '../../platform/phone_auth_error';
 import { ApiException, objectOrEmpty, type ReplyEnvelope } from '../../services/api_client';
 import { textOf } from '../../utils/string_utils';
 import { mobileNumberError, passwordError } from './auth_form_rules';

@@ -6,7 +6,7 @@ import { Appbar, Button, Icon, Text } from 'react-native-paper';
 
 import { useLiveState } from '../../hooks/use_live_state';
 import { useMounted } from '../../hooks/use_mounted';
-import { getPhoneAuth, type PhoneAuthError, type PhoneCredential } from '../../platform/phone_auth';
+import { getPhoneAuth, type PhoneCredential } from '../../platform/phone_auth';
 import { ApiClient } from '../../services/api_client';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { AppTextField } from '../../widgets/app_text_field';
@@ -114,7 +114,7 @@ export function ForgotPasswordScreen() {
             setBusy(false);
           },
           verifiedAutomatically: (credential) => void _verifyWithCredential(credential),
-          failed: (failure: PhoneAuthError) => fail(sendFailureText(failure.code)),
+          failed: (failure) => fail(sendFailureText(failure.code)),
           retrievalTimedOut: (id) => {
             verificationId.current = id;
           },

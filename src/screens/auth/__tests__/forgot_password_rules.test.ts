@@ -1,4 +1,4 @@
-import { PhoneAuthError } from '../../../platform/phone_auth';
+import { PhoneAuthError } from '../../../platform/phone_auth_error';
 import { ApiException } from '../../../services/api_client';
 import {
   codeSentText,

@@ -6,7 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { FakeHttp, type HttpResponse } from '../../../platform/http';
-import { FakePhoneAuth, PhoneAuthError, setPhoneAuth } from '../../../platform/phone_auth';
+import { FakePhoneAuth, setPhoneAuth } from '../../../platform/phone_auth';
+import { PhoneAuthError } from '../../../platform/phone_auth_error';
 import { AppTheme } from '../../../utils/app_theme';
 import { showSnackBar } from '../../../widgets/snack_bar';
 import { ForgotPasswordScreen } from '../forgot_password_screen';

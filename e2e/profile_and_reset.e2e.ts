@@ -1,0 +1,102 @@
+import type { Page } from 'playwright-core';
+
+import { journey } from './harness';
+import { DEMO_MEMBER, DEMO_WITHOUT_FAMILY, heading, logIn, logInFromProfile, openLoginFromProfileTab, profileShown, shell } from './steps';
+
+/** The development code the browser build's phone-authentication stand-in accepts. */
+const DEV_SMS_CODE = '123456';
+
+async function openPasswordReset(page: Page): Promise<void> {
+  await shell(page);
+  await openLoginFromProfileTab(page);
+  await page.getByText('Forgot Password?', { exact: true }).click();
+  await page.getByText('Password Bhool Gaye?').waitFor();
+}
+
+describe('profile tab', () => {
+  journey('shows the member from "/me", opens the privacy page, and logs out after the question', async ({ page, context }) => {
+    await logInFromProfile(page);
+    await page.getByText(DEMO_MEMBER.name, { exact: true }).waitFor();
+    await page.getByText(DEMO_MEMBER.phone, { exact: true }).waitFor();
+    await page.getByText('TRV Morvak v2.0.0').waitFor();
+
+    const privacyTab = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
+    const privacy = await privacyTab;
+    await privacy.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
+    expect(new URL(privacy.url()).pathname).toBe('/privacy-policy');
+    await privacy.close();
+
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    await page.getByText('Are you sure you want to logout?').waitFor();
+    await page.getByRole('button', { name: 'Logout', exact: true }).last().click();
+    await heading(page, 'Home');
+    await page.getByTestId('tab-3').click();
+    await page.getByText('Login Required').waitFor();
+  });
+
+  journey('deleting a freshly registered account ends the session on the home tab; the account is gone', async ({ page }) => {
+    await shell(page);
+    await openLoginFromProfileTab(page);
+    await page.getByText('Register karein', { exact: true }).click();
+    await page.getByTestId('register-name').fill('Kiran Mehta');
+    await page.getByTestId('register-phone').fill('9123400001');
+    await page.getByTestId('register-password').fill('kiran-pass');
+    await page.getByTestId('register-confirmation').fill('kiran-pass');
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    await page.getByText('Login Required').waitFor();
+    await page.getByTestId('tab-3').click();
+    await profileShown(page);
+    await page.getByText('Kiran Mehta', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Delete Account', exact: true }).click();
+    await page.getByText('Account Delete?').waitFor();
+    await page.getByRole('button', { name: 'Haan, Delete Karo' }).click();
+    await heading(page, 'Home');
+    await expect(page.getByText('Are you sure you want to logout?').count()).resolves.toBe(0);
+    await page.getByTestId('tab-3').click();
+    await page.getByText('Login Required').waitFor();
+
+    await page.getByText('Login Karein', { exact: true }).click();
+    await logIn(page, { name: 'Kiran Mehta', phone: '9123400001', password: 'kiran-pass' });
+    await page.getByText('Invalid mobile number or password').waitFor();
+  });
+});
+
+describe('password reset by SMS code', () => {
+  journey('the development code proves the number, the new password is set and logs in', async ({ page }) => {
+    await openPasswordReset(page);
+    await page.getByTestId('reset-phone').fill(DEMO_WITHOUT_FAMILY.phone);
+    await page.getByRole('button', { name: 'OTP Bhejo' }).click();
+    await page.getByText(`OTP bheja gaya: +91${DEMO_WITHOUT_FAMILY.phone}`).waitFor();
+
+    await page.getByTestId('reset-otp').fill('654321');
+    await page.getByRole('button', { name: 'Verify Karein' }).click();
+    await page.getByText('OTP galat hai. Dobara check karein.').waitFor();
+    await page.getByTestId('reset-otp').fill(DEV_SMS_CODE);
+    await page.getByRole('button', { name: 'Verify Karein' }).click();
+    await page.getByText('OTP verify ho gaya! Ab naya password set karein.').waitFor();
+
+    await page.getByTestId('reset-new-password').fill('amit-new-1');
+    await page.getByTestId('reset-confirm').fill('amit-new-1');
+    await page.getByRole('button', { name: '🔐 Password Reset Karein' }).click();
+    await page.getByText('Password reset ho gaya! Ab login karein.').waitFor();
+    await page.getByText('Welcome Back').waitFor();
+
+    await logIn(page, DEMO_WITHOUT_FAMILY);
+    await page.getByText('Invalid mobile number or password').waitFor();
+    await logIn(page, { ...DEMO_WITHOUT_FAMILY, password: 'amit-new-1' });
+    await profileShown(page);
+    await page.getByText(DEMO_WITHOUT_FAMILY.name, { exact: true }).waitFor();
+  });
+
+  journey('an unregistered number is refused by the server and stays on the code step', async ({ page }) => {
+    await openPasswordReset(page);
+    await page.getByTestId('reset-phone').fill('9000000009');
+    await page.getByRole('button', { name: 'OTP Bhejo' }).click();
+    await page.getByTestId('reset-otp').fill(DEV_SMS_CODE);
+    await page.getByRole('button', { name: 'Verify Karein' }).click();
+    await page.getByText('This mobile number is not registered').waitFor();
+    await page.getByText('OTP Verify Karein').waitFor();
+  });
+});
