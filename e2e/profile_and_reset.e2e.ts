@@ -35,6 +35,17 @@ describe('profile tab', () => {
     await page.getByText('Login Required').waitFor();
   });
 
+  journey('the ID card tile opens the own card, which downloads as a PNG', async ({ page }) => {
+    await logInFromProfile(page);
+    await page.getByRole('button', { name: 'Mera ID Card', exact: true }).click();
+    await page.getByTestId('id-card-capture').waitFor();
+    await page.getByText(DEMO_MEMBER.name, { exact: true }).last().waitFor();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'ID Card Download karein' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^TRV_ID_Card_\d+\.png$/);
+    await page.getByText(/ID Card saved!/).waitFor();
+  });
+
   journey('deleting a freshly registered account ends the session on the home tab; the account is gone', async ({ page }) => {
     await shell(page);
     await openLoginFromProfileTab(page);
