@@ -1,10 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey } from './harness';
-import { DEMO_MEMBER, DEMO_WITHOUT_FAMILY, heading, logIn, logInFromProfile, openLoginFromProfileTab, profileShown, shell } from './steps';
-
-/** The development code the browser build's phone-authentication stand-in accepts. */
-const DEV_SMS_CODE = '123456';
+import { DEMO_MEMBER, DEMO_WITHOUT_FAMILY, DEV_SMS_CODE, heading, logIn, logInFromProfile, openLoginFromProfileTab, profileShown, shell } from './steps';
 
 async function openPasswordReset(page: Page): Promise<void> {
   await shell(page);
@@ -19,6 +16,7 @@ describe('profile tab', () => {
     await page.getByText(DEMO_MEMBER.name, { exact: true }).waitFor();
     await page.getByText(DEMO_MEMBER.phone, { exact: true }).waitFor();
     await page.getByText('TRV Morvak v2.0.0').waitFor();
+    await page.getByTestId('avatar-photo').waitFor();
 
     const privacyTab = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();

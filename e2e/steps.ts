@@ -10,6 +10,9 @@ export interface DemoAccount {
 export const DEMO_MEMBER: DemoAccount = { name: 'Rahul Jain', phone: '9876543210', password: 'demo1234' };
 export const DEMO_WITHOUT_FAMILY: DemoAccount = { name: 'Amit Shah', phone: '9876500022', password: 'guest1234' };
 
+/** The development code the browser build's phone-authentication stand-in accepts. */
+export const DEV_SMS_CODE = '123456';
+
 /** The drawer entry that opens the family directory. */
 export const FAMILY_DIRECTORY_ENTRY = 'drawer-entry-3';
 

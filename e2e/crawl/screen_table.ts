@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { FaultKind } from '../../demo-server/faults';
-import { DEMO_MEMBER, logOut, openDrawer, openLoginFromProfileTab } from '../steps';
+import { DEMO_MEMBER, DEMO_WITHOUT_FAMILY, DEV_SMS_CODE, logOut, openDrawer, openLoginFromProfileTab } from '../steps';
 import type { FormOutcome, ScreenRow } from './screen_row';
 
 const CITY_MEMBERS = '🏙️ Pravasi Sadasya';
@@ -55,21 +55,26 @@ function accountFormOutcome(kind: FaultKind): FormOutcome {
   }
 }
 
-/** The member forms: a reply that is not a JSON object shows its "Invalid response" text, a dropped
- *  connection nothing; any other success envelope is a success. */
-function memberFormOutcome(kind: FaultKind): FormOutcome {
-  switch (kind) {
-    case 'html500':
-      return { message: 'Invalid response (500)' };
-    case 'list':
-    case 'garbage':
-      return { message: 'Invalid response (200)' };
-    case 'reset':
-      return 'no message';
-    default:
-      return 'success';
-  }
+/** A form's post: a reply that is not a JSON object shows its "Invalid response" text, a dropped
+ *  connection `dropped`; any other success envelope, however late, is a success. */
+function postOutcome(dropped: FormOutcome) {
+  return (kind: FaultKind): FormOutcome => {
+    switch (kind) {
+      case 'html500':
+        return { message: 'Invalid response (500)' };
+      case 'list':
+      case 'garbage':
+        return { message: 'Invalid response (200)' };
+      case 'reset':
+        return dropped;
+      default:
+        return 'success';
+    }
+  };
 }
+
+/** The member forms show nothing for a dropped connection. */
+const memberFormOutcome = postOutcome('no message');
 
 /** A form's snack bar from the cell before would change the text the next cell compares. */
 const noSnackBar = (page: Page) => page.getByTestId('snack-bar').waitFor({ state: 'hidden', timeout: 6000 });
@@ -78,6 +83,17 @@ const openMyFamily = async (page: Page) => {
   await drawerEntry('Viderero Suvek')(page);
   await text('My Family')(page).click();
 };
+
+/** Opens the password reset from the login screen and sends the development code to the demo account. */
+async function openResetCodeStep(page: Page): Promise<void> {
+  await openLoginFromProfileTab(page);
+  await page.getByText('Forgot Password?', { exact: true }).click();
+  await page.getByTestId('reset-phone').fill(DEMO_WITHOUT_FAMILY.phone);
+  await page.getByRole('button', { name: 'OTP Bhejo', exact: true }).click();
+  await page.getByText('OTP Verify Karein', { exact: true }).waitFor();
+}
+
+const submitResetCode = (page: Page) => page.getByRole('button', { name: 'Verify Karein', exact: true }).click();
 
 /**
  * Every screen of the app, each with the way to reach it, the account it needs and the requests it
@@ -202,6 +218,43 @@ export const SCREEN_TABLE: ScreenRow[] = [
     requests: [],
     views: { content: text('Password Bhool Gaye?') },
     leave: backTwiceToHome,
+  },
+  {
+    screen: 'ForgotPasswordScreen',
+    variant: 'code check',
+    account: 'guest',
+    reach: openResetCodeStep,
+    requests: ['/auth/verify-firebase-otp'],
+    views: { form: text('OTP Verify Karein') },
+    leave: backTwiceToHome,
+    form: {
+      fields: () => ({ 'reset-otp': DEV_SMS_CODE }),
+      submit: submitResetCode,
+      outcome: postOutcome({ message: 'Verification fail. Dobara try karein.' }),
+      afterSuccess: backTwiceToHome,
+    },
+  },
+  {
+    screen: 'ForgotPasswordScreen',
+    variant: 'new password',
+    account: 'guest',
+    reach: async (page) => {
+      await openResetCodeStep(page);
+      await page.getByTestId('reset-otp').fill(DEV_SMS_CODE);
+      await submitResetCode(page);
+      await page.getByText('Naya Password Set Karein', { exact: true }).waitFor();
+    },
+    gate: ['/auth/verify-firebase-otp'],
+    requests: ['/auth/reset-password'],
+    views: { form: text('Naya Password Set Karein') },
+    leave: backTwiceToHome,
+    form: {
+      // The account's own password again, so that later logins still hold.
+      fields: () => ({ 'reset-new-password': DEMO_WITHOUT_FAMILY.password, 'reset-confirm': DEMO_WITHOUT_FAMILY.password }),
+      submit: (page) => page.getByRole('button', { name: '🔐 Password Reset Karein', exact: true }).click(),
+      outcome: postOutcome({ message: 'Reset failed. Dobara try karein.' }),
+      afterSuccess: backToHome,
+    },
   },
   {
     screen: 'RegisterScreen',
