@@ -1,22 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { apiBaseUrl } from '../../config';
-import { navigatorKey } from '../../navigation/navigator_key';
 import { FakeHttp, setHttp, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { FakeLauncher, setLauncher } from '../../platform/launcher';
 import { MemoryPreferences, setPreferences } from '../../platform/preferences';
 import { MemorySecureStorage, setSecureStorage } from '../../platform/secure_storage';
 import { AuthStore } from '../../services/auth_store';
-import { AppTheme } from '../../utils/app_theme';
-import { AppOverlays } from '../../widgets/app_overlays';
+import { renderStack } from '../../test_support/render_stack';
 import { ProfileScreen } from '../profile_screen';
-
-const Stack = createNativeStackNavigator();
 
 function IdCardStandIn() {
   return <Text>the own ID card</Text>;
@@ -73,21 +65,7 @@ async function openProfile(
   const Profile = () => (
     <ProfileScreen onLogout={world.onLogout} onNavigate={world.onNavigate} onAccountDeleted={world.onAccountDeleted} />
   );
-  render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
-      <PaperProvider theme={AppTheme.light}>
-        <NavigationContainer ref={navigatorKey}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Profile" component={Profile} />
-            <Stack.Screen name="IdCardScreen" component={IdCardStandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <AppOverlays />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  renderStack({ Profile, IdCardScreen: IdCardStandIn }, { overlays: true });
   await settle();
   return world;
 }

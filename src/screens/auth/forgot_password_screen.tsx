@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Icon, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button, Icon, Text } from 'react-native-paper';
 
 import { useLiveState } from '../../hooks/use_live_state';
 import { useMounted } from '../../hooks/use_mounted';
@@ -14,6 +13,7 @@ import { LoadingButton } from '../../widgets/common_widgets';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { MobileNumberField, PasswordField } from './account_fields';
 import { AuthErrorBox } from './auth_error_box';
+import { AuthPageFrame } from './auth_page_frame';
 import {
   codeSentText,
   confirmPasswordError,
@@ -174,117 +174,95 @@ export function ForgotPasswordScreen() {
   const { title, subtitle } = STEP_TEXTS[step];
 
   return (
-    <View style={styles.page}>
-      <StatusBar style="dark" />
-      <Appbar.Header mode="small" elevated={false} style={styles.bar}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
-      </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <View style={styles.iconBox}>
-          <Icon source="lock-reset" size={32} color={AppTheme.navy} />
-        </View>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
+    <AuthPageFrame
+      icon={{ source: 'lock-reset', color: AppTheme.navy, background: withAlpha(AppTheme.navy, 30) }}
+      title={title}
+      subtitle={subtitle}
+    >
+      <View style={styles.stepBar} testID="reset-step-bar">
+        {([0, 1, 2] as const).map((index) => (
+          <View key={index} style={[styles.stepPiece, { backgroundColor: index <= step ? AppTheme.navy : LIGHT_GREY }]} />
+        ))}
+      </View>
 
-        <View style={styles.stepBar} testID="reset-step-bar">
-          {([0, 1, 2] as const).map((index) => (
-            <View key={index} style={[styles.stepPiece, { backgroundColor: index <= step ? AppTheme.navy : LIGHT_GREY }]} />
-          ))}
-        </View>
+      {error !== null ? <AuthErrorBox text={error} /> : null}
 
-        {error !== null ? <AuthErrorBox text={error} /> : null}
+      {step === 0 ? (
+        <>
+          <MobileNumberField
+            value={phone}
+            onChangeText={setPhone}
+            placeholder="10-digit number"
+            errorText={fieldErrors.phone}
+            testID="reset-phone"
+          />
+          <View style={styles.gap} />
+          <LoadingButton loading={busy} label="OTP Bhejo" onPressed={() => void _sendOtp()} />
+        </>
+      ) : null}
 
-        {step === 0 ? (
-          <>
-            <MobileNumberField
-              value={phone}
-              onChangeText={setPhone}
-              placeholder="10-digit number"
-              errorText={fieldErrors.phone}
-              testID="reset-phone"
-            />
-            <View style={styles.gap} />
-            <LoadingButton loading={busy} label="OTP Bhejo" onPressed={() => void _sendOtp()} />
-          </>
-        ) : null}
+      {step === 1 ? (
+        <>
+          <View style={[styles.notice, { backgroundColor: BLUE_BOX }]}>
+            <Icon source="message-text-outline" size={20} color={BLUE_TEXT} />
+            <Text style={[styles.noticeText, { color: BLUE_TEXT }]}>{codeSentText(phone)}</Text>
+          </View>
+          <AppTextField
+            label="OTP Code"
+            placeholder="• • • • • •"
+            value={otp}
+            onChangeText={setOtp}
+            keyboardType="number-pad"
+            maxLength={OTP_LENGTH}
+            style={styles.otpField}
+            contentStyle={styles.otpText}
+            errorText={fieldErrors.otp}
+            testID="reset-otp"
+          />
+          <View style={styles.gap} />
+          <LoadingButton loading={busy} label="Verify Karein" onPressed={() => void _verifyOtp()} />
+          <View style={styles.textButtons}>
+            <Button mode="text" textColor={AppTheme.navy} disabled={busy} onPress={_changeNumber}>
+              ← Number badlein
+            </Button>
+            <Button mode="text" textColor={AppTheme.navy} disabled={busy} onPress={() => void _sendOtp()}>
+              OTP dobara bhejo
+            </Button>
+          </View>
+        </>
+      ) : null}
 
-        {step === 1 ? (
-          <>
-            <View style={[styles.notice, { backgroundColor: BLUE_BOX }]}>
-              <Icon source="message-text-outline" size={20} color={BLUE_TEXT} />
-              <Text style={[styles.noticeText, { color: BLUE_TEXT }]}>{codeSentText(phone)}</Text>
-            </View>
-            <AppTextField
-              label="OTP Code"
-              placeholder="• • • • • •"
-              value={otp}
-              onChangeText={setOtp}
-              keyboardType="number-pad"
-              maxLength={OTP_LENGTH}
-              style={styles.otpField}
-              contentStyle={styles.otpText}
-              errorText={fieldErrors.otp}
-              testID="reset-otp"
-            />
-            <View style={styles.gap} />
-            <LoadingButton loading={busy} label="Verify Karein" onPressed={() => void _verifyOtp()} />
-            <View style={styles.textButtons}>
-              <Button mode="text" textColor={AppTheme.navy} disabled={busy} onPress={_changeNumber}>
-                ← Number badlein
-              </Button>
-              <Button mode="text" textColor={AppTheme.navy} disabled={busy} onPress={() => void _sendOtp()}>
-                OTP dobara bhejo
-              </Button>
-            </View>
-          </>
-        ) : null}
-
-        {step === 2 ? (
-          <>
-            <View style={[styles.notice, styles.greenNotice]}>
-              <Icon source="check-circle-outline" size={20} color={GREEN_TEXT} />
-              <Text style={[styles.noticeText, { color: GREEN_TEXT }]}>OTP verify ho gaya! Ab naya password set karein.</Text>
-            </View>
-            <PasswordField
-              label="Naya Password"
-              value={newPassword}
-              onChangeText={setNewPassword}
-              errorText={fieldErrors.newPassword}
-              testID="reset-new-password"
-            />
-            <View style={styles.gap} />
-            <PasswordField
-              label="Password Confirm Karein"
-              value={confirm}
-              onChangeText={setConfirm}
-              errorText={fieldErrors.confirm}
-              testID="reset-confirm"
-            />
-            <View style={styles.gap} />
-            <LoadingButton loading={busy} label="🔐 Password Reset Karein" onPressed={() => void _resetPassword()} />
-          </>
-        ) : null}
-      </ScrollView>
-    </View>
+      {step === 2 ? (
+        <>
+          <View style={[styles.notice, styles.greenNotice]}>
+            <Icon source="check-circle-outline" size={20} color={GREEN_TEXT} />
+            <Text style={[styles.noticeText, { color: GREEN_TEXT }]}>OTP verify ho gaya! Ab naya password set karein.</Text>
+          </View>
+          <PasswordField
+            label="Naya Password"
+            value={newPassword}
+            onChangeText={setNewPassword}
+            errorText={fieldErrors.newPassword}
+            testID="reset-new-password"
+          />
+          <View style={styles.gap} />
+          <PasswordField
+            label="Password Confirm Karein"
+            value={confirm}
+            onChangeText={setConfirm}
+            errorText={fieldErrors.confirm}
+            testID="reset-confirm"
+          />
+          <View style={styles.gap} />
+          <LoadingButton loading={busy} label="🔐 Password Reset Karein" onPressed={() => void _resetPassword()} />
+        </>
+      ) : null}
+    </AuthPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppTheme.background },
-  bar: { backgroundColor: 'transparent' },
-  column: { paddingHorizontal: 24, paddingBottom: 24 },
-  iconBox: {
-    width: 64,
-    height: 64,
-    borderRadius: 20,
-    backgroundColor: withAlpha(AppTheme.navy, 30),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  title: { marginTop: 24, color: AppTheme.textDark, fontSize: 26, fontWeight: '800' },
-  subtitle: { marginTop: 6, color: AppTheme.textGrey, fontSize: 15 },
-  stepBar: { flexDirection: 'row', gap: 6, marginTop: 24, marginBottom: 24 },
+  stepBar: { flexDirection: 'row', gap: 6, marginBottom: 24 },
   stepPiece: { flex: 1, height: 4, borderRadius: 2 },
   gap: { height: 16 },
   notice: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 12, marginBottom: 16 },

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Icon, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -11,6 +10,7 @@ import { ApiClient } from '../../services/api_client';
 import { AppTheme } from '../../utils/app_theme';
 import { LoadingButton } from '../../widgets/common_widgets';
 import { AuthErrorBox } from './auth_error_box';
+import { AuthPageFrame } from './auth_page_frame';
 import { mobileNumberError, passwordError } from './auth_form_rules';
 import { MobileNumberField, PasswordField } from './account_fields';
 import { useAccountSubmit } from './use_account_submit';
@@ -42,59 +42,36 @@ export function LoginScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      {/* The bar is transparent over the light page. */}
-      <StatusBar style="dark" />
-      <Appbar.Header mode="small" elevated={false} style={styles.bar}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
-      </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <View style={styles.iconBox}>
-          <Icon source="account-multiple" size={34} color={AppTheme.white} />
-        </View>
-        <Text style={styles.title}>Welcome Back</Text>
-        <Text style={styles.subtitle}>Sign in to access your family directory</Text>
+    <AuthPageFrame
+      icon={{ source: 'account-multiple', color: AppTheme.white, background: AppTheme.navy }}
+      title="Welcome Back"
+      subtitle="Sign in to access your family directory"
+    >
+      {error !== null ? <AuthErrorBox text={error} /> : null}
 
-        {error !== null ? <AuthErrorBox text={error} /> : null}
+      <MobileNumberField value={phone} onChangeText={setPhone} errorText={fieldErrors.phone} testID="login-phone" />
+      <View style={styles.gap} />
+      <PasswordField value={password} onChangeText={setPassword} errorText={fieldErrors.password} testID="login-password" />
 
-        <MobileNumberField value={phone} onChangeText={setPhone} errorText={fieldErrors.phone} testID="login-phone" />
-        <View style={styles.gap} />
-        <PasswordField value={password} onChangeText={setPassword} errorText={fieldErrors.password} testID="login-password" />
+      <View style={styles.forgotRow}>
+        <Text style={styles.link} onPress={() => navigation.push('ForgotPasswordScreen')} accessibilityRole="link">
+          {lang.forgotPassword}
+        </Text>
+      </View>
 
-        <View style={styles.forgotRow}>
-          <Text style={styles.link} onPress={() => navigation.push('ForgotPasswordScreen')} accessibilityRole="link">
-            {lang.forgotPassword}
-          </Text>
-        </View>
+      <LoadingButton loading={busy} label="Login" onPressed={() => void _login()} />
 
-        <LoadingButton loading={busy} label="Login" onPressed={() => void _login()} />
-
-        <View style={styles.registerRow}>
-          <Text style={styles.registerPrompt}>Account nahi hai? </Text>
-          <Text style={styles.link} onPress={() => navigation.replace('RegisterScreen')} accessibilityRole="link">
-            Register karein
-          </Text>
-        </View>
-      </ScrollView>
-    </View>
+      <View style={styles.registerRow}>
+        <Text style={styles.registerPrompt}>Account nahi hai? </Text>
+        <Text style={styles.link} onPress={() => navigation.replace('RegisterScreen')} accessibilityRole="link">
+          Register karein
+        </Text>
+      </View>
+    </AuthPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppTheme.background },
-  bar: { backgroundColor: 'transparent' },
-  column: { paddingHorizontal: 24, paddingBottom: 24 },
-  iconBox: {
-    width: 64,
-    height: 64,
-    borderRadius: 20,
-    backgroundColor: AppTheme.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  title: { marginTop: 24, color: AppTheme.textDark, fontSize: 28, fontWeight: '800' },
-  subtitle: { marginTop: 6, marginBottom: 28, color: AppTheme.textGrey, fontSize: 15 },
   gap: { height: 16 },
   forgotRow: { alignItems: 'flex-end', marginTop: 8, marginBottom: 20 },
   link: { color: AppTheme.navy, fontWeight: '700', fontSize: 14 },

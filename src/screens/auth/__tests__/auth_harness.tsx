@@ -1,11 +1,8 @@
 // Shared set-up for the login and registration tests: a real root stack under the app's navigator key,
 // a caller screen that waits for the screen's result, a fake server and fresh stores.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Button, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Button } from 'react-native-paper';
 
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { pushForResult } from '../../../navigation/push_for_result';
@@ -15,11 +12,9 @@ import { FakePush, setPush } from '../../../platform/push';
 import { MemorySecureStorage, setSecureStorage } from '../../../platform/secure_storage';
 import { AuthStore } from '../../../services/auth_store';
 import { LangService } from '../../../services/lang_service';
-import { AppTheme } from '../../../utils/app_theme';
+import { renderStack } from '../../../test_support/render_stack';
 import { LoginScreen } from '../login_screen';
 import { RegisterScreen } from '../register_screen';
-
-const Stack = createNativeStackNavigator();
 
 /** What the caller's pushes have yielded so far, in order. */
 export const results: unknown[] = [];
@@ -98,23 +93,7 @@ export const settle = () => act(async () => {});
 
 /** Renders the app's stack and opens the screen from the caller, as a guarded action would. */
 export async function openFromCaller(name: 'LoginScreen' | 'RegisterScreen'): Promise<void> {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
-      <PaperProvider theme={AppTheme.light}>
-        <NavigationContainer ref={navigatorKey}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="Caller" component={Caller} />
-            <Stack.Screen name="LoginScreen" component={LoginScreen} />
-            <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
-            <Stack.Screen name="ForgotPasswordScreen" component={ForgotPassword} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  renderStack({ Home, Caller, LoginScreen, RegisterScreen, ForgotPasswordScreen: ForgotPassword });
   await settle();
   fireEvent.press(screen.getByText('open caller'));
   await settle();

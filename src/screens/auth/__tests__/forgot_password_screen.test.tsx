@@ -1,21 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Button, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Button } from 'react-native-paper';
 
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { FakeHttp, type HttpResponse } from '../../../platform/http';
 import { FakePhoneAuth, setPhoneAuth } from '../../../platform/phone_auth';
 import { PhoneAuthError } from '../../../platform/phone_auth_error';
 import { AppTheme } from '../../../utils/app_theme';
+import { renderStack } from '../../../test_support/render_stack';
 import { showSnackBar } from '../../../widgets/snack_bar';
 import { ForgotPasswordScreen } from '../forgot_password_screen';
 import { bodiesSentTo, fill, freshWorld, isBusy, settle, type Server, type World } from './auth_harness';
 
 jest.mock('../../../widgets/snack_bar', () => ({ showSnackBar: jest.fn() }));
-
-const Stack = createNativeStackNavigator();
 
 function Login() {
   return <Button onPress={() => navigatorKey.navigate('ForgotPasswordScreen')}>Forgot Password?</Button>;
@@ -32,20 +28,7 @@ async function openReset(server: Server = {}): Promise<World> {
   jest.mocked(showSnackBar).mockClear();
   phoneAuth = new FakePhoneAuth();
   setPhoneAuth(phoneAuth);
-  render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
-      <PaperProvider theme={AppTheme.light}>
-        <NavigationContainer ref={navigatorKey}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Login" component={Login} />
-            <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  renderStack({ Login, ForgotPasswordScreen });
   await settle();
   fireEvent.press(screen.getByText('Forgot Password?'));
   await settle();

@@ -1,13 +1,8 @@
 // Shared set-up for the shell's UI tests: fake platform modules, a fresh session store, and
 // recording stand-ins for the tab screens, so each test sees only what the shell does.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigatorKey } from '../../../navigation/navigator_key';
 import { pushForResult } from '../../../navigation/push_for_result';
 import { HOME_ROUTE } from '../../../navigation/routes';
 import { FakeHttp, setHttp } from '../../../platform/http';
@@ -16,8 +11,7 @@ import { MemoryPreferences, setPreferences } from '../../../platform/preferences
 import { MemorySecureStorage, setSecureStorage, type SecureStorage } from '../../../platform/secure_storage';
 import { AuthStore } from '../../../services/auth_store';
 import { LangService } from '../../../services/lang_service';
-import { AppTheme } from '../../../utils/app_theme';
-import { AppOverlays } from '../../../widgets/app_overlays';
+import { renderStack } from '../../../test_support/render_stack';
 import { MainShell } from '../main_shell';
 import { mounted } from './fake_tab_screens';
 
@@ -83,29 +77,13 @@ export function loginWillReturn(result: boolean | undefined, check: () => void =
 /** Lets pending promises and the renders they cause settle. */
 export const settle = () => act(async () => {});
 
-const Stack = createNativeStackNavigator();
-
 function LoginStandIn() {
   return <Text>the login screen</Text>;
 }
 
 /** Renders the shell as the root stack's one route, with the app's overlays; by default waits until it shows its tabs. */
 export async function renderShell({ untilReady = true } = {}): Promise<void> {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
-      <PaperProvider theme={AppTheme.light}>
-        <NavigationContainer ref={navigatorKey}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={HOME_ROUTE} component={MainShell} />
-            <Stack.Screen name="LoginScreen" component={LoginStandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <AppOverlays />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  renderStack({ [HOME_ROUTE]: MainShell, LoginScreen: LoginStandIn }, { overlays: true });
   if (untilReady) await screen.findByTestId('tab-0');
   await settle();
 }
