@@ -3,6 +3,11 @@ import type { Page } from 'playwright-core';
 import { journey } from './harness';
 import { DEMO_MEMBER, DEMO_WITHOUT_FAMILY, DEV_SMS_CODE, heading, logIn, logInFromProfile, openLoginFromProfileTab, profileShown, shell } from './steps';
 
+async function back(page: Page): Promise<void> {
+  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+  await profileShown(page);
+}
+
 async function openPasswordReset(page: Page): Promise<void> {
   await shell(page);
   await openLoginFromProfileTab(page);
@@ -33,8 +38,14 @@ describe('profile tab', () => {
     await page.getByText('Login Required').waitFor();
   });
 
-  journey('the ID card tile opens the own card, which downloads as a PNG', async ({ page }) => {
+  journey('the tiles open the directory\'s home, the directory and the own card, which downloads as a PNG', async ({ page }) => {
     await logInFromProfile(page);
+    await page.getByRole('button', { name: 'My Family', exact: true }).click();
+    await page.getByText('Your Family', { exact: true }).waitFor();
+    await back(page);
+    await page.getByRole('button', { name: 'Family Directory', exact: true }).click();
+    await page.getByTestId('family-card').first().waitFor();
+    await back(page);
     await page.getByRole('button', { name: 'Mera ID Card', exact: true }).click();
     await page.getByTestId('id-card-capture').waitFor();
     await page.getByText(DEMO_MEMBER.name, { exact: true }).last().waitFor();
