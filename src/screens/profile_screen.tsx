@@ -172,6 +172,7 @@ export function ProfileScreen({ onLogout, onNavigate, onAccountDeleted }: Profil
       <Animated.ScrollView
         contentContainerStyle={[styles.content, { paddingTop: contentTop + 20 }]}
         alwaysBounceVertical
+        overScrollMode="always"
         scrollEventThrottle={16}
         onScroll={onScroll}
       >
