@@ -205,11 +205,13 @@ describe('password reset', () => {
 describe('account deletion', () => {
   test('the own account goes with its sessions; another user\'s id is refused', async () => {
     const base = await start();
-    const token = (await call('POST', '/register', { body: { name: 'Asha Jain', phone: '9123456780', password: 'secret1' } }, base)).body.data.token;
+    const registered = (await call('POST', '/register', { body: { name: 'Asha Jain', phone: '9123456780', password: 'secret1' } }, base)).body.data;
+    const { token } = registered;
+    const own = `/user/${registered.user.id}/delete`;
     expect((await call('POST', '/user/1/delete', { token, body: {} }, base)).status).toBe(403);
-    expect((await call('POST', '/user/4/delete', { token, body: {} }, base)).body).toEqual({ success: true, message: 'Account deleted' });
+    expect((await call('POST', own, { token, body: {} }, base)).body).toEqual({ success: true, message: 'Account deleted' });
     expect((await call('GET', '/me', { token }, base)).status).toBe(401);
     expect((await login('9123456780', 'secret1', base)).status).toBe(401);
-    expect((await call('POST', '/user/4/delete', { body: {} }, base)).status).toBe(401);
+    expect((await call('POST', own, { body: {} }, base)).status).toBe(401);
   });
 });
