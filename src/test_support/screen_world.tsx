@@ -1,12 +1,8 @@
 // Shared set-up for screen tests: fake platform modules, a fresh session, a fake server answering by path,
 // and the real root stack's screens under the app's navigator key with the app-wide overlays.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '../navigation/navigator_key';
 import { pushForResult } from '../navigation/push_for_result';
@@ -16,8 +12,7 @@ import { MemoryPreferences, setPreferences } from '../platform/preferences';
 import { MemorySecureStorage, setSecureStorage } from '../platform/secure_storage';
 import { AuthStore } from '../services/auth_store';
 import { LangService } from '../services/lang_service';
-import { AppTheme } from '../utils/app_theme';
-import { AppOverlays } from '../widgets/app_overlays';
+import { renderStack } from './render_stack';
 
 /** Answers by API path (without the query); a path without an answer gets a refusal. */
 export type Server = Record<string, (request: HttpRequest) => HttpResponse | Promise<HttpResponse>>;
@@ -58,8 +53,6 @@ export const reply = (value: unknown) => () => FakeHttp.json(value);
 /** Lets pending promises and the renders they cause settle. */
 export const settle = () => act(async () => {});
 
-const Stack = createNativeStackNavigator();
-
 function Home() {
   return <Text>the home screen</Text>;
 }
@@ -73,23 +66,7 @@ export async function openScreen(
   first: string,
   params: object = {},
 ): Promise<{ result: Promise<unknown> }> {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
-      <PaperProvider theme={AppTheme.light}>
-        <NavigationContainer ref={navigatorKey}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Home" component={Home} />
-            {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <AppOverlays />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  renderStack({ Home, ...screens }, { overlays: true });
   await settle();
   let result!: Promise<unknown>;
   act(() => {
