@@ -67,7 +67,7 @@ export function AutoPager({ pages, height, periodMs, dotColor, testID }: AutoPag
   };
 
   return (
-    <View onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+    <View>
       <FlatList
         ref={list}
         testID={testID}
@@ -77,6 +77,7 @@ export function AutoPager({ pages, height, periodMs, dotColor, testID }: AutoPag
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_page, index) => String(index)}
         renderItem={({ item }) => <View style={{ width, height }}>{item}</View>}
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={{ height }}

@@ -6,8 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLang } from '../../hooks/use_lang';
 import { AuthStore } from '../../services/auth_store';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
+import { textOf } from '../../utils/string_utils';
 import { DRAWER_ENTRIES, entryRoute, type IconName } from './drawer_entries';
-import { settingText, whatsAppChatLink, type ServerSettings } from './shell_links';
+import { whatsAppChatLink, type ServerSettings } from './shell_links';
 
 const appLogo = require('../../../assets/images/app_logo.jpg');
 const GREY = '#9BA8B8';
@@ -58,12 +59,12 @@ function AppDrawer(props: AppDrawerProps) {
     items.push({ icon: 'logout', label: lang.t('Logout', 'लॉगआउट'), color: AppTheme.red, onTap: onLogout });
   }
 
-  const whatsAppNumber = settingText(serverSettings, 'whatsapp_number');
+  const whatsAppNumber = textOf(serverSettings.whatsapp_number);
   // The label names each round button for screen readers.
   const socials: MenuItemData[] = [
     ...SOCIAL_PAGES.map(({ setting, ...look }) => ({
       ...look,
-      onTap: () => void openLink(settingText(serverSettings, setting)),
+      onTap: () => void openLink(textOf(serverSettings[setting])),
     })),
     {
       label: 'WhatsApp',

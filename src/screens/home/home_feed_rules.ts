@@ -1,5 +1,5 @@
 // How the home feed reads each of its replies, and where its section links lead.
-import type { ReplyEnvelope } from '../../services/api_client';
+import { ApiClient, type ReplyEnvelope } from '../../services/api_client';
 import { isJsonObject } from '../../utils/json_object';
 import type { SectionScreen } from './drawer_entries';
 
@@ -8,9 +8,14 @@ export type FeedRecord = Record<string, unknown>;
 /** How many records of each list the feed keeps. */
 export const FEED_LIMITS = { news: 6, products: 8, tirthas: 6, businesses: 10, vacancies: 5 } as const;
 
-/** The first `limit` records of a list; elements that are not JSON objects are dropped. */
+/** The list's JSON objects; other elements are dropped. */
+export function jsonRecords(list: unknown[]): FeedRecord[] {
+  return list.filter(isJsonObject);
+}
+
+/** The JSON objects among the first `limit` elements of a list. */
 export function firstRecords(list: unknown[], limit: number): FeedRecord[] {
-  return list.slice(0, limit).filter(isJsonObject);
+  return jsonRecords(list.slice(0, limit));
 }
 
 /** A list under `key`: [] when missing or null, undefined (unreadable) when it is not a list. */
@@ -47,3 +52,8 @@ export const FEED_TARGETS = {
   products: { screen: 'ProductsScreen', standIn: true },
   panchang: { screen: 'PanchangScreen' },
 } satisfies Record<string, SectionScreen>;
+
+/** The image address the tirtha and product strips show: the server's reference made absolute. */
+export function _fixImg(url: unknown): string {
+  return ApiClient.fixImgUrl(url);
+}

@@ -1,7 +1,29 @@
-import { Appbar } from 'react-native-paper';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLang } from '../../hooks/use_lang';
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+import { useMounted } from '../../hooks/use_mounted';
+import { pushForResult } from '../../navigation/push_for_result';
+import { ApiClient } from '../../services/api_client';
+import { argbColor } from '../../utils/app_theme';
+import { textOf } from '../../utils/string_utils';
+import { entryRoute, type SectionScreen } from './drawer_entries';
+import { _buildEmpty, _buildHLoader, _SectionHeader, FeedTitleStrip } from './feed_sections';
+import {
+  businessesOfReply,
+  FEED_LIMITS,
+  FEED_TARGETS,
+  firstRecords,
+  jsonRecords,
+  productsOfReply,
+  vacanciesOfReply,
+  type FeedRecord,
+} from './home_feed_rules';
+import { _PanchangCard } from './panchang_card';
+import { _SponsorSlider, _WhatsAppBanner } from './sponsor_slider';
 
 export interface HomeFeedScreenProps {
   onMenuTap: () => void;
@@ -10,13 +32,207 @@ export interface HomeFeedScreenProps {
   onRequireAuth: (action: () => void) => Promise<void>;
 }
 
-/** The home feed's stand-in: its menu button opens the drawer. */
+const NAVY = argbColor(0xff1a4b8f);
+const PAGE_BACKGROUND = argbColor(0xfff1f5f9);
+const HEADER_FADE_MS = 700;
+
+interface FeedState {
+  news: FeedRecord[];
+  products: FeedRecord[];
+  tirthas: FeedRecord[];
+  businesses: FeedRecord[];
+  mainSponsors: FeedRecord[];
+  regularSponsors: FeedRecord[];
+  vacancies: FeedRecord[];
+  loadingNews: boolean;
+  loadingProducts: boolean;
+  loadingBusinesses: boolean;
+  settings: Record<string, unknown>;
+}
+
+const INITIAL_FEED: FeedState = {
+  news: [],
+  products: [],
+  tirthas: [],
+  businesses: [],
+  mainSponsors: [],
+  regularSponsors: [],
+  vacancies: [],
+  loadingNews: true,
+  loadingProducts: true,
+  loadingBusinesses: true,
+  settings: {},
+};
+
+type ApplyFeed = (patch: Partial<FeedState>) => void;
+
+/** The feed's seven loaders: one request each, whose reply lands in its own fields. */
+function feedLoaders(apply: ApplyFeed) {
+  const api = ApiClient.instance;
+  return {
+    async _loadNews() {
+      try {
+        apply({ news: firstRecords(await api.getNews(), FEED_LIMITS.news), loadingNews: false });
+      } catch {
+        apply({ loadingNews: false });
+      }
+    },
+    async _loadProducts() {
+      try {
+        const products = productsOfReply(await api.get('/products'));
+        apply(products === undefined ? { loadingProducts: false } : { products, loadingProducts: false });
+      } catch {
+        apply({ loadingProducts: false });
+      }
+    },
+    async _loadTirthas() {
+      apply({ tirthas: firstRecords(await api.getTirthas(), FEED_LIMITS.tirthas) });
+    },
+    async _loadSettings() {
+      apply({ settings: await api.getSettings() });
+    },
+    async _loadBusinesses() {
+      try {
+        const businesses = businessesOfReply(await api.get('/businesses'));
+        apply(businesses === undefined ? { loadingBusinesses: false } : { businesses, loadingBusinesses: false });
+      } catch {
+        apply({ loadingBusinesses: false });
+      }
+    },
+    async _loadSponsors() {
+      const { main, regular } = await api.getSponsors();
+      apply({ mainSponsors: jsonRecords(main), regularSponsors: jsonRecords(regular) });
+    },
+    async _loadVacancies() {
+      try {
+        const vacancies = vacanciesOfReply(await api.get('/vacancies', { query: { page: '1' } }));
+        if (vacancies !== undefined) apply({ vacancies });
+      } catch {
+        // The vacancies stay as they are.
+      }
+    },
+  };
+}
+
+/** Opens a section's full screen over the shell; its result is not used. */
+function openSection(target: SectionScreen, title: string): void {
+  void pushForResult(...entryRoute(target, title));
+}
+
+/** The landing tab: today's calendar card, the banners and sliders, and previews of every section. */
 export function HomeFeedScreen({ onMenuTap }: HomeFeedScreenProps) {
   const lang = useLang();
+  const mounted = useMounted();
+  const [feed, setFeed] = useState(INITIAL_FEED);
+  const [_headerFade] = useState(() => new Animated.Value(0));
+
+  const apply = useCallback<ApplyFeed>(
+    (patch) => {
+      if (mounted()) setFeed((current) => ({ ...current, ...patch }));
+    },
+    [mounted],
+  );
+
+  /** Starts every loader without waiting for any. */
+  const _loadAll = useCallback(() => {
+    const loaders = feedLoaders(apply);
+    void loaders._loadNews();
+    void loaders._loadProducts();
+    void loaders._loadTirthas();
+    void loaders._loadSettings();
+    void loaders._loadBusinesses();
+    void loaders._loadSponsors();
+    void loaders._loadVacancies();
+  }, [apply]);
+
+  useEffect(() => {
+    const fade = Animated.timing(_headerFade, {
+      toValue: 1,
+      duration: HEADER_FADE_MS,
+      easing: Easing.bezier(0, 0, 0.58, 1),
+      useNativeDriver: false,
+    });
+    fade.start();
+    _loadAll();
+    return () => fade.stop();
+  }, [_headerFade, _loadAll]);
+
+  const groupLink = textOf(feed.settings.whatsapp_group_link);
+  const vacancyTitle = 'Naukri / Vacancies';
+  const tirthaTitle = 'जैन तीर्थ';
+
   return (
-    <PlaceholderScreen
-      title={lang.home}
-      actions={<Appbar.Action icon="menu" color="white" accessibilityLabel="Menu" onPress={onMenuTap} />}
-    />
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <ScrollView
+        testID="home-feed"
+        alwaysBounceVertical
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={_loadAll} colors={[NAVY]} tintColor={NAVY} />}
+      >
+        <FeedHeader fade={_headerFade} onMenuTap={onMenuTap} />
+        <Pressable accessibilityRole="button" onPress={() => openSection(FEED_TARGETS.panchang, lang.panchang)}>
+          <_PanchangCard />
+        </Pressable>
+        {groupLink !== '' && <_WhatsAppBanner groupLink={groupLink} />}
+        {feed.mainSponsors.length > 0 && <_SponsorSlider sponsors={feed.mainSponsors} isMain />}
+        {feed.regularSponsors.length > 0 && <_SponsorSlider sponsors={feed.regularSponsors} isMain={false} />}
+
+        <_SectionHeader emoji="📰" title={lang.latestNews} onTap={() => openSection(FEED_TARGETS.news, lang.latestNews)} />
+        {feed.loadingNews
+          ? _buildHLoader(200)
+          : feed.news.length > 0
+            ? <FeedTitleStrip testID="feed-news" records={feed.news} titleKey="title" />
+            : _buildEmpty('Abhi koi news nahi', 'newspaper-variant-outline')}
+
+        <_SectionHeader
+          emoji="🏪"
+          title={lang.businessDirectory}
+          onTap={() => openSection(FEED_TARGETS.businesses, lang.businessDirectory)}
+        />
+        {feed.loadingBusinesses
+          ? _buildHLoader(170)
+          : feed.businesses.length > 0
+            ? <FeedTitleStrip testID="feed-businesses" records={feed.businesses} titleKey="business_name" />
+            : _buildEmpty('Koi business nahi mila', 'storefront-outline')}
+
+        {feed.vacancies.length > 0 && (
+          <>
+            <_SectionHeader emoji="💼" title={vacancyTitle} onTap={() => openSection(FEED_TARGETS.vacancies, vacancyTitle)} />
+            <FeedTitleStrip testID="feed-vacancies" records={feed.vacancies} titleKey="title" />
+          </>
+        )}
+
+        <_SectionHeader emoji="🕌" title={tirthaTitle} onTap={() => openSection(FEED_TARGETS.tirthas, tirthaTitle)} />
+        {feed.tirthas.length > 0
+          ? <FeedTitleStrip testID="feed-tirthas" records={feed.tirthas} titleKey="name" />
+          : _buildEmpty('Tirtha data loading...', 'temple-hindu')}
+
+        <_SectionHeader emoji="🛍️" title="Marketplace" onTap={() => openSection(FEED_TARGETS.products, 'Marketplace')} />
+        {feed.loadingProducts
+          ? _buildHLoader(230)
+          : feed.products.length > 0
+            ? <FeedTitleStrip testID="feed-products" records={feed.products} titleKey="title" />
+            : _buildEmpty('Koi product nahi mila', 'shopping-outline')}
+      </ScrollView>
+    </View>
   );
 }
+
+/** The feed's top bar: the menu button at once, over a navy layer that fades in. */
+function FeedHeader({ fade, onMenuTap }: { fade: Animated.Value; onMenuTap: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top }]}>
+      <Animated.View testID="feed-header-background" style={[StyleSheet.absoluteFill, styles.headerLayer, { opacity: fade }]} />
+      <IconButton icon="menu" iconColor="white" accessibilityLabel="Menu" onPress={onMenuTap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  headerLayer: { backgroundColor: NAVY },
+});

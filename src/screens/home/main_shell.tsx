@@ -10,6 +10,7 @@ import { AuthStore } from '../../services/auth_store';
 import { NotificationService } from '../../services/notification_service';
 import { NotificationStore } from '../../services/notification_store';
 import { AppTheme } from '../../utils/app_theme';
+import { textOf } from '../../utils/string_utils';
 import { showDialog } from '../../widgets/dialogs';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { NewsListScreen } from '../news/news_list_screen';
@@ -21,7 +22,7 @@ import { DrawerOverlay, useEdgeSwipe } from './drawer_overlay';
 import { HomeFeedScreen } from './home_feed_screen';
 import { _LoginPromptScreen } from './login_prompt_screen';
 import { _requireAuth } from './require_auth';
-import { _openSocialLink, settingText, type ServerSettings } from './shell_links';
+import { _openSocialLink, type ServerSettings } from './shell_links';
 
 /** The root screen after the splash: four bottom tabs, the side drawer, and the login gate. */
 export function MainShell() {
@@ -131,7 +132,7 @@ export function MainShell() {
   const tabBody = () => {
     switch (tab) {
       case 1:
-        return <_ChatComingSoon chatNumber={settingText(settings, 'whatsapp_number')} openLink={_openSocialLink} />;
+        return <_ChatComingSoon chatNumber={textOf(settings.whatsapp_number)} openLink={_openSocialLink} />;
       case 2:
         return <NewsListScreen />;
       case 3:

@@ -5,14 +5,6 @@ import { showSnackBar } from '../../widgets/snack_bar';
 /** The server settings as the shell keeps them: keys of the "/settings" reply's "data". */
 export type ServerSettings = Record<string, unknown>;
 
-/** A setting read as text: numbers as written, anything else or a missing key as "". */
-export function settingText(settings: ServerSettings, key: string): string {
-  const value = settings[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** WhatsApp's click-to-chat link for a number exactly as stored. */
 export function whatsAppChatLink(number: string): string {
   return WHATSAPP_CHAT_BASE + number;

@@ -1,6 +1,6 @@
 import { FakeLauncher, setLauncher } from '../../../platform/launcher';
 import { showSnackBar } from '../../../widgets/snack_bar';
-import { _openSocialLink, settingText } from '../shell_links';
+import { _openSocialLink } from '../shell_links';
 
 jest.mock('../../../widgets/snack_bar', () => ({ showSnackBar: jest.fn() }));
 
@@ -50,15 +50,4 @@ describe('_openSocialLink', () => {
     await _openSocialLink('HTTP://example.org/page');
     expect(launcher.attempts).toEqual([{ mode: 'external', url: 'HTTP://example.org/page' }]);
   });
-});
-
-test.each([
-  [{ k: 'https://x.example' }, 'https://x.example'],
-  [{ k: 919000000001 }, '919000000001'],
-  [{}, ''],
-  [{ k: null }, ''],
-  [{ k: true }, ''],
-  [{ k: { url: 'https://x.example' } }, ''],
-])('settingText(%j) is %j', (settings, text) => {
-  expect(settingText(settings, 'k')).toBe(text);
 });
