@@ -29,5 +29,6 @@ export function demoOptionsFromEnv(env: Env): DemoServerOptions {
     failPaths: list(env.DEMO_FAIL_PATHS),
     fault: fault(env),
     control: env.DEMO_CONTROL === '1',
+    tls: env.DEMO_TLS === '1',
   };
 }

@@ -5,7 +5,8 @@
 //   reset or slow) on DEMO_FAULT_PATHS (comma-separated API paths or leading path segments, e.g.
 //   "/login,/viderero"; all API paths when absent), with DEMO_FAULT_SLOW_MS the delay of `slow` (10 s);
 // DEMO_FAIL_PATHS (comma-separated API paths that answer with a 500 HTML page: DEMO_FAULT=html500 on them);
-// DEMO_CONTROL=1 (journeys only: PUT /__demo/fault sets the fault at run time, DELETE clears it).
+// DEMO_CONTROL=1 (journeys only: PUT /__demo/fault sets the fault at run time, DELETE clears it);
+// DEMO_TLS=1 (HTTP/2 over TLS with a throw-away self-signed certificate; the browser must accept it).
 import { demoOptionsFromEnv } from './env_options';
 import { startDemoServer } from './server';
 

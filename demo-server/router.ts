@@ -11,6 +11,8 @@ export interface DemoRequest {
   path: string;
   query: URLSearchParams;
   headers: Record<string, string | string[] | undefined>;
+  /** The scheme, host and port the request came to. */
+  origin: string;
   /** The parsed JSON body, or the text fields of a multipart form; {} when there is none. */
   body: Record<string, unknown>;
   /** The uploaded file of a multipart form, if any. */
@@ -23,7 +25,9 @@ export interface DemoRequest {
 
 export interface DemoReply {
   status: number;
+  /** JSON, or the text itself when `contentType` is given. */
   body: unknown;
+  contentType?: string;
 }
 
 export type RouteHandler = (request: DemoRequest, state: DemoState) => DemoReply;

@@ -1,6 +1,10 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createSecureServer, type Http2SecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { FAULT_CONTROL_PATH, handleFaultControl } from './fault_control';
@@ -22,7 +26,14 @@ export interface DemoServerOptions {
   fault?: FaultSetting;
   /** Answers the fault control endpoint, which sets and clears the fault at run time (journeys only). */
   control?: boolean;
+  /** HTTP/2 over TLS (HTTP/1.1 too), with a throw-away self-signed certificate for 127.0.0.1. */
+  tls?: boolean;
 }
+
+type Request = IncomingMessage | Http2ServerRequest;
+// The two response kinds take the same calls; TypeScript cannot see through their union's overloads.
+type Response = ServerResponse | Http2ServerResponse;
+const plain = (res: Response) => res as ServerResponse;
 
 /** The fault a server starts with: `fault`, else `html500` on the `failPaths`. */
 export function initialFault({ fault, failPaths }: Pick<DemoServerOptions, 'fault' | 'failPaths'>): FaultSetting | undefined {
@@ -53,7 +64,7 @@ interface NodeFormData {
   forEach(visit: (value: string | File, key: string) => void): void;
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+function readBody(req: Request): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -63,7 +74,7 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 }
 
 /** The request's body as JSON or multipart fields; undefined when it cannot be read. */
-async function parseBody(req: IncomingMessage, raw: Buffer): Promise<Pick<DemoRequest, 'body' | 'file'> | undefined> {
+async function parseBody(req: Request, raw: Buffer): Promise<Pick<DemoRequest, 'body' | 'file'> | undefined> {
   const type = req.headers['content-type'] ?? '';
   if (raw.length === 0) return { body: {} };
   try {
@@ -87,12 +98,19 @@ async function parseBody(req: IncomingMessage, raw: Buffer): Promise<Pick<DemoRe
   }
 }
 
-function send(res: ServerResponse, reply: DemoReply): void {
+function send(response: Response, reply: DemoReply): void {
+  const res = plain(response);
+  if (reply.contentType !== undefined) {
+    res.writeHead(reply.status, { 'Content-Type': reply.contentType });
+    res.end(String(reply.body));
+    return;
+  }
   res.writeHead(reply.status, { 'Content-Type': 'application/json' });
   res.end(JSON.stringify(reply.body));
 }
 
-function sendFaulty(res: ServerResponse, reply: FaultyReply): void {
+function sendFaulty(response: Response, reply: FaultyReply): void {
+  const res = plain(response);
   if (reply.reset) {
     res.socket?.destroy();
     return;
@@ -101,7 +119,8 @@ function sendFaulty(res: ServerResponse, reply: FaultyReply): void {
   res.end(reply.body);
 }
 
-async function serveStatic(webDir: string, urlPath: string, res: ServerResponse): Promise<void> {
+async function serveStatic(webDir: string, urlPath: string, response: Response): Promise<void> {
+  const res = plain(response);
   const root = resolve(webDir);
   let file = resolve(join(root, normalize(decodeURIComponent(urlPath))));
   if (file !== root && !file.startsWith(root + sep)) file = root;
@@ -121,7 +140,14 @@ async function serveStatic(webDir: string, urlPath: string, res: ServerResponse)
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The endpoint's own reply to an API request. */
-async function realReply(state: DemoState, req: IncomingMessage, raw: Buffer, path: string, query: URLSearchParams): Promise<DemoReply> {
+async function realReply(
+  state: DemoState,
+  req: Request,
+  raw: Buffer,
+  path: string,
+  query: URLSearchParams,
+  origin: string,
+): Promise<DemoReply> {
   const match = matchRoute(routes, req.method ?? 'GET', path);
   if (!match) return refuse(404, `No such endpoint: ${req.method} ${path}`);
   const parsed = await parseBody(req, raw);
@@ -132,6 +158,7 @@ async function realReply(state: DemoState, req: IncomingMessage, raw: Buffer, pa
     path,
     query,
     headers: req.headers,
+    origin,
     ...parsed,
     token: auth?.startsWith('Bearer ') ? auth.slice('Bearer '.length) : undefined,
     params: match.params,
@@ -144,7 +171,8 @@ async function realReply(state: DemoState, req: IncomingMessage, raw: Buffer, pa
 }
 
 /** One stored picture by its plain file name, uploaded during the run or one of the demo's own; 404 for anything else. */
-async function serveUpload(state: DemoState, name: string, res: ServerResponse): Promise<void> {
+async function serveUpload(state: DemoState, name: string, response: Response): Promise<void> {
+  const res = plain(response);
   const uploaded = state.uploads.get(name);
   if (uploaded) {
     res.writeHead(200, { 'Content-Type': uploaded.type });
@@ -157,11 +185,40 @@ async function serveUpload(state: DemoState, name: string, res: ServerResponse):
   res.end(content);
 }
 
+/** A self-signed certificate for 127.0.0.1, made now with openssl and kept only in memory. */
+function throwAwayCertificate(): { key: Buffer; cert: Buffer } {
+  const dir = mkdtempSync(join(tmpdir(), 'demo-tls-'));
+  try {
+    execFileSync('openssl', [
+      'req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1',
+      '-addext', 'subjectAltName=IP:127.0.0.1,DNS:localhost',
+      '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem'),
+    ], { stdio: 'ignore' });
+    return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** The address a request came to, for the full picture addresses of the replies. */
+function originOf(req: Request, scheme: string, port: number): string {
+  const host = req.headers.host ?? req.headers[':authority'];
+  return `${scheme}://${typeof host === 'string' && /^[\w.-]+(:\d+)?$/.test(host) ? host : `127.0.0.1:${port}`}`;
+}
+
+type Started<T extends DemoServerOptions> = {
+  server: T['tls'] extends true ? Http2SecureServer : Server;
+  url: string;
+  state: DemoState;
+};
+
 /** Starts the demo server on 127.0.0.1; resolves once it listens. */
-export async function startDemoServer(options: DemoServerOptions): Promise<{ server: Server; url: string; state: DemoState }> {
+export async function startDemoServer<T extends DemoServerOptions>(options: T): Promise<Started<T>> {
   const state = freshState();
+  const scheme = options.tls ? 'https' : 'http';
+  let port = options.port;
   let fault = initialFault(options);
-  const server = createServer(async (req, res) => {
+  const handle = async (req: Request, res: Response) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (url.pathname === FAULT_CONTROL_PATH) {
       const control = handleFaultControl(options.control === true, req.method ?? 'GET', await readBody(req).catch(() => Buffer.alloc(0)));
@@ -180,10 +237,14 @@ export async function startDemoServer(options: DemoServerOptions): Promise<{ ser
     const active = faultHits(fault, path) ? fault : undefined;
     if (active && !needsRealReply(active.kind)) return sendFaulty(res, faultyReply(active.kind));
     if (active?.kind === 'slow') await wait(active.slowMs ?? DEFAULT_SLOW_MS);
-    const real = await realReply(state, req, raw, path, url.searchParams);
+    const real = await realReply(state, req, raw, path, url.searchParams, originOf(req, scheme, port));
     if (active) return sendFaulty(res, faultyReply(active.kind, real));
     send(res, real);
-  });
+  };
+  const server = options.tls
+    ? createSecureServer({ ...throwAwayCertificate(), allowHTTP1: true }, (req, res) => void handle(req, res))
+    : createServer((req, res) => void handle(req, res));
   await new Promise<void>((r) => server.listen(options.port, '127.0.0.1', r));
-  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, state };
+  port = (server.address() as AddressInfo).port;
+  return { server, url: `${scheme}://127.0.0.1:${port}`, state } as Started<T>;
 }

@@ -1,0 +1,92 @@
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import type { Server } from 'node:http';
+import { connect } from 'node:http2';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startDemoServer } from '../server';
+
+let server: Server;
+let api: string;
+
+beforeAll(async () => {
+  let url: string;
+  ({ server, url } = await startDemoServer({ port: 0, webDir: tmpdir() }));
+  api = url + '/app/api';
+});
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+const data = async (path: string) => ((await (await fetch(api + path)).json()) as { data: Record<string, unknown> & unknown[] }).data;
+
+test('the feed’s lists: a dozen news, the others in the shapes the app reads', async () => {
+  const news = await data('/news');
+  expect(news).toHaveLength(12);
+  expect(news.some((n: { title: string }) => /[\u0900-\u097F]/.test(n.title))).toBe(true);
+  expect(news.some((n: { title: string }) => /^[\x20-\x7E—]+$/.test(n.title))).toBe(true);
+  expect((await data('/businesses')).businesses).not.toHaveLength(0);
+  expect((await data('/products')).products).not.toHaveLength(0);
+  expect((await data('/vacancies')).vacancies).not.toHaveLength(0);
+  expect(await data('/tirtha')).not.toHaveLength(0);
+  const { main, regular } = (await data('/sponsors')) as unknown as { main: Record<string, string>[]; regular: unknown[] };
+  expect(main.map((s) => [s.link_url !== '', s.phone !== '', s.image_url.startsWith('http')])).toEqual([
+    [true, true, false],
+    [false, true, false],
+    [true, false, true],
+  ]);
+  expect(regular).toHaveLength(2);
+});
+
+test('pictures are served at both their relative and full addresses', async () => {
+  const news = (await data('/news')) as { image_url: string | null }[];
+  const relative = news.find((n) => n.image_url !== null && !n.image_url.startsWith('http'))!.image_url!;
+  const full = news.find((n) => n.image_url?.startsWith('http'))!.image_url!;
+  for (const address of [`${api}/${relative}`, full]) {
+    const reply = await fetch(address);
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+  }
+  expect((await fetch(`${api}/uploads/news/..%2F..%2Fpasswd`)).status).toBe(404);
+});
+
+describe('"/panchang/date"', () => {
+  const day = (date: string) => data(`/panchang/date?date=${date}&city=velanpur`);
+
+  test('any date gives a whole day record', async () => {
+    const record = await day('2026-01-04');
+    expect(record).toMatchObject({ vns_samvat: 2552, vikram_samvat: '2082', festival: 'Aaj koi parv nahi hai.' });
+    for (const key of ['tithi', 'paksha', 'sunrise', 'sunset']) expect(record[key]).toEqual(expect.any(String));
+    expect(record.choghadiya).toHaveLength(8);
+    expect(record.choghadiya_night).toHaveLength(8);
+    expect(record.pachkhan).toEqual(expect.arrayContaining([{ label: 'Navkarsi', time: expect.stringMatching(/^\d\d:\d\d [AP]M$/) }]));
+    expect(record.current_choghadiya).toEqual({ name: expect.any(String), start: expect.any(String), end: expect.any(String) });
+  });
+
+  test('over a month: both pakshas, some empty Jain months, Jain and other festivals', async () => {
+    const march = await Promise.all(Array.from({ length: 31 }, (_, i) => day(`2026-03-${String(i + 1).padStart(2, '0')}`)));
+    expect(new Set(march.map((d) => d.paksha))).toEqual(new Set(['Shukla', 'Krishna']));
+    expect(march.some((d) => d.jain_month === '')).toBe(true);
+    expect(march.map((d) => d.festival)).toEqual(expect.arrayContaining(['Holi', 'Mahavir Jayanti', 'Aaj koi parv nahi hai.']));
+  });
+
+  test.each(['', '2026-02-30', '26-1-4', '2026-01-04T00:00'])('refuses the date %j', async (date) => {
+    expect((await fetch(`${api}/panchang/date?date=${date}`)).status).toBe(400);
+  });
+});
+
+test('with `tls` it speaks HTTP/2 over TLS', async () => {
+  const { server: secure, url } = await startDemoServer({ port: 0, webDir: tmpdir(), tls: true });
+  try {
+    const client = connect(url, { rejectUnauthorized: false });
+    const body = await new Promise<string>((resolve, reject) => {
+      const stream = client.request({ ':path': '/app/api/settings' });
+      let text = '';
+      stream.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      stream.on('end', () => resolve(text));
+      stream.on('error', reject);
+    });
+    client.close();
+    expect(url).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
+    expect(JSON.parse(body)).toMatchObject({ success: true });
+  } finally {
+    await new Promise<void>((r) => secure.close(() => r()));
+  }
+});

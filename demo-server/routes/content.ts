@@ -1,0 +1,31 @@
+import { businesses, newsItems, pictureSvg, products, sponsors, tirthas, VACANCIES } from '../fixtures/content';
+import { panchangDay, parseDate } from '../fixtures/panchang';
+import { ok, refuse, type Routes } from '../router';
+
+/** The time of day now, in minutes after midnight, on the server's clock. */
+function minutesNow(): number {
+  const now = new Date();
+  return now.getHours() * 60 + now.getMinutes();
+}
+
+/** The home feed's public content: no token needed. */
+export const contentRoutes: Routes = {
+  'GET /news': ({ origin }) => ok({ success: true, data: newsItems(origin) }),
+  'GET /businesses': ({ origin }) => ok({ success: true, data: { businesses: businesses(origin), total: 8 } }),
+  'GET /products': ({ origin }) => ok({ success: true, data: { products: products(origin) } }),
+  'GET /vacancies': ({ query }) => {
+    const page = Number(query.get('page') ?? '1');
+    return ok({ success: true, data: { vacancies: page === 1 ? VACANCIES : [], page } });
+  },
+  'GET /tirtha': ({ origin }) => ok({ success: true, data: tirthas(origin) }),
+  'GET /sponsors': ({ origin }) => ok({ success: true, data: sponsors(origin) }),
+  'GET /panchang/date': ({ query }) => {
+    const date = parseDate(query.get('date') ?? '');
+    if (date === undefined) return refuse(400, 'date must be a real date as YYYY-MM-DD');
+    return ok({ success: true, data: panchangDay(date, minutesNow()) });
+  },
+  'GET /uploads/:kind/:name': ({ params }) => {
+    const svg = pictureSvg(params.kind, params.name);
+    return svg === undefined ? refuse(404, 'No such picture') : { status: 200, contentType: 'image/svg+xml', body: svg };
+  },
+};
