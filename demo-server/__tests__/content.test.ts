@@ -1,8 +1,6 @@
-import { mkdtemp, writeFile } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import { connect } from 'node:http2';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { startDemoServer } from '../server';
 
