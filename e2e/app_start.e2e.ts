@@ -1,4 +1,5 @@
 import { journey } from './harness';
+import { homeFeed } from './steps';
 
 describe('app start', () => {
   journey('the splash shows the logo, then the greeting at 2.2 s, then the shell at 5 s', async ({ page }) => {
@@ -8,7 +9,7 @@ describe('app start', () => {
     await page.getByText('Velanpur').waitFor();
     await page.getByText('जय जिनेन्द्र').waitFor({ timeout: 4000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
-    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ timeout: 5000 });
+    await homeFeed(page, 5000);
     expect(Date.now() - started).toBeGreaterThanOrEqual(4800);
     await expect(page.getByText('जय जिनेन्द्र').count()).resolves.toBe(0);
   });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey } from './harness';
-import { DEMO_MEMBER, heading, logIn, logInFromProfile, openDrawer, profileShown, shell } from './steps';
+import { DEMO_MEMBER, heading, homeFeed, logIn, logInFromProfile, openDrawer, profileShown, shell } from './steps';
 
 const ENGLISH_ENTRIES = [
   'Home', 'Viderero Suvek', 'Family Directory', 'News', 'Jain Panchang', 'Blood Directory', 'Matrimonial',
@@ -27,7 +27,7 @@ describe('main shell', () => {
   journey('after the splash the shell shows its four tabs and the home feed', async ({ page }) => {
     await shell(page);
     for (const label of ['Home', 'Chat', 'News', 'Profile']) await page.getByLabel(label, { exact: true }).first().waitFor();
-    await heading(page, 'Home');
+    await homeFeed(page);
     await page.getByTestId('tab-1').click();
     await page.getByText('Samaj WhatsApp Group').waitFor();
     await page.getByText('WhatsApp Group Join Karein').waitFor();
@@ -97,7 +97,7 @@ describe('login and registration', () => {
     await openDrawer(page);
     await page.getByTestId('drawer-entry-21').click();
     await page.getByRole('button', { name: 'Logout', exact: true }).last().click();
-    await heading(page, 'Home');
+    await homeFeed(page);
     await page.getByTestId('tab-3').click();
     await page.getByText('Login Required').waitFor();
   });

@@ -24,6 +24,11 @@ export async function shell(page: Page): Promise<void> {
   await page.getByTestId('tab-3').waitFor({ timeout: 10_000 });
 }
 
+/** Waits for the home feed's page. */
+export async function homeFeed(page: Page, timeout?: number): Promise<void> {
+  await page.getByTestId('home-feed').waitFor({ timeout });
+}
+
 export async function openDrawer(page: Page): Promise<void> {
   await page.getByLabel('Menu').click();
   await page.getByTestId('drawer-entry-1').waitFor();

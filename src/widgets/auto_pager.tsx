@@ -102,7 +102,7 @@ function Dot({ active, color, testID }: { active: boolean; color: string; testID
   return (
     <Animated.View
       testID={testID}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[
         styles.dot,
         {

@@ -34,7 +34,7 @@ async function renderSlider(count: number, isMain = true) {
 function currentPage(testID: string): number | undefined {
   const dots = screen.queryAllByTestId(new RegExp(`^${testID}-dot-\\d+$`));
   if (dots.length === 0) return undefined;
-  return dots.findIndex((dot) => dot.props.accessibilityState?.selected === true);
+  return dots.findIndex((dot) => dot.props['aria-selected'] === true);
 }
 
 const tick = () => act(() => jest.advanceTimersByTime(3000));
