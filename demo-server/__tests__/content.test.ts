@@ -14,18 +14,20 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
-const data = async (path: string) => ((await (await fetch(api + path)).json()) as { data: Record<string, unknown> & unknown[] }).data;
+type Json = Record<string, unknown>;
+/** The reply's "data", as the caller expects it. */
+const data = async <T = Json>(path: string): Promise<T> => ((await (await fetch(api + path)).json()) as { data: T }).data;
 
 test('the feed’s lists: a dozen news, the others in the shapes the app reads', async () => {
-  const news = await data('/news');
+  const news = await data<{ title: string }[]>('/news');
   expect(news).toHaveLength(12);
-  expect(news.some((n: { title: string }) => /[\u0900-\u097F]/.test(n.title))).toBe(true);
-  expect(news.some((n: { title: string }) => /^[\x20-\x7E—]+$/.test(n.title))).toBe(true);
+  expect(news.some((n) => /[\u0900-\u097F]/.test(n.title))).toBe(true);
+  expect(news.some((n) => /^[\x20-\x7E—]+$/.test(n.title))).toBe(true);
   expect((await data('/businesses')).businesses).not.toHaveLength(0);
   expect((await data('/products')).products).not.toHaveLength(0);
   expect((await data('/vacancies')).vacancies).not.toHaveLength(0);
-  expect(await data('/tirtha')).not.toHaveLength(0);
-  const { main, regular } = (await data('/sponsors')) as unknown as { main: Record<string, string>[]; regular: unknown[] };
+  expect(await data<unknown[]>('/tirtha')).not.toHaveLength(0);
+  const { main, regular } = await data<{ main: Record<string, string>[]; regular: unknown[] }>('/sponsors');
   expect(main.map((s) => [s.link_url !== '', s.phone !== '', s.image_url.startsWith('http')])).toEqual([
     [true, true, false],
     [false, true, false],
@@ -35,7 +37,7 @@ test('the feed’s lists: a dozen news, the others in the shapes the app reads',
 });
 
 test('pictures are served at both their relative and full addresses', async () => {
-  const news = (await data('/news')) as { image_url: string | null }[];
+  const news = await data<{ image_url: string | null }[]>('/news');
   const relative = news.find((n) => n.image_url !== null && !n.image_url.startsWith('http'))!.image_url!;
   const full = news.find((n) => n.image_url?.startsWith('http'))!.image_url!;
   for (const address of [`${api}/${relative}`, full]) {

@@ -41,10 +41,19 @@ export interface DemoServer {
   stop(): Promise<void>;
 }
 
-/** Starts the demo server as a process of its own, with this latency, on a free port. */
-export function startDemoServer(latencyMs: number): Promise<DemoServer> {
+/**
+ * Starts the demo server as a process of its own, with this latency, on a free port; with `tls`, over
+ * HTTP/2 with a self-signed certificate (the browser context must ignore HTTPS errors).
+ */
+export function startDemoServer(latencyMs: number, { tls = false }: { tls?: boolean } = {}): Promise<DemoServer> {
   const child: ChildProcess = spawn('node_modules/.bin/tsx', ['demo-server/main.ts'], {
-    env: { ...process.env, DEMO_PORT: '0', DEMO_LATENCY_MS: String(latencyMs), DEMO_WEB_DIR: WEB_DIR },
+    env: {
+      ...process.env,
+      DEMO_PORT: '0',
+      DEMO_LATENCY_MS: String(latencyMs),
+      DEMO_WEB_DIR: WEB_DIR,
+      DEMO_TLS: tls ? '1' : '0',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
   });
@@ -59,7 +68,7 @@ export function startDemoServer(latencyMs: number): Promise<DemoServer> {
     let printed = '';
     child.stdout!.on('data', (chunk: Buffer) => {
       printed += chunk.toString();
-      const url = /open (http:\/\/\S+) in a browser/.exec(printed)?.[1];
+      const url = /open (https?:\/\/\S+) in a browser/.exec(printed)?.[1];
       if (url) resolve({ url, stop });
     });
     child.once('exit', (code) => reject(new Error(`The demo server ended (${code}) before it listened.`)));
