@@ -14,8 +14,8 @@ const FEED_LISTS = [
   'feed-main-sponsors', 'feed-regular-sponsors', 'feed-whatsapp',
 ];
 
-/** The feed's requests: its seven lists and the today card. */
-const FEED_REQUEST = /\/app\/api\/(news|products|tirtha|settings|businesses|sponsors|vacancies|panchang\/date)(\?|$)/.source;
+/** Requests only the feed sends (the shell asks for "/settings" before the feed is there). */
+const FEED_REQUEST = /\/app\/api\/(news|products|tirtha|businesses|sponsors|vacancies|panchang\/date)(\?|$)/.source;
 
 /** Runs in the page before the app: notes the moment the last of the feed's lists is in the document. */
 const WATCH_FEED = `(() => {

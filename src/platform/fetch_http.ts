@@ -3,8 +3,8 @@ import type { Http, HttpRequest, HttpResponse, MultipartFile } from './http';
 /** Turns a multipart file description into the value FormData takes on this platform. */
 export type FilePartBuilder = (file: MultipartFile) => Promise<Blob | object>;
 
-/** An `Http` over the global fetch; the platform supplies how a file part is built. */
-export function fetchHttp(buildFilePart: FilePartBuilder): Http {
+/** An `Http` over the global fetch; the platform supplies how a file part is built and any fetch options of its own. */
+export function fetchHttp(buildFilePart: FilePartBuilder, platformInit: RequestInit = {}): Http {
   return {
     async send(request: HttpRequest): Promise<HttpResponse> {
       let body: string | FormData | undefined = request.body;
@@ -15,7 +15,7 @@ export function fetchHttp(buildFilePart: FilePartBuilder): Http {
         if (file) form.append(file.field, (await buildFilePart(file)) as Blob, file.fileName);
         body = form;
       }
-      const reply = await fetch(request.url, { method: request.method, headers: request.headers, body });
+      const reply = await fetch(request.url, { ...platformInit, method: request.method, headers: request.headers, body });
       return {
         status: reply.status,
         contentType: reply.headers.get('content-type'),

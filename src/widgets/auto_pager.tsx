@@ -96,8 +96,14 @@ export function AutoPager({ pages, height, periodMs, dotColor, testID }: AutoPag
 /** The current page's dot is a wide pill; the others are faint circles. */
 function Dot({ active, color, testID }: { active: boolean; color: string; testID?: string }) {
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  const shownActive = useRef(active);
   useEffect(() => {
-    Animated.timing(progress, { toValue: active ? 1 : 0, duration: DOT_ANIMATION_MS, useNativeDriver: false }).start();
+    // Animates page changes only; a dot starts where it belongs.
+    if (shownActive.current === active) return;
+    shownActive.current = active;
+    const animation = Animated.timing(progress, { toValue: active ? 1 : 0, duration: DOT_ANIMATION_MS, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
   }, [active, progress]);
   return (
     <Animated.View

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argbColor } from '../../utils/app_theme';
@@ -41,8 +42,16 @@ export function _buildHLoader(height: number) {
   );
 }
 
-/** A plain row of the records' titles under `key`. */
-export function FeedTitleStrip({ records, titleKey, testID }: { records: FeedRecord[]; titleKey: string; testID: string }) {
+/** A plain row of the records' titles under `titleKey`; drawn again only when its records change. */
+export const FeedTitleStrip = memo(function FeedTitleStrip({
+  records,
+  titleKey,
+  testID,
+}: {
+  records: FeedRecord[];
+  titleKey: string;
+  testID: string;
+}) {
   return (
     <ScrollView testID={testID} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
       {records.map((record, index) => (
@@ -54,7 +63,7 @@ export function FeedTitleStrip({ records, titleKey, testID }: { records: FeedRec
       ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 22, marginBottom: 10 },

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useLang } from '../../hooks/use_lang';
@@ -11,8 +11,8 @@ import { _dateStr, todayCardText, type DayRecord } from '../../utils/jain_calend
 const NAVY = argbColor(0xff1a4b8f);
 const AMBER = argbColor(0xffb26a00);
 
-/** Today's Jain calendar day, loaded once; the date column always follows the clock. */
-function PanchangCard() {
+/** Today's Jain calendar day, loaded once; the date column follows the clock at each drawing. */
+const PanchangCard = memo(function PanchangCard() {
   const lang = useLang();
   const mounted = useMounted();
   const [day, setDay] = useState<{ record: DayRecord; loading: boolean }>({ record: {}, loading: true });
@@ -70,7 +70,7 @@ function PanchangCard() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

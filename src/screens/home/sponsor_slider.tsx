@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbColor } from '../../utils/app_theme';
@@ -15,8 +15,8 @@ const GOLD_GRADIENT = [argbColor(0xff8b6914), GOLD, argbColor(0xfff5c842), GOLD]
 const WHATSAPP_GRADIENT = [argbColor(0xff075e54), argbColor(0xff128c7e)] as const;
 const TURN_PERIOD_MS = 3000;
 
-/** The feed's sponsors of one list, turning by themselves every 3 seconds. */
-function SponsorSlider({ sponsors, isMain }: { sponsors: Sponsor[]; isMain: boolean }) {
+/** The feed's sponsors of one list, turning by themselves every 3 seconds; drawn again only when its list changes. */
+const SponsorSlider = memo(function SponsorSlider({ sponsors, isMain }: { sponsors: Sponsor[]; isMain: boolean }) {
   return (
     <View style={styles.slider}>
       <AutoPager
@@ -30,7 +30,7 @@ function SponsorSlider({ sponsors, isMain }: { sponsors: Sponsor[]; isMain: bool
       />
     </View>
   );
-}
+});
 
 /** One sponsor: gold for a main sponsor, a white card for a regular one; a tap opens its link or phone. */
 function SponsorBanner({ sponsor, isMain }: { sponsor: Sponsor; isMain: boolean }) {
@@ -89,7 +89,7 @@ function SponsorBanner({ sponsor, isMain }: { sponsor: Sponsor; isMain: boolean 
 }
 
 /** The community's WhatsApp group; a tap opens its invitation link when the phone can. */
-function WhatsAppBanner({ groupLink }: { groupLink: string }) {
+const WhatsAppBanner = memo(function WhatsAppBanner({ groupLink }: { groupLink: string }) {
   return (
     <Pressable
       testID="feed-whatsapp"
@@ -112,7 +112,7 @@ function WhatsAppBanner({ groupLink }: { groupLink: string }) {
       </LinearGradient>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   slider: { marginTop: 16 },
