@@ -87,6 +87,8 @@ async function navigationCells(account: Account, rows: ScreenRow[]): Promise<voi
         }
         await setFault(app, null);
         if (passed) passed = await app.page.getByTestId('tab-0').click({ timeout: 3000 }).then(() => true, () => false);
+        // The home tab's feed may still be loading under the cell's fault; the next cell starts after it.
+        if (passed) await watch!.quiet(2 * SLOW_MS);
         if (!passed) {
           // Start over from a fresh load, so one broken cell does not break the next.
           await app.page.goto(app.url);

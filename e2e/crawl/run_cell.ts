@@ -9,30 +9,65 @@ export const SLOW_MS = 4000;
 const SETTLE_MS = 3000;
 const POLL_MS = 100;
 
-/** The page's uncaught errors and its settled API requests, each with the time it happened. */
+/** The API path of a request, or undefined for any other address. */
+function apiPath(request: Request): string | undefined {
+  const { pathname } = new URL(request.url());
+  return pathname.startsWith('/app/api/') ? pathname.slice('/app/api'.length) : undefined;
+}
+
+/** One API request of the page: its path, when it was sent and when it got its reply (or failed). */
+interface TrackedRequest {
+  path: string;
+  sentAt: number;
+  settledAt?: number;
+}
+
+/** The page's uncaught errors and its API requests, each with the time it happened. */
 export class PageWatch {
   readonly errors: { at: number; text: string }[] = [];
-  readonly settled: { at: number; path: string }[] = [];
+  readonly requests: TrackedRequest[] = [];
 
   constructor(page: Page) {
     page.on('pageerror', (error) => this.errors.push({ at: Date.now(), text: error.message }));
+    const tracked = new Map<Request, TrackedRequest>();
+    page.on('request', (request) => {
+      const path = apiPath(request);
+      if (path === undefined) return;
+      const entry = { path, sentAt: Date.now() };
+      tracked.set(request, entry);
+      this.requests.push(entry);
+    });
     const settle = (request: Request) => {
-      const { pathname } = new URL(request.url());
-      if (pathname.startsWith('/app/api/')) this.settled.push({ at: Date.now(), path: pathname.slice('/app/api'.length) });
+      const entry = tracked.get(request);
+      if (entry) entry.settledAt = Date.now();
     };
     page.on('requestfinished', settle);
     page.on('requestfailed', settle);
   }
 
-  /** When the first request on `paths` since `since` got its reply (or failed). */
-  async replyAt(paths: string[], since: number, kind: FaultKind): Promise<number> {
-    const until = Date.now() + (kind === 'slow' ? SLOW_MS : 0) + 5000;
+  /**
+   * When the requests on `paths` sent since `since` got their replies (or failed): all those sent
+   * together before the first reply, as a screen that loads several lists at once sends them.
+   * `laterMs`: the screen's own timers before it sends anything.
+   */
+  async replyAt(paths: string[], since: number, kind: FaultKind, laterMs = 0): Promise<number> {
+    const until = Date.now() + laterMs + (kind === 'slow' ? SLOW_MS : 0) + 5000;
     for (;;) {
-      const hit = this.settled.find((s) => s.at >= since && faultHits({ kind, paths }, s.path));
-      if (hit) return hit.at;
-      if (Date.now() > until) throw new Error(`no request on ${paths.join(', ')} was made`);
+      const sent = this.requests.filter((r) => r.sentAt >= since && faultHits({ kind, paths }, r.path));
+      const firstReply = Math.min(...sent.map((r) => r.settledAt ?? Infinity));
+      const together = sent.filter((r) => r.sentAt <= firstReply);
+      if (firstReply !== Infinity && together.every((r) => r.settledAt !== undefined)) {
+        return Math.max(...together.map((r) => r.settledAt!));
+      }
+      if (Date.now() > until) throw new Error(`no request on ${paths.join(', ')} ${sent.length === 0 ? 'was made' : 'got its reply'}`);
       await pause();
     }
+  }
+
+  /** Waits until no API request of the page is in flight, at most `timeoutMs`. */
+  async quiet(timeoutMs: number): Promise<void> {
+    const until = Date.now() + timeoutMs;
+    while (this.requests.some((r) => r.settledAt === undefined) && Date.now() < until) await pause();
   }
 
   errorsSince(since: number): string[] {
@@ -84,7 +119,7 @@ async function shownView(page: Page, row: ScreenRow): Promise<string | undefined
 
 /** Waits for the screen, reached at `since`, to show one of its views within the window after its reply. */
 export async function settledView(page: Page, watch: PageWatch, row: ScreenRow, kind: FaultKind, since: number): Promise<string> {
-  const replyAt = row.requests.length > 0 ? await watch.replyAt(row.requests, since, kind) : since;
+  const replyAt = row.requests.length > 0 ? await watch.replyAt(row.requests, since, kind, row.ownTimersMs) : since;
   const deadline = replyAt + (row.ownTimersMs ?? 0) + SETTLE_MS;
   return settleBy(page, deadline, () => shownView(page, row), `none of its views (${Object.keys(row.views).join(', ')}) shows ${SETTLE_MS / 1000} s after ${row.requests.length > 0 ? 'the reply' : 'it was reached'}`);
 }
@@ -144,9 +179,15 @@ export async function checkScreen(page: Page, watch: PageWatch, row: ScreenRow, 
   return outcome;
 }
 
-/** Leaves the screen and checks it is gone. */
+/** Leaves the screen and checks it is gone (the screen it lands on may still be loading under the fault). */
 async function leave(page: Page, row: ScreenRow): Promise<void> {
   if (!row.leave) return;
   await row.leave(page);
-  await settleBy(page, Date.now() + SETTLE_MS, async () => ((await shownView(page, row)) === undefined ? 'left' : undefined), 'the way back did not leave the screen');
+  const deadline = Date.now() + SETTLE_MS;
+  for (;;) {
+    if (await page.getByTestId('screen-error-boundary').isVisible()) throw new Error("the error boundary's view shows");
+    if ((await shownView(page, row)) === undefined) return;
+    if (Date.now() > deadline) throw new Error('the way back did not leave the screen');
+    await pause();
+  }
 }

@@ -33,6 +33,9 @@ const backThriceToHome = async (page: Page) => {
   await backTwiceToHome(page);
 };
 
+/** The home feed's requests: its seven lists and the today card. */
+const FEED_REQUESTS = ['/news', '/products', '/tirtha', '/settings', '/businesses', '/sponsors', '/vacancies', '/panchang/date'];
+
 /** Opens a drawer entry by its label. */
 const drawerEntry = (label: string) => async (page: Page) => {
   await openDrawer(page);
@@ -104,7 +107,8 @@ export const SCREEN_TABLE: ScreenRow[] = [
     screen: 'SplashScreen',
     account: 'guest',
     reach: 'load',
-    requests: [],
+    // The shell and its home feed come on after it.
+    requests: FEED_REQUESTS,
     ownTimersMs: 5000,
     views: { 'on to the shell': (page) => page.getByTestId('tab-0') },
   },
@@ -112,7 +116,8 @@ export const SCREEN_TABLE: ScreenRow[] = [
     screen: 'MainShell',
     account: 'guest',
     reach: 'load',
-    requests: ['/settings'],
+    // The shell's settings and its home tab's feed.
+    requests: FEED_REQUESTS,
     views: { content: (page) => page.getByTestId('tab-0') },
   },
   {
@@ -122,8 +127,8 @@ export const SCREEN_TABLE: ScreenRow[] = [
       await tab(1)(page);
       await tab(0)(page);
     },
-    requests: [],
-    views: { content: heading('Home') },
+    requests: FEED_REQUESTS,
+    views: { empty: text('Abhi koi news nahi'), content: (page) => page.getByTestId('feed-news') },
     leave: tab(1),
   },
   {
@@ -131,7 +136,8 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'guest',
     reach: tab(1),
     requests: [],
-    views: { content: text('Samaj WhatsApp Group') },
+    // The home feed's banner has the same title.
+    views: { content: text('WhatsApp Group Join Karein') },
     leave: tab(0),
   },
   {
