@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER, FAMILY_DIRECTORY_ENTRY, logInAndGoHome, openDrawer } from '../../e2e/steps';
-import { figure, launchBrowser, median, startDemoServer, type BenchSection } from './harness';
+import { figure, launchBrowser, median, roundTrip, startDemoServer, type BenchSection } from './harness';
 
 const LATENCY_MS = 200;
 const OPENINGS = 5;
@@ -14,15 +14,6 @@ function nextPageOf(url: string): number | undefined {
   if (!url.includes('/app/api/viderero/families?')) return undefined;
   const page = Number(new URL(url).searchParams.get('page'));
   return page >= 2 ? page : undefined;
-}
-
-/** One single API request from the page, timed there. */
-function roundTrip(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const start = performance.now();
-    await (await fetch('/app/api/settings')).text();
-    return performance.now() - start;
-  });
 }
 
 /** Time from the tap on the drawer entry to the first family card in the page. */

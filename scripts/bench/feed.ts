@@ -2,7 +2,7 @@
 // Over HTTP/2, so the browser's six-connection limit of HTTP/1.1 does not queue the feed's nine requests.
 import type { Page } from 'playwright-core';
 
-import { figure, launchBrowser, median, startDemoServer, type BenchSection } from './harness';
+import { figure, launchBrowser, median, roundTrip, startDemoServer, type BenchSection } from './harness';
 
 const LATENCY_MS = 300;
 const LOADS = 5;
@@ -45,17 +45,10 @@ async function feedTime(page: Page): Promise<number> {
 }
 
 /** The median of single API requests from the page, one after the other. */
-function roundTrip(page: Page): Promise<number> {
-  return page.evaluate(async (count) => {
-    const times: number[] = [];
-    for (let i = 0; i < count; i++) {
-      const start = performance.now();
-      await (await fetch('/app/api/settings')).text();
-      times.push(performance.now() - start);
-    }
-    times.sort((a, b) => a - b);
-    return times[Math.floor(times.length / 2)];
-  }, ROUND_TRIPS);
+async function medianRoundTrip(page: Page): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < ROUND_TRIPS; i++) times.push(await roundTrip(page));
+  return median(times);
 }
 
 export const feedSection: BenchSection = async () => {
@@ -71,7 +64,7 @@ export const feedSection: BenchSection = async () => {
       const page = await context.newPage();
       await page.goto(server.url);
       const feed = await feedTime(page);
-      const trip = await roundTrip(page);
+      const trip = await medianRoundTrip(page);
       feedTimes.push(feed);
       trips.push(trip);
       ratios.push(feed / trip);
