@@ -25,9 +25,7 @@ export interface DemoRequest {
 
 export interface DemoReply {
   status: number;
-  /** JSON, or the text itself when `contentType` is given. */
   body: unknown;
-  contentType?: string;
 }
 
 export type RouteHandler = (request: DemoRequest, state: DemoState) => DemoReply;

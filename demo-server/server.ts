@@ -100,11 +100,6 @@ async function parseBody(req: Request, raw: Buffer): Promise<Pick<DemoRequest, '
 
 function send(response: Response, reply: DemoReply): void {
   const res = plain(response);
-  if (reply.contentType !== undefined) {
-    res.writeHead(reply.status, { 'Content-Type': reply.contentType });
-    res.end(String(reply.body));
-    return;
-  }
   res.writeHead(reply.status, { 'Content-Type': 'application/json' });
   res.end(JSON.stringify(reply.body));
 }

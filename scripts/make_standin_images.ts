@@ -1,11 +1,12 @@
-// Draws the stand-in logo, greeting picture and demo photo (the organisation replaces the first two with its artwork).
+// Draws the stand-in logo, greeting picture, demo photo and the demo server's content pictures (the organisation
+// replaces the first two with its artwork).
 import { writeFileSync } from 'node:fs';
 
 import { encode } from 'jpeg-js';
 
 type Paint = (x: number, y: number, w: number, h: number) => [number, number, number];
 
-function draw(path: string, width: number, height: number, paint: Paint): void {
+function draw(path: string, width: number, height: number, paint: Paint, quality = 90): void {
   const data = Buffer.alloc(width * height * 4);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
@@ -13,7 +14,7 @@ function draw(path: string, width: number, height: number, paint: Paint): void {
       data.set([r, g, b, 255], (y * width + x) * 4);
     }
   }
-  writeFileSync(path, encode({ data, width, height }, 90).data);
+  writeFileSync(path, encode({ data, width, height }, quality).data);
 }
 
 const NAVY: [number, number, number] = [0x1a, 0x4b, 0x8f];
@@ -52,3 +53,31 @@ draw('demo-server/fixtures/uploads/committee-brochure.jpg', 600, 850, (x, y, w, 
   if (y > h * 0.3 && y < h * 0.85 && y % 40 < 14 && x > w * 0.12 && x < w * (0.6 + (line % 3) * 0.1)) return WHITE;
   return [0x00, 0x69 + Math.round((y / h) * 0x20), 0x5c];
 });
+
+type Colour = [number, number, number];
+
+/** A diagonal two-colour gradient with a soft light disc: small stand-ins for the content pictures. */
+function contentPicture(name: string, width: number, height: number, from: Colour, to: Colour): void {
+  draw(`demo-server/fixtures/uploads/${name}.jpg`, width, height, (x, y, w, h) => {
+    const t = (x / w + y / h) / 2;
+    const disc = Math.hypot(x - w * 0.72, y - h * 0.4) < Math.min(w, h) * 0.22;
+    return from.map((c, i) => Math.round((c + (to[i] - c) * t) * (disc ? 0.8 : 1) + (disc ? 50 : 0))) as Colour;
+  }, 70);
+}
+
+const CONTENT_PICTURES: [string, number, number, Colour, Colour][] = [
+  ['news_1', 320, 180, NAVY, [0x5b, 0x8d, 0xef]],
+  ['news_2', 320, 180, [0xe6, 0x51, 0x00], [0xff, 0xcc, 0x80]],
+  ['news_3', 320, 180, [0x2e, 0x7d, 0x32], [0xa5, 0xd6, 0xa7]],
+  ['news_4', 320, 180, [0x6a, 0x1b, 0x9a], [0xce, 0x93, 0xd8]],
+  ['logo_1', 96, 96, ORANGE, [0xff, 0xb0, 0x88]],
+  ['product_1', 240, 240, [0x6a, 0x1b, 0x9a], [0xf3, 0xe5, 0xf5]],
+  ['product_2', 240, 240, [0x00, 0x83, 0x8f], [0xb2, 0xeb, 0xf2]],
+  ['product_3', 240, 240, [0xc6, 0x28, 0x28], [0xff, 0xcd, 0xd2]],
+  ['tirtha_1', 320, 200, [0x8e, 0x5a, 0x1e], [0xf3, 0xc7, 0x7b]],
+  ['tirtha_2', 320, 200, [0x55, 0x8b, 0x2f], [0xdc, 0xed, 0xc8]],
+  ['tirtha_3', 320, 200, [0x45, 0x27, 0xa0], [0xd1, 0xc4, 0xe9]],
+  ['sponsor_vardhman', 640, 320, [0x8b, 0x69, 0x14], [0xf5, 0xc8, 0x42]],
+  ['sponsor_gyan', 640, 260, NAVY, [0xe3, 0xf2, 0xfd]],
+];
+for (const [name, width, height, from, to] of CONTENT_PICTURES) contentPicture(name, width, height, from, to);

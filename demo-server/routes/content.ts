@@ -1,4 +1,4 @@
-import { businesses, newsItems, pictureSvg, products, sponsors, tirthas, VACANCIES } from '../fixtures/content';
+import { businesses, newsItems, products, sponsors, tirthas, VACANCIES } from '../fixtures/content';
 import { panchangDay, parseDate } from '../fixtures/panchang';
 import { ok, refuse, type Routes } from '../router';
 
@@ -23,9 +23,5 @@ export const contentRoutes: Routes = {
     const date = parseDate(query.get('date') ?? '');
     if (date === undefined) return refuse(400, 'date must be a real date as YYYY-MM-DD');
     return ok({ success: true, data: panchangDay(date, minutesNow()) });
-  },
-  'GET /uploads/:kind/:name': ({ params }) => {
-    const svg = pictureSvg(params.kind, params.name);
-    return svg === undefined ? refuse(404, 'No such picture') : { status: 200, contentType: 'image/svg+xml', body: svg };
   },
 };
