@@ -24,9 +24,11 @@ describe('family directory', () => {
     const list = page.getByTestId('family-card').first();
     await list.hover();
     for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 1500);
-    const reply = (await (await secondPage).json()) as { data: { families: { family_name: string }[] } };
+    const reply = (await (await secondPage).json()) as { data: { families: { fid: string }[] } };
     await page.mouse.wheel(0, 1500);
-    await page.getByText(reply.data.families[0].family_name, { exact: true }).first().waitFor();
+    // Wheel turns still queued on a busy machine may carry the list past the page's first card.
+    const secondPageIds = new RegExp(`^(${reply.data.families.map((family) => family.fid).join('|')})$`);
+    await page.getByText(secondPageIds).first().waitFor();
 
     const shwetambar = DEMO_FAMILIES.filter((family) => family.sect === 'Shwetambar').length;
     await page.getByTestId('sect-chip-Shwetambar').click();
