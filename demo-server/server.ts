@@ -221,8 +221,8 @@ export async function startDemoServer<T extends DemoServerOptions>(options: T): 
       return send(res, control.reply);
     }
     if (url.pathname === PRIVACY_POLICY_PATH) {
-      res.writeHead(200, { 'Content-Type': MIME['.html'] });
-      return res.end(PRIVACY_POLICY_HTML);
+      plain(res).writeHead(200, { 'Content-Type': MIME['.html'] });
+      return plain(res).end(PRIVACY_POLICY_HTML);
     }
     if (!url.pathname.startsWith(API_PREFIX + '/')) return serveStatic(options.webDir, url.pathname, res);
     const path = url.pathname.slice(API_PREFIX.length);

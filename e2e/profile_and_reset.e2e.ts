@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey } from './harness';
-import { DEMO_MEMBER, DEMO_WITHOUT_FAMILY, DEV_SMS_CODE, heading, logIn, logInFromProfile, openLoginFromProfileTab, profileShown, shell } from './steps';
+import { DEMO_MEMBER, DEMO_WITHOUT_FAMILY, DEV_SMS_CODE, homeFeed, logIn, logInFromProfile, openLoginFromProfileTab, profileShown, shell } from './steps';
 
 async function back(page: Page): Promise<void> {
   await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
@@ -33,7 +33,7 @@ describe('profile tab', () => {
     await page.getByRole('button', { name: 'Logout', exact: true }).click();
     await page.getByText('Are you sure you want to logout?').waitFor();
     await page.getByRole('button', { name: 'Logout', exact: true }).last().click();
-    await heading(page, 'Home');
+    await homeFeed(page);
     await page.getByTestId('tab-3').click();
     await page.getByText('Login Required').waitFor();
   });
@@ -72,7 +72,7 @@ describe('profile tab', () => {
     await page.getByRole('button', { name: 'Delete Account', exact: true }).click();
     await page.getByText('Account Delete?').waitFor();
     await page.getByRole('button', { name: 'Haan, Delete Karo' }).click();
-    await heading(page, 'Home');
+    await homeFeed(page);
     await expect(page.getByText('Are you sure you want to logout?').count()).resolves.toBe(0);
     await page.getByTestId('tab-3').click();
     await page.getByText('Login Required').waitFor();
