@@ -51,7 +51,8 @@ export class PageWatch {
    * `laterMs`: the screen's own timers before it sends anything.
    */
   async replyAt(paths: string[], since: number, kind: FaultKind, laterMs = 0): Promise<number> {
-    const until = Date.now() + laterMs + (kind === 'slow' ? SLOW_MS : 0) + 5000;
+    // Over HTTP/1.1 a browser sends six requests to the server at a time: more wait for a second round.
+    const until = Date.now() + laterMs + (kind === 'slow' ? 2 * SLOW_MS : 0) + 5000;
     for (;;) {
       const sent = this.requests.filter((r) => r.sentAt >= since && faultHits({ kind, paths }, r.path));
       const firstReply = Math.min(...sent.map((r) => r.settledAt ?? Infinity));
