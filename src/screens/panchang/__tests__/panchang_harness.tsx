@@ -1,17 +1,9 @@
-// The calendar screen in a real stack with the app's overlays, a fake server answering by path whose
-// replies a test can hold, and a recording launcher.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+// The calendar screen over the shared screen world, with a fake server whose replies a test can change
+// or hold, answering by path from the request's query.
+import { act } from '@testing-library/react-native';
 
-import { navigatorKey } from '../../../navigation/navigator_key';
-import { FakeHttp, setHttp, type HttpRequest, type HttpResponse } from '../../../platform/http';
-import { FakeLauncher, setLauncher } from '../../../platform/launcher';
-import { LangService } from '../../../services/lang_service';
-import { AppTheme } from '../../../utils/app_theme';
-import { AppOverlays } from '../../../widgets/app_overlays';
+import { FakeHttp, type HttpRequest, type HttpResponse } from '../../../platform/http';
+import { freshWorld, openScreen, requestsTo, type World } from '../../../test_support/screen_world';
 import { PanchangScreen } from '../panchang_screen';
 
 /** A reply: a JSON body, or a failing connection. */
@@ -19,15 +11,15 @@ export type Answer = unknown;
 /** The answer to one request, from its query. */
 export type Route = (query: URLSearchParams) => Answer | Promise<Answer>;
 
-export interface CalendarWorld {
-  http: FakeHttp;
-  launcher: FakeLauncher;
+const PATHS = ['/panchang/date', '/panchang/month', '/sponsors'] as const;
+
+export interface CalendarWorld extends World {
+  /** The answer of each path; a test may replace one. */
   routes: Record<string, Route>;
   /** The queries sent to a path, in order, as [key, value] pairs. */
   sent(path: string): [string, string][][];
 }
 
-const pathOf = (request: HttpRequest) => request.url.replace(/^.*\/app\/api/, '').split('?')[0];
 const queryOf = (request: HttpRequest) => new URLSearchParams(request.url.split('?')[1] ?? '');
 
 async function response(answer: Answer | Promise<Answer>): Promise<HttpResponse> {
@@ -37,19 +29,11 @@ async function response(answer: Answer | Promise<Answer>): Promise<HttpResponse>
 }
 
 export function calendarWorld(routes: Record<string, Route>): CalendarWorld {
-  const world: CalendarWorld = {
-    routes,
-    http: new FakeHttp((request) => {
-      const route = world.routes[pathOf(request)];
-      return response(route ? route(queryOf(request)) : { success: false, message: 'no route' });
-    }),
-    launcher: new FakeLauncher(),
-    sent: (path) => world.http.requests.filter((request) => pathOf(request) === path).map((request) => [...queryOf(request)]),
-  };
-  setHttp(world.http);
-  setLauncher(world.launcher);
-  LangService.instance.lang = 'en';
-  return world;
+  const answering = { ...routes };
+  const world = freshWorld(
+    Object.fromEntries(PATHS.map((path) => [path, (request: HttpRequest) => response(answering[path](queryOf(request)))])),
+  );
+  return { ...world, routes: answering, sent: (path) => requestsTo(world.http, path).map((request) => [...queryOf(request)]) };
 }
 
 /** A reply that arrives only when `release` is called. */
@@ -61,25 +45,7 @@ export function held(): { answer: Promise<Answer>; release: (answer: Answer) => 
 
 export const success = (data: unknown) => ({ success: true, data });
 
-/** Lets pending replies and the renders they cause settle. */
-export const settle = () => act(async () => {});
-
-const Stack = createNativeStackNavigator();
-
+/** Opens the calendar as the drawer does. */
 export async function openCalendar(): Promise<void> {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
-      <PaperProvider theme={AppTheme.light}>
-        <NavigationContainer ref={navigatorKey}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="PanchangScreen" component={PanchangScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <AppOverlays />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
-  await settle();
+  await openScreen({ PanchangScreen }, 'PanchangScreen');
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { LangService } from '../../../services/lang_service';
-import { calendarWorld, held, openCalendar, settle, success, type CalendarWorld, type Route } from './panchang_harness';
+import { settle } from '../../../test_support/screen_world';
+import { calendarWorld, held, openCalendar, success, type CalendarWorld, type Route } from './panchang_harness';
 
 const TODAY = new Date(2026, 2, 10, 10, 0);
 const PAGE_WIDTH = 360;
