@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { LangService } from '../../../services/lang_service';
 import { settle } from '../../../test_support/screen_world';
+import { AutoPager } from '../../../widgets/auto_pager';
 import { calendarWorld, held, openCalendar, success, type CalendarWorld, type Route } from './panchang_harness';
 
 const TODAY = new Date(2026, 2, 10, 10, 0);
@@ -223,14 +225,19 @@ describe('the sponsor strip', () => {
 
   const currentPage = () => {
     const dots = screen.queryAllByTestId(/^panchang-sponsors-dot-\d+$/);
-    return dots.length === 0 ? undefined : dots.findIndex((dot) => dot.props.accessibilityState?.selected === true);
+    const selected = (dot: ReactTestInstance) => dot.props['aria-selected'] === true || dot.props.accessibilityState?.selected === true;
+    return dots.length === 0 ? undefined : dots.findIndex(selected);
   };
   const tick = () => act(() => jest.advanceTimersByTime(4000));
 
   test('three sponsors, main first, turn every 4 s and wrap; a swipe sets where the next tick goes', async () => {
     await open(routes(3));
     const pager = screen.getByTestId('panchang-sponsors');
-    fireEvent(pager, 'layout', { nativeEvent: { layout: { width: PAGE_WIDTH, height: 62 } } });
+    // The pager takes its page width from a layout event, on its list or on the view around it.
+    const layout = { nativeEvent: { layout: { width: PAGE_WIDTH, height: 62 } } };
+    const around = screen.UNSAFE_getByType(AutoPager).children[0] as ReactTestInstance;
+    if (around.props.onLayout) fireEvent(around, 'layout', layout);
+    fireEvent(pager, 'layout', layout);
     expect(screen.getAllByLabelText(/^(Shah Jewellers|Helper \d)$/).map((tile) => tile.props.accessibilityLabel)).toEqual([
       'Shah Jewellers',
       'Helper 1',
