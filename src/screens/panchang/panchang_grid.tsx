@@ -42,7 +42,7 @@ function DayCell({ cell, index, onSelect }: { cell: PanchangCell; index: number;
         testID={`panchang-cell-${index}`}
         accessibilityRole="button"
         accessibilityLabel={cell.dateText}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         disabled={date === undefined}
         onPress={date === undefined ? undefined : () => onSelect(date)}
         style={[

@@ -98,7 +98,7 @@ describe('opening', () => {
     const first = within(cell(0));
     for (const text of ['01-Mar-2026', 'Month 3', 'Ekam', 'Ravivar', '🕉Paryushan Parv']) expect(first.getByText(text)).toBeTruthy();
     expect(within(cell(1)).getByText('Bhadarvo')).toBeTruthy();
-    expect(cell(2).props.accessibilityState.selected).toBe(true);
+    expect(cell(2)).toBeSelected();
     expect(within(cell(3)).getByText('Somvar')).toBeTruthy();
     expect(within(cell(3)).getByText('-')).toBeTruthy();
   });
@@ -207,8 +207,8 @@ describe('stepping and selecting', () => {
     await settle();
     expect(headerTitle()).toBe('🕉 Tithi 2026-03-02');
     expect(counts()).toEqual({ day: 2, month: 1 });
-    expect(cell(1).props.accessibilityState.selected).toBe(true);
-    expect(cell(2).props.accessibilityState.selected).toBe(false);
+    expect(cell(1)).toBeSelected();
+    expect(cell(2)).not.toBeSelected();
 
     fireEvent.press(cell(3));
     await settle();
