@@ -5,6 +5,7 @@ import { committeeRoutes } from './committees';
 import { contentRoutes } from './content';
 import { idCardRoutes } from './id_card';
 import { myFamilyRoutes } from './my_family';
+import { panchangRoutes } from './panchang';
 import { settingsRoutes } from './settings';
 import { videreroRoutes } from './viderero';
 
@@ -18,4 +19,5 @@ export const routes: Routes = {
   ...idCardRoutes,
   ...myFamilyRoutes,
   ...contentRoutes,
+  ...panchangRoutes,
 };

@@ -285,6 +285,14 @@ export const SCREEN_TABLE: ScreenRow[] = [
     },
   },
   {
+    screen: 'PanchangScreen',
+    account: 'guest',
+    reach: drawerEntry('Jain Panchang'),
+    requests: ['/panchang', '/sponsors'],
+    views: { empty: text('Panchang load nahi hua'), content: (page) => page.getByTestId('panchang-cell-0') },
+    leave: backToHome,
+  },
+  {
     screen: 'FamiliesListScreen',
     variant: 'guest',
     account: 'guest',

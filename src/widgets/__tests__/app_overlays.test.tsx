@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { AppOverlays } from '../app_overlays';
 import { showBottomSheet } from '../bottom_sheet';
-import { showDialog } from '../dialogs';
+import { showContentDialog, showDialog } from '../dialogs';
 import { showSnackBar } from '../snack_bar';
 import { renderWithTheme } from './render_with_theme';
 
@@ -56,6 +56,17 @@ describe('showDialog', () => {
     await expect(answer).resolves.toBeUndefined();
     expect(screen.queryByText('Do you want to logout?')).toBeNull();
   });
+});
+
+test('a content dialog draws its caller\'s content, resolves with the value its own button closes with', async () => {
+  await renderWithTheme(<AppOverlays />);
+  let closed!: Promise<string | undefined>;
+  act(() => {
+    closed = showContentDialog<string>((close) => <Button onPress={() => close('done')}>Close it</Button>);
+  });
+  fireEvent.press(screen.getByText('Close it'));
+  await expect(closed).resolves.toBe('done');
+  expect(screen.queryByText('Close it')).toBeNull();
 });
 
 describe('showBottomSheet', () => {

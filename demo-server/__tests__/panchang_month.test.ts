@@ -1,0 +1,40 @@
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+
+import { _isJainFestival } from '../../src/utils/jain_calendar_naming';
+import { startDemoServer } from '../server';
+
+let server: Server;
+let api: string;
+
+beforeAll(async () => {
+  let url: string;
+  ({ server, url } = await startDemoServer({ port: 0, webDir: tmpdir() }));
+  api = url + '/app/api';
+});
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+type Day = Record<string, string>;
+const data = async (path: string) => ((await (await fetch(api + path)).json()) as { data: Record<string, unknown> }).data;
+const month = async (year: number, m: number) => (await data(`/panchang/month?year=${year}&month=${m}&city=velanpur`)).days as Day[];
+
+test('every month of a year: all its days in order, Jain and other festivals, some days with only a Hindu month', async () => {
+  for (let m = 1; m <= 12; m++) {
+    const days = await month(2026, m);
+    const mm = String(m).padStart(2, '0');
+    expect(days.map((day) => day.date)).toEqual(
+      Array.from({ length: new Date(2026, m, 0).getDate() }, (_, i) => `2026-${mm}-${String(i + 1).padStart(2, '0')}`),
+    );
+    const festivals = days.map((day) => day.festival).filter((text) => text !== '');
+    expect([m, festivals.some(_isJainFestival), festivals.some((text) => !_isJainFestival(text))]).toEqual([m, true, true]);
+    expect(days.some((day) => day.jain_month === '' && day.hindi_month !== '')).toBe(true);
+  }
+  expect(await month(2028, 2)).toHaveLength(29);
+});
+
+test.each(['', 'year=2026', 'year=2026&month=13', 'year=2026&month=0', 'year=abc&month=3', 'year=2026&month=3.5'])(
+  'refuses the query %j',
+  async (query) => {
+    expect((await fetch(`${api}/panchang/month?${query}`)).status).toBe(400);
+  },
+);
