@@ -10,7 +10,8 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 /** The primary blue, every category's colour when its own cannot be read. */
 export const NEWS_BLUE = 0xff1a4b8f;
 
-const ARTICLE_ICON: IconName = 'text-box';
+/** The article icon: the fallback of every news picture and icon. */
+export const ARTICLE_ICON: IconName = 'text-box';
 
 /** A category's icon by its "icon" key. */
 export const newsCategoryIcons: Readonly<Record<string, IconName>> = {
