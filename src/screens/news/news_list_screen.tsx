@@ -77,7 +77,7 @@ export function NewsListScreen() {
   return (
     <View style={styles.screen}>
       <AppBar
-        title={lang.t('News', 'समाचार')}
+        title={lang.news}
         onBack={back}
         actions={
           <Button icon={ARTICLE_ICON} textColor={AppTheme.white} onPress={() => openNews(ALL_NEWS)} accessibilityLabel="Sab">

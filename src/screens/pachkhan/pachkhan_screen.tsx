@@ -84,7 +84,7 @@ export function PachkhanScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppBar title={lang.t('Pachkhan', 'पच्खान')} color={PACHKHAN_BROWN} onBack={() => navigation.goBack()} />
+      <AppBar title={lang.pachkhan} color={PACHKHAN_BROWN} onBack={() => navigation.goBack()} />
       {body()}
     </View>
   );

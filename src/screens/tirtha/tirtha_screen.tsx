@@ -75,7 +75,7 @@ export function TirthaScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppBar title={lang.t('Jain Tirthas', 'जैन तीर्थ')} onBack={() => navigation.goBack()} />
+      <AppBar title={lang.tirtha} onBack={() => navigation.goBack()} />
       {body()}
     </View>
   );
@@ -149,7 +149,7 @@ export function _showDetail(view: TirthaView): Promise<unknown> {
       )}
       <View style={styles.sheetBody}>
         <View style={styles.sheetChip}>
-          <Text style={styles.sheetChipText}>{lang.t('Jain Tirthas', 'जैन तीर्थ')}</Text>
+          <Text style={styles.sheetChipText}>{lang.tirtha}</Text>
         </View>
         <Text style={styles.sheetName}>{view.name}</Text>
         {view.locationLine !== '' ? (
