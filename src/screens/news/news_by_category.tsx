@@ -126,7 +126,7 @@ export function _NewsCard({ item, color, onTap }: { item: NewsItem; color: numbe
     </View>
   );
   return (
-    <Pressable style={styles.card} onPress={onTap} accessibilityRole="button" accessibilityLabel={card.title}>
+    <Pressable style={styles.card} onPress={onTap} accessibilityRole="button" accessibilityLabel={card.title} testID="news-card">
       {card.picture !== '' ? <NetworkPicture uri={card.picture} style={styles.picture} failed={fallback} testID="news-card-picture" /> : null}
       <View style={[styles.bar, { backgroundColor: colour }]} />
       <View style={styles.column}>

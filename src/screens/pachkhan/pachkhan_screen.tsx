@@ -99,7 +99,7 @@ function PachkhanCard({ post, onTap }: { post: PachkhanPost; onTap: () => void }
   const lang = useLang();
   const view = pachkhanView(post);
   return (
-    <Pressable style={styles.card} onPress={onTap} accessibilityRole="button" accessibilityLabel={view.title}>
+    <Pressable style={styles.card} onPress={onTap} accessibilityRole="button" accessibilityLabel={view.title} testID="pachkhan-card">
       {view.picture !== '' ? (
         <NetworkPicture
           uri={view.picture}

@@ -101,7 +101,13 @@ export function _TirthaCard({ tirtha }: { tirtha: TirthaRecord }) {
   const view = tirthaView(tirtha);
   const placeholder = _imagePlaceholder(190, 'Jain Tirtha');
   return (
-    <Pressable style={styles.card} onPress={() => _showDetail(view)} accessibilityRole="button" accessibilityLabel={view.name}>
+    <Pressable
+      style={styles.card}
+      onPress={() => _showDetail(view)}
+      accessibilityRole="button"
+      accessibilityLabel={view.name}
+      testID="tirtha-card"
+    >
       {view.cover !== '' ? (
         <NetworkPicture uri={view.cover} style={styles.cover} failed={placeholder} testID="tirtha-card-picture" />
       ) : (
