@@ -1,20 +1,20 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
-import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useScreenLoad } from '../../hooks/use_screen_load';
 import { ARTICLE_ICON } from '../../models/news_category';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client';
 import { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
-import { failureText } from '../../utils/failure_text';
+import { outcomeOf } from '../../utils/failure_text';
 import { isJsonObject } from '../../utils/json_object';
 import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
-import { NetworkPicture } from '../../widgets/network_picture';
+import { NetworkImage } from '../../widgets/network_image';
 import { RetryView } from '../../widgets/retry_view';
 import { newsCardView, type NewsItem } from './news_rules';
 
@@ -34,42 +34,19 @@ function NewsByCategory() {
   const { id, title, color } = useRoute().params as NewsByCategoryParams;
   const navigation = useNavigation<Navigation>();
   const colour = argbColor(color);
-  const startLoad = useLatestRequest();
   const [items, setItems] = useState<NewsItem[]>([]);
-  const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
-  const [pulled, setPulled] = useState(false);
-
-  const _load = async () => {
-    const isLatest = startLoad();
-    setLoading(true);
-    setError(undefined);
-    try {
-      const list = await ApiClient.instance.getNewsByCategory(id === undefined || id === null ? undefined : textOf(id));
-      if (!isLatest()) return;
-      setItems(list.filter(isJsonObject));
-    } catch (failure) {
-      if (!isLatest()) return;
-      setError(failureText(failure));
-    }
-    setLoading(false);
-    setPulled(false);
-  };
-
-  const firstLoad = useRef(_load);
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
-
-  const refreshControl = (
-    <RefreshControl
-      refreshing={pulled}
-      onRefresh={() => {
-        setPulled(true);
-        void _load();
-      }}
-    />
+  // `_load`: the spinner shows on every load; a failure shows its text in place of the news.
+  const { loading, refreshing, load: _load, refresh } = useScreenLoad(
+    () => outcomeOf(() => ApiClient.instance.getNewsByCategory(id === undefined || id === null ? undefined : textOf(id))),
+    (outcome) => {
+      if ('failure' in outcome) return setError(outcome.failure);
+      setItems(outcome.value.filter(isJsonObject));
+      setError(undefined);
+    },
+    { spinnerOnReload: true },
   );
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} />;
 
   const body = () => {
     if (loading || error !== undefined || items.length === 0) {
@@ -127,7 +104,7 @@ export function _NewsCard({ item, color, onTap }: { item: NewsItem; color: numbe
   );
   return (
     <Pressable style={styles.card} onPress={onTap} accessibilityRole="button" accessibilityLabel={card.title} testID="news-card">
-      {card.picture !== '' ? <NetworkPicture uri={card.picture} style={styles.picture} failed={fallback} testID="news-card-picture" /> : null}
+      {card.picture !== '' ? <NetworkImage uri={card.picture} style={styles.picture} fallback={fallback} testID="news-card-picture" /> : null}
       <View style={[styles.bar, { backgroundColor: colour }]} />
       <View style={styles.column}>
         <Text style={styles.title} numberOfLines={2}>

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,8 @@ import { ARTICLE_ICON } from '../../models/news_category';
 import { AppTheme, argbColor } from '../../utils/app_theme';
 import { ArticleBody, ArticleText, DateLine } from '../../widgets/article_body';
 import { CollapsingHeaderPage } from '../../widgets/collapsing_header_page';
-import { NetworkPicture } from '../../widgets/network_picture';
+import { NetworkImage } from '../../widgets/network_image';
+import { PinchZoom } from '../../widgets/pinch_zoom';
 import { newsDetailView, type NewsDetailView } from './news_rules';
 
 const BLUE_LIGHT = argbColor(0xff2d6cc0);
@@ -26,21 +27,26 @@ export function NewsDetailScreen() {
 /** A picture without text: black, the picture fitted whole and zoomable, the title on a gradient at the bottom. */
 function Poster({ view, onBack }: { view: NewsDetailView; onBack: () => void }) {
   const { top, bottom } = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
   return (
     <View style={styles.poster} testID="news-poster">
       <StatusBar style="light" />
-      <NetworkPicture
-        uri={view.picture}
-        style={StyleSheet.absoluteFill}
-        contentFit="contain"
-        failed={
-          <View style={[StyleSheet.absoluteFill, styles.centre]}>
-            <Icon source="image-broken-variant" size={64} color="#9E9E9E" />
-          </View>
-        }
-        testID="news-poster-picture"
-      />
-      <LinearGradient colors={['transparent', '#000000']} style={[styles.posterFoot, { paddingBottom: bottom + 20 }]}>
+      <View style={[StyleSheet.absoluteFill, styles.centre]}>
+        <PinchZoom maxScale={4}>
+          <NetworkImage
+            uri={view.picture}
+            style={{ width, height }}
+            contentFit="contain"
+            fallback={
+              <View style={[{ width, height }, styles.centre]}>
+                <Icon source="image-broken-variant" size={64} color="#9E9E9E" />
+              </View>
+            }
+            testID="news-poster-picture"
+          />
+        </PinchZoom>
+      </View>
+      <LinearGradient colors={['transparent', '#000000']} style={[styles.posterFoot, { paddingBottom: bottom + 20 }]} pointerEvents="none">
         <Text style={styles.posterTitle}>{view.title}</Text>
         <DateLine date={view.date} color="#FFFFFFB3" />
       </LinearGradient>
@@ -56,10 +62,10 @@ function Article({ view, onBack }: { view: NewsDetailView; onBack: () => void })
   const background =
     view.picture !== '' ? (
       <>
-        <NetworkPicture
+        <NetworkImage
           uri={view.picture}
           style={StyleSheet.absoluteFill}
-          failed={
+          fallback={
             <View style={[StyleSheet.absoluteFill, styles.centre]}>
               <Icon source={ARTICLE_ICON} size={56} color="#FFFFFF99" />
             </View>

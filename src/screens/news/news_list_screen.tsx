@@ -1,10 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
 
-import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useScreenLoad } from '../../hooks/use_screen_load';
 import { ARTICLE_ICON, _catColor, _catIcon, NEWS_BLUE, newsCategoryLabel, type NewsCategory } from '../../models/news_category';
 import { HOME_ROUTE, type RootStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client';
@@ -23,25 +23,13 @@ export function NewsListScreen() {
   const navigation = useNavigation<Navigation>();
   const inShellTab = useRoute().name === HOME_ROUTE;
   const lang = LangService.instance;
-  const startLoad = useLatestRequest();
   const [categories, setCategories] = useState<NewsCategory[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [pulled, setPulled] = useState(false);
-
-  const _load = async () => {
-    const isLatest = startLoad();
-    setLoading(true);
-    const list = await ApiClient.instance.getNewsCategories();
-    if (!isLatest()) return;
-    setCategories(list.filter(isJsonObject));
-    setLoading(false);
-    setPulled(false);
-  };
-
-  const firstLoad = useRef(_load);
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
+  // `_load`: the spinner shows on every load; a failed request gives no categories.
+  const { loading, refreshing, refresh } = useScreenLoad(
+    () => ApiClient.instance.getNewsCategories(),
+    (list) => setCategories(list.filter(isJsonObject)),
+    { spinnerOnReload: true },
+  );
 
   const openNews = (params: NewsByCategoryParams) => navigation.push('_NewsByCategory', params);
   const back = () => {
@@ -89,15 +77,7 @@ export function NewsListScreen() {
         testID="news-categories"
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={pulled}
-            onRefresh={() => {
-              setPulled(true);
-              void _load();
-            }}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
         {body()}
       </ScrollView>

@@ -9,7 +9,7 @@ import { AppTheme } from '../../utils/app_theme';
 import { isJsonObject } from '../../utils/json_object';
 import { ArticleBody, ArticleText } from '../../widgets/article_body';
 import { CollapsingHeaderPage } from '../../widgets/collapsing_header_page';
-import { NetworkPicture } from '../../widgets/network_picture';
+import { NetworkImage } from '../../widgets/network_image';
 import { PACHKHAN_BROWN, PACHKHAN_BROWN_LIGHT } from './pachkhan_colors';
 import { pachkhanView } from './pachkhan_rules';
 
@@ -23,7 +23,7 @@ export function PachkhanDetailScreen() {
   const background =
     view.picture !== '' ? (
       <>
-        <NetworkPicture
+        <NetworkImage
           uri={view.picture}
           style={StyleSheet.absoluteFill}
           loading={
@@ -31,7 +31,7 @@ export function PachkhanDetailScreen() {
               <ActivityIndicator color={AppTheme.white} />
             </View>
           }
-          failed={
+          fallback={
             <View style={[styles.panel, styles.centre]}>
               <Icon source="image-broken-variant" size={48} color="#FFFFFFB3" />
               <Text style={styles.panelText}>Image not available</Text>

@@ -1,18 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
-import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useScreenLoad } from '../../hooks/use_screen_load';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
-import { failureText } from '../../utils/failure_text';
+import { outcomeOf } from '../../utils/failure_text';
 import { isJsonObject } from '../../utils/json_object';
 import { AppBar } from '../../widgets/app_bar';
-import { NetworkPicture } from '../../widgets/network_picture';
+import { NetworkImage } from '../../widgets/network_image';
 import { RetryView } from '../../widgets/retry_view';
 import { PACHKHAN_BROWN } from './pachkhan_colors';
 import { pachkhanView, type PachkhanPost } from './pachkhan_rules';
@@ -23,32 +23,18 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 export function PachkhanScreen() {
   const navigation = useNavigation<Navigation>();
   const lang = useLang();
-  const startLoad = useLatestRequest();
   const [posts, setPosts] = useState<PachkhanPost[]>([]);
-  const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
-  const [pulled, setPulled] = useState(false);
-
-  const _load = async () => {
-    const isLatest = startLoad();
-    setLoading(true);
-    setError(undefined);
-    try {
-      const list = await ApiClient.instance.getPachkhan();
-      if (!isLatest()) return;
-      setPosts(list.filter(isJsonObject));
-    } catch (failure) {
-      if (!isLatest()) return;
-      setError(failureText(failure));
-    }
-    setLoading(false);
-    setPulled(false);
-  };
-
-  const firstLoad = useRef(_load);
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
+  // `_load`: the spinner shows on every load; a failure shows its text in place of the posts.
+  const { loading, refreshing, load: _load, refresh } = useScreenLoad(
+    () => outcomeOf(() => ApiClient.instance.getPachkhan()),
+    (outcome) => {
+      if ('failure' in outcome) return setError(outcome.failure);
+      setPosts(outcome.value.filter(isJsonObject));
+      setError(undefined);
+    },
+    { spinnerOnReload: true },
+  );
 
   const body = () => {
     if (loading) return <ActivityIndicator style={styles.fill} color={PACHKHAN_BROWN} testID="pachkhan-loading" />;
@@ -69,15 +55,7 @@ export function PachkhanScreen() {
         renderItem={({ item }) => <PachkhanCard post={item} onTap={() => navigation.push('PachkhanDetailScreen', { post: item })} />}
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={Gap}
-        refreshControl={
-          <RefreshControl
-            refreshing={pulled}
-            onRefresh={() => {
-              setPulled(true);
-              void _load();
-            }}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       />
     );
   };
@@ -101,7 +79,7 @@ function PachkhanCard({ post, onTap }: { post: PachkhanPost; onTap: () => void }
   return (
     <Pressable style={styles.card} onPress={onTap} accessibilityRole="button" accessibilityLabel={view.title} testID="pachkhan-card">
       {view.picture !== '' ? (
-        <NetworkPicture
+        <NetworkImage
           uri={view.picture}
           style={styles.picture}
           loading={
@@ -109,7 +87,7 @@ function PachkhanCard({ post, onTap }: { post: PachkhanPost; onTap: () => void }
               <ActivityIndicator size="small" color={PACHKHAN_BROWN} />
             </View>
           }
-          failed={
+          fallback={
             <View style={[styles.brokenBox, styles.centre]} testID="pachkhan-card-broken">
               <Icon source="image-broken-variant" size={32} color={AppTheme.textGrey} />
             </View>

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Icon, Text } from 'react-native-paper';
 
-import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useScreenLoad } from '../../hooks/use_screen_load';
 import type { TirthaRecord } from '../../models/tirtha_record';
 import { ApiClient } from '../../services/api_client';
 import { LangService } from '../../services/lang_service';
@@ -12,35 +12,25 @@ import { AppTheme, withAlpha } from '../../utils/app_theme';
 import { isJsonObject } from '../../utils/json_object';
 import { AppBar } from '../../widgets/app_bar';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
-import { NetworkPicture } from '../../widgets/network_picture';
+import { NetworkImage } from '../../widgets/network_image';
 import { tirthaView, type TirthaView } from './tirtha_rules';
 
 const LAVENDER = ['#EDE7F6', '#D1C4E9'] as const;
 const TEMPLE_PURPLE = '#7E57C2';
+/** Opens at 85 % of the screen and drags up to 95 %; dragged below its start it closes. */
+const SHEET_DRAG = { start: 0.85, max: 0.95 };
 
 /** The Jain tirthas as cards, each opening its detail sheet. */
 export function TirthaScreen() {
   const navigation = useNavigation();
   const lang = LangService.instance;
-  const startLoad = useLatestRequest();
   const [tirthas, setTirthas] = useState<TirthaRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [pulled, setPulled] = useState(false);
-
-  const _load = async () => {
-    const isLatest = startLoad();
-    setLoading(true);
-    const list = await ApiClient.instance.getTirthas();
-    if (!isLatest()) return;
-    setTirthas(list.filter(isJsonObject));
-    setLoading(false);
-    setPulled(false);
-  };
-
-  const firstLoad = useRef(_load);
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
+  // `_load`: the spinner shows on every load; the request never fails.
+  const { loading, refreshing, refresh } = useScreenLoad(
+    () => ApiClient.instance.getTirthas(),
+    (list) => setTirthas(list.filter(isJsonObject)),
+    { spinnerOnReload: true },
+  );
 
   const body = () => {
     if (loading) return <ActivityIndicator style={styles.fill} color={AppTheme.navy} testID="tirtha-loading" />;
@@ -60,15 +50,7 @@ export function TirthaScreen() {
         renderItem={({ item }) => <_TirthaCard tirtha={item} />}
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={Gap}
-        refreshControl={
-          <RefreshControl
-            refreshing={pulled}
-            onRefresh={() => {
-              setPulled(true);
-              void _load();
-            }}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       />
     );
   };
@@ -109,7 +91,7 @@ export function _TirthaCard({ tirtha }: { tirtha: TirthaRecord }) {
       testID="tirtha-card"
     >
       {view.cover !== '' ? (
-        <NetworkPicture uri={view.cover} style={styles.cover} failed={placeholder} testID="tirtha-card-picture" />
+        <NetworkImage uri={view.cover} style={styles.cover} fallback={placeholder} testID="tirtha-card-picture" />
       ) : (
         placeholder
       )}
@@ -149,7 +131,7 @@ export function _showDetail(view: TirthaView): Promise<unknown> {
   return showBottomSheet(() => (
     <ScrollView testID="tirtha-sheet" contentContainerStyle={styles.sheet}>
       {view.cover !== '' ? (
-        <NetworkPicture uri={view.cover} style={styles.sheetPicture} failed={null} testID="tirtha-sheet-picture" />
+        <NetworkImage uri={view.cover} style={styles.sheetPicture} fallback={null} testID="tirtha-sheet-picture" />
       ) : (
         _imagePlaceholder(200)
       )}
@@ -173,7 +155,7 @@ export function _showDetail(view: TirthaView): Promise<unknown> {
         ) : null}
       </View>
     </ScrollView>
-  ));
+  ), { drag: SHEET_DRAG });
 }
 
 const styles = StyleSheet.create({

@@ -2,8 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeHttp } from '../../../platform/http';
 import { LangService } from '../../../services/lang_service';
-import { freshWorld, heldReply, openScreen, pull, queriesTo, reply, settle, topRoute } from '../../../test_support/content_world';
+import { navigatorKey } from '../../../navigation/navigator_key';
+import { HOME_ROUTE } from '../../../navigation/routes';
+import { freshWorld, heldReply, openScreen, pullToRefresh, reply, requestsTo, settle } from '../../../test_support/screen_world';
+import { _NewsByCategory } from '../news_by_category';
+import { NewsDetailScreen } from '../news_detail_screen';
 import { NewsListScreen } from '../news_list_screen';
+
+const SCREENS = { NewsListScreen, _NewsByCategory, NewsDetailScreen };
+const open = (first: string, params?: object) => openScreen(SCREENS, first, params);
+const topRoute = () => navigatorKey.getCurrentRoute();
+const queriesTo = (http: FakeHttp, path: string) =>
+  requestsTo(http, path).map((request) => Object.fromEntries(new URLSearchParams(request.url.split('?')[1] ?? '')));
 
 const CATEGORIES = [
   { id: 3, name: 'Events', name_hi: 'कार्यक्रम', icon: 'event', color: '#E91E63' },
@@ -25,12 +35,12 @@ afterEach(() => {
 
 describe('the category grid', () => {
   test('shows each category by its label; a category and "Sab" open their lists with their queries', async () => {
-    const http = freshWorld({
+    const { http } = freshWorld({
       '/news/categories': reply({ success: true, data: CATEGORIES }),
       '/news': reply({ success: true, data: [ITEM, 7] }),
     });
     LangService.instance.lang = 'hi';
-    await openScreen('NewsListScreen');
+    await open('NewsListScreen');
     expect(screen.getByText('समाचार')).toBeTruthy();
     expect(screen.getByText('Category chunein')).toBeTruthy();
     expect(screen.getByText('कार्यक्रम')).toBeTruthy();
@@ -61,8 +71,8 @@ describe('the category grid', () => {
     ['an HTML error page', () => ({ status: 500, contentType: 'text/html', body: new TextEncoder().encode('<html>500</html>') })],
     ['no categories', reply({ success: true, data: [] })],
   ])('%s gives the empty view, whose button opens all news', async (_case, answer) => {
-    const http = freshWorld({ '/news/categories': answer, '/news': reply({ success: true, data: [] }) });
-    await openScreen('NewsListScreen');
+    const { http } = freshWorld({ '/news/categories': answer, '/news': reply({ success: true, data: [] }) });
+    await open('NewsListScreen');
     expect(screen.getByText('Abhi koi category nahi hai')).toBeTruthy();
     expect(screen.getByText('Admin se categories add karwayein')).toBeTruthy();
     fireEvent.press(screen.getByText('Sab News dekhein'));
@@ -75,9 +85,8 @@ describe('the category grid', () => {
     const held = heldReply();
     let calls = 0;
     freshWorld({ '/news/categories': () => (++calls === 1 ? FakeHttp.json({ success: true, data: CATEGORIES }) : held.answer()) });
-    await openScreen('NewsListScreen');
-    pull('news-categories');
-    await settle();
+    await open('NewsListScreen');
+    await pullToRefresh('news-categories');
     expect(screen.getByTestId('news-categories').props.refreshControl.props.refreshing).toBe(true);
     expect(screen.getByTestId('news-categories-loading')).toBeTruthy();
     await act(async () => held.release(FakeHttp.json({ success: true, data: [CATEGORIES[1]] })));
@@ -88,28 +97,28 @@ describe('the category grid', () => {
 
   test('pushed, its back arrow closes it; as the news tab the arrow leaves the shell where it is', async () => {
     freshWorld({ '/news/categories': reply({ success: true, data: [] }) });
-    await openScreen('NewsListScreen');
+    await open('NewsListScreen');
     fireEvent.press(screen.getByLabelText('Back'));
     await settle();
     expect(screen.getByText('the home screen')).toBeTruthy();
 
-    await openScreen(undefined, {}, NewsListScreen);
+    await openScreen({ [HOME_ROUTE]: NewsListScreen }, HOME_ROUTE);
     fireEvent.press(screen.getByLabelText('Back'));
     await settle();
-    expect(topRoute()?.name).toBe('/home');
+    expect(topRoute()?.name).toBe(HOME_ROUTE);
     expect(screen.getByText('Abhi koi category nahi hai')).toBeTruthy();
   });
 
   test('takes the language when drawn and does not follow a switch', async () => {
     freshWorld({ '/news/categories': reply({ success: true, data: [] }) });
-    await openScreen('NewsListScreen');
+    await open('NewsListScreen');
     await act(() => LangService.instance.setLang('hi'));
     expect(screen.getByText('News')).toBeTruthy();
   });
 });
 
 describe('a category’s news', () => {
-  const open = () => openScreen('_NewsByCategory', { id: 3, title: 'Events', color: 0xffe91e63 });
+  const openEvents = () => open('_NewsByCategory', { id: 3, title: 'Events', color: 0xffe91e63 });
 
   test('a failure shows its own text; "Retry" shows the spinner, then the news', async () => {
     const held = heldReply();
@@ -122,7 +131,7 @@ describe('a category’s news', () => {
       },
     });
     LangService.instance.lang = 'hi';
-    await open();
+    await openEvents();
     expect(screen.getByText('Network unreachable')).toBeTruthy();
     fireEvent.press(screen.getByText('पुनः प्रयास'));
     await settle();
@@ -138,13 +147,13 @@ describe('a category’s news', () => {
     ['an HTML error page', () => ({ status: 502, contentType: 'text/html', body: new TextEncoder().encode('<html>Bad gateway</html>') })],
   ])('%s gives the empty text', async (_case, answer) => {
     freshWorld({ '/news': answer });
-    await open();
+    await openEvents();
     expect(screen.getByText('Events mein\nkoi news nahi abhi')).toBeTruthy();
   });
 
   test('a "data" that is not a list is a failure with its text', async () => {
     freshWorld({ '/news': reply({ success: true, data: { items: [] } }) });
-    await open();
+    await openEvents();
     expect(screen.getByText('"data" of the reply is not a list')).toBeTruthy();
     expect(screen.getByText('Retry')).toBeTruthy();
   });
@@ -159,7 +168,7 @@ describe('a category’s news', () => {
         ],
       }),
     });
-    await open();
+    await openEvents();
     expect(screen.getByText('Big &amp; bold')).toBeTruthy();
     expect(screen.queryByText('Read More')).toBeNull();
     const picture = screen.getByTestId('news-card-picture');
@@ -170,7 +179,7 @@ describe('a category’s news', () => {
 
   test('a card opens the detail with its record', async () => {
     freshWorld({ '/news': reply({ success: true, data: [ITEM] }) });
-    await open();
+    await openEvents();
     fireEvent.press(screen.getByLabelText('Paryushan Parv'));
     await settle();
     expect(topRoute()?.name).toBe('NewsDetailScreen');

@@ -4,7 +4,11 @@ import { StyleSheet } from 'react-native';
 import { apiBaseUrl } from '../../../config';
 import { FakeHttp } from '../../../platform/http';
 import { LangService } from '../../../services/lang_service';
-import { freshWorld, heldReply, openScreen, pull, reply, settle, topRoute } from '../../../test_support/content_world';
+import { freshWorld, heldReply, openScreen, pullToRefresh, reply, settle, topRoute } from '../../../test_support/screen_world';
+import { PachkhanDetailScreen } from '../pachkhan_detail_screen';
+import { PachkhanScreen } from '../pachkhan_screen';
+
+const openList = () => openScreen({ PachkhanScreen, PachkhanDetailScreen }, 'PachkhanScreen');
 
 const POSTS = [
   {
@@ -31,7 +35,7 @@ test.each([
   ['no "data"', 0, { success: false, message: 'Not found' }],
 ])('%s: %p posts', async (_case, count, body) => {
   freshWorld({ '/pachkhan': reply(body) });
-  await openScreen('PachkhanScreen');
+  await openList();
   expect(screen.getByText('Pachkhan')).toBeTruthy();
   expect(screen.queryAllByText('Read More')).toHaveLength(count);
   if (count === 0) expect(screen.getByText('No posts available')).toBeTruthy();
@@ -51,7 +55,7 @@ test.each([
   const held = heldReply();
   let calls = 0;
   freshWorld({ '/pachkhan': () => (++calls === 1 ? first() : held.answer()) });
-  await openScreen('PachkhanScreen');
+  await openList();
   expect(screen.getByText(text)).toBeTruthy();
   fireEvent.press(screen.getByText('Retry'));
   await settle();
@@ -62,7 +66,7 @@ test.each([
 
 test('cards: the picture through the image rule, else the book box; the short text, the date; a switch of language redraws them', async () => {
   freshWorld({ '/pachkhan': reply({ success: true, data: POSTS }) });
-  await openScreen('PachkhanScreen');
+  await openList();
   expect(screen.getByTestId('pachkhan-card-picture').props.source[0].uri).toBe(apiBaseUrl() + '/uploads/pachkhan/1.jpg');
   expect(screen.getAllByTestId('pachkhan-card-book')).toHaveLength(2);
   expect(screen.getByText('Suryoday ke 48 minute baad')).toBeTruthy();
@@ -82,9 +86,8 @@ test('cards: the picture through the image rule, else the book box; the short te
 test('the pull reloads the list', async () => {
   let calls = 0;
   freshWorld({ '/pachkhan': () => FakeHttp.json({ success: true, data: ++calls === 1 ? POSTS : POSTS.slice(1, 2) }) });
-  await openScreen('PachkhanScreen');
-  pull('pachkhan-list');
-  await settle();
+  await openList();
+  await pullToRefresh('pachkhan-list');
   expect(screen.queryByText('Navkarsi pachkhan')).toBeNull();
   expect(screen.getByText('Porsi pachkhan')).toBeTruthy();
 });
@@ -92,10 +95,10 @@ test('the pull reloads the list', async () => {
 describe('the detail', () => {
   const openPost = async (index: number) => {
     freshWorld({ '/pachkhan': reply({ success: true, data: POSTS }) });
-    await openScreen('PachkhanScreen');
+    await openList();
     fireEvent.press(screen.getByLabelText((POSTS[index] as { title: string }).title));
     await settle();
-    expect(topRoute()?.name).toBe('PachkhanDetailScreen');
+    expect(topRoute()).toBe('PachkhanDetailScreen');
   };
   const headerHeight = () => StyleSheet.flatten(screen.getByTestId('pachkhan-detail-header').props.style).height;
 
@@ -118,6 +121,6 @@ describe('the detail', () => {
     expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
     await settle();
-    expect(topRoute()?.name).toBe('PachkhanScreen');
+    expect(topRoute()).toBe('PachkhanScreen');
   });
 });

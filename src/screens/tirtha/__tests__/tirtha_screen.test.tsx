@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { apiBaseUrl } from '../../../config';
 import { FakeHttp } from '../../../platform/http';
 import { LangService } from '../../../services/lang_service';
-import { freshWorld, openScreen, pull, reply, settle } from '../../../test_support/content_world';
+import { freshWorld, openScreen, pullToRefresh, reply, settle } from '../../../test_support/screen_world';
+import { TirthaScreen } from '../tirtha_screen';
+
+const openList = () => openScreen({ TirthaScreen }, 'TirthaScreen');
 
 const TIRTHAS = [
   {
@@ -37,7 +41,7 @@ test.each([
   ['"tirthas" inside a "data" object', { data: { tirthas: TIRTHAS.slice(0, 1) } }, 1],
 ])('%s lists the records', async (_case, body, count) => {
   freshWorld({ '/tirtha': reply(body) });
-  await openScreen('TirthaScreen');
+  await openList();
   expect(screen.getAllByText('View Details')).toHaveLength(count);
 });
 
@@ -48,7 +52,7 @@ test.each([
 ])('%s gives the empty view, without retry or pull', async (_case, answer) => {
   freshWorld({ '/tirtha': answer });
   LangService.instance.lang = 'hi';
-  await openScreen('TirthaScreen');
+  await openList();
   expect(screen.getByText('जैन तीर्थ')).toBeTruthy();
   expect(screen.getByText('कोई तीर्थ नहीं मिला')).toBeTruthy();
   expect(screen.queryByText('पुनः प्रयास')).toBeNull();
@@ -57,7 +61,7 @@ test.each([
 
 test('cards: pictures from either key, the placeholder, descriptions without tags, place and state chip', async () => {
   freshWorld({ '/tirtha': reply({ tirthas: TIRTHAS }) });
-  await openScreen('TirthaScreen');
+  await openList();
   const pictures = screen.getAllByTestId('tirtha-card-picture').map((node) => node.props.source[0].uri);
   expect(pictures).toEqual([apiBaseUrl() + '/uploads/tirtha/3.svg', 'https://example.org/girnar.jpg']);
   expect(screen.getAllByText('Jain Tirtha')).toHaveLength(1);
@@ -77,7 +81,7 @@ test.each([
   ['Shri Nakoda Parshvanath', 'Gujarat', ''],
 ])('the sheet of %s: the chip, the name, %p and the description %p', async (name, place, about) => {
   freshWorld({ '/tirtha': reply({ tirthas: TIRTHAS }) });
-  await openScreen('TirthaScreen');
+  await openList();
   fireEvent.press(screen.getByLabelText(name));
   await settle();
   expect(sheet().getByText('Jain Tirthas')).toBeTruthy();
@@ -92,9 +96,20 @@ test.each([
   await closeSheet();
 });
 
+test('the sheet is the draggable one, opening at 85 % of the screen with its handle', async () => {
+  freshWorld({ '/tirtha': reply({ tirthas: TIRTHAS }) });
+  await openList();
+  fireEvent.press(screen.getByLabelText('Shri Ranakpur Tirth'));
+  await settle();
+  const height = StyleSheet.flatten(screen.getByTestId('draggable-sheet').props.style).height;
+  expect(height).toBeCloseTo(0.85 * Dimensions.get('window').height);
+  expect(screen.getByTestId('bottom-sheet-handle')).toBeTruthy();
+  await closeSheet();
+});
+
 test('the sheet without a place has no location line; its picture failing leaves nothing', async () => {
   freshWorld({ '/tirtha': reply({ data: [{ name: 'Shri Pavapuri', cover_image_url: 'https://example.org/p.jpg' }] }) });
-  await openScreen('TirthaScreen');
+  await openList();
   fireEvent.press(screen.getByLabelText('Shri Pavapuri'));
   await settle();
   fireEvent(sheet().getByTestId('tirtha-sheet-picture'), 'error', { nativeEvent: { error: 'failed' } });
@@ -108,11 +123,10 @@ test('the sheet without a place has no location line; its picture failing leaves
 test('the pull reloads; the screen keeps the language it was drawn in until then', async () => {
   let calls = 0;
   freshWorld({ '/tirtha': () => FakeHttp.json({ data: ++calls === 1 ? TIRTHAS : TIRTHAS.slice(1, 2) }) });
-  await openScreen('TirthaScreen');
+  await openList();
   await act(() => LangService.instance.setLang('hi'));
   expect(screen.getByText('Jain Tirthas')).toBeTruthy();
-  pull('tirtha-list');
-  await settle();
+  await pullToRefresh('tirtha-list');
   expect(screen.getByText('जैन तीर्थ')).toBeTruthy();
   expect(screen.queryByText('Shri Ranakpur Tirth')).toBeNull();
   expect(screen.getByText('विवरण देखें')).toBeTruthy();
