@@ -14,6 +14,7 @@ import { outcomeOf } from '../../utils/failure_text';
 import { isJsonObject } from '../../utils/json_object';
 import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
+import { EmptyMessage } from '../../widgets/empty_message';
 import { NetworkImage } from '../../widgets/network_image';
 import { RetryView } from '../../widgets/retry_view';
 import { newsCardView, type NewsItem } from './news_rules';
@@ -57,10 +58,7 @@ function NewsByCategory() {
           ) : error !== undefined ? (
             <RetryView message={error} onRetry={() => void _load()} color={colour} />
           ) : (
-            <View style={styles.empty}>
-              <Icon source={ARTICLE_ICON} size={72} color={withAlpha(colour, 90)} />
-              <Text style={styles.emptyText}>{title + ' mein\nkoi news nahi abhi'}</Text>
-            </View>
+            <EmptyMessage icon={ARTICLE_ICON} color={withAlpha(colour, 90)} text={title + ' mein\nkoi news nahi abhi'} />
           )}
         </ScrollView>
       );
@@ -132,8 +130,6 @@ const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
   list: { padding: 12 },
   gap: { height: 10 },
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  emptyText: { marginTop: 16, color: AppTheme.textGrey, fontSize: 16, textAlign: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

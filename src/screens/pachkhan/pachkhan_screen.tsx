@@ -12,6 +12,7 @@ import { AppTheme, withAlpha } from '../../utils/app_theme';
 import { outcomeOf } from '../../utils/failure_text';
 import { isJsonObject } from '../../utils/json_object';
 import { AppBar } from '../../widgets/app_bar';
+import { EmptyMessage } from '../../widgets/empty_message';
 import { NetworkImage } from '../../widgets/network_image';
 import { RetryView } from '../../widgets/retry_view';
 import { PACHKHAN_BROWN } from './pachkhan_colors';
@@ -41,10 +42,7 @@ export function PachkhanScreen() {
     if (error !== undefined) return <RetryView message={error} onRetry={() => void _load()} color={PACHKHAN_BROWN} />;
     if (posts.length === 0) {
       return (
-        <View style={[styles.fill, styles.centre]}>
-          <Icon source="book-open-page-variant" size={64} color={withAlpha(PACHKHAN_BROWN, 110)} />
-          <Text style={styles.emptyText}>{lang.noPachkhanPosts}</Text>
-        </View>
+        <EmptyMessage icon="book-open-page-variant" color={withAlpha(PACHKHAN_BROWN, 110)} text={lang.noPachkhanPosts} />
       );
     }
     return (
@@ -132,7 +130,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   fill: { flexGrow: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 16, color: AppTheme.textGrey, fontSize: 16, textAlign: 'center' },
   list: { padding: 12 },
   gap: { height: 12 },
   card: {

@@ -11,6 +11,7 @@ import { LangService } from '../../services/lang_service';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
 import { isJsonObject } from '../../utils/json_object';
 import { AppBar } from '../../widgets/app_bar';
+import { EmptyMessage } from '../../widgets/empty_message';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { NetworkImage } from '../../widgets/network_image';
 import { tirthaView, type TirthaView } from './tirtha_rules';
@@ -36,10 +37,7 @@ export function TirthaScreen() {
     if (loading) return <ActivityIndicator style={styles.fill} color={AppTheme.navy} testID="tirtha-loading" />;
     if (tirthas.length === 0) {
       return (
-        <View style={[styles.fill, styles.centre]}>
-          <Icon source="temple-hindu" size={64} color={withAlpha(AppTheme.navy, 100)} />
-          <Text style={styles.emptyText}>{lang.noTirthas}</Text>
-        </View>
+        <EmptyMessage icon="temple-hindu" color={withAlpha(AppTheme.navy, 100)} text={lang.noTirthas} />
       );
     }
     return (
@@ -162,7 +160,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   fill: { flexGrow: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 16, color: AppTheme.textGrey, fontSize: 16, textAlign: 'center' },
   list: { padding: 12 },
   gap: { height: 14 },
   card: {
