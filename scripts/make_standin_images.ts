@@ -52,3 +52,16 @@ draw('demo-server/fixtures/uploads/committee-brochure.jpg', 600, 850, (x, y, w, 
   if (y > h * 0.3 && y < h * 0.85 && y % 40 < 14 && x > w * 0.12 && x < w * (0.6 + (line % 3) * 0.1)) return WHITE;
   return [0x00, 0x69 + Math.round((y / h) * 0x20), 0x5c];
 });
+
+// Pachkhan pictures for the demo server: a warm brown band over cream, with a sun low on the horizon.
+for (const [name, sunX] of [
+  ['pachkhan_1', 0.3],
+  ['pachkhan_2', 0.7],
+] as const) {
+  draw(`demo-server/fixtures/uploads/${name}.jpg`, 320, 180, (x, y, w, h) => {
+    if (Math.hypot(x - w * sunX, y - h * 0.62) < h * 0.18) return [0xff, 0xb3, 0x00];
+    if (y > h * 0.62) return [0x5d, 0x40, 0x37];
+    const t = y / (h * 0.62);
+    return [0xff, Math.round(0xf3 - 0x30 * t), Math.round(0xe0 - 0x60 * t)];
+  });
+}

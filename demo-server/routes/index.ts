@@ -4,6 +4,7 @@ import { cityMemberRoutes } from './city_members';
 import { committeeRoutes } from './committees';
 import { idCardRoutes } from './id_card';
 import { myFamilyRoutes } from './my_family';
+import { newsAndPachkhanRoutes } from './news_and_pachkhan';
 import { settingsRoutes } from './settings';
 import { videreroRoutes } from './viderero';
 
@@ -16,4 +17,5 @@ export const routes: Routes = {
   ...videreroRoutes,
   ...idCardRoutes,
   ...myFamilyRoutes,
+  ...newsAndPachkhanRoutes,
 };
