@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCollapsingHeader } from '../hooks/use_collapsing_header';
 import { AppTheme } from '../utils/app_theme';
 
 const BAR_HEIGHT = 56;
@@ -27,12 +27,7 @@ export function CollapsingHeaderPage({
   children: ReactNode;
   testID?: string;
 }) {
-  const { top } = useSafeAreaInsets();
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const open = top + expanded;
-  const travel = Math.max(expanded - BAR_HEIGHT, 1);
-  const height = scrollY.interpolate({ inputRange: [0, travel], outputRange: [open, top + BAR_HEIGHT], extrapolate: 'clamp' });
-  const opacity = scrollY.interpolate({ inputRange: [0, travel], outputRange: [1, 0], extrapolate: 'clamp' });
+  const { topInset, contentTop, headerHeight, expandedOpacity, onScroll } = useCollapsingHeader(expanded, BAR_HEIGHT);
 
   return (
     <View style={styles.page}>
@@ -40,15 +35,15 @@ export function CollapsingHeaderPage({
       <Animated.ScrollView
         testID={testID}
         alwaysBounceVertical
-        contentContainerStyle={{ paddingTop: open, minHeight: '100%' }}
+        contentContainerStyle={{ paddingTop: contentTop, minHeight: '100%' }}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        onScroll={onScroll}
       >
         {children}
       </Animated.ScrollView>
-      <Animated.View style={[styles.header, { height, backgroundColor: color }]} testID={testID && `${testID}-header`}>
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>{background}</Animated.View>
-        <View style={{ marginTop: top, height: BAR_HEIGHT, justifyContent: 'center' }}>
+      <Animated.View style={[styles.header, { height: headerHeight, backgroundColor: color }]} testID={testID && `${testID}-header`}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: expandedOpacity }]}>{background}</Animated.View>
+        <View style={{ marginTop: topInset, height: BAR_HEIGHT, justifyContent: 'center' }}>
           <Appbar.BackAction color={AppTheme.white} onPress={onBack} accessibilityLabel="Back" />
         </View>
       </Animated.View>
