@@ -34,7 +34,7 @@ test('pachkhan posts: pictures under either key or none, a post without "excerpt
     [false, false, true],
   ]);
   expect(posts[3].content).toMatch(/^(<[^>]*>)+$/);
-  for (const address of [`${api}/${posts[0].image_url}`, String(posts[1].image)]) {
+  for (const address of [`${api}/${posts[0].image_url}`, `${api}${posts[1].image}`]) {
     const reply = await fetch(address);
     expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
   }
