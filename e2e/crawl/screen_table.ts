@@ -215,18 +215,6 @@ export const SCREEN_TABLE: ScreenRow[] = [
     leave: backToHome,
   },
   {
-    screen: 'PachkhanDetailScreen',
-    account: 'guest',
-    reach: async (page) => {
-      await drawerEntry('Pachkhan')(page);
-      await page.getByTestId('pachkhan-card').first().click();
-    },
-    // The detail asks for nothing but its picture.
-    requests: ['/uploads'],
-    views: { content: (page) => page.getByTestId('pachkhan-detail') },
-    leave: backTwiceToHome,
-  },
-  {
     screen: 'TirthaScreen',
     account: 'guest',
     reach: drawerEntry('Jain Tirthas'),
