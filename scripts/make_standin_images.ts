@@ -81,3 +81,15 @@ const CONTENT_PICTURES: [string, number, number, Colour, Colour][] = [
   ['sponsor_gyan', 640, 260, NAVY, [0xe3, 0xf2, 0xfd]],
 ];
 for (const [name, width, height, from, to] of CONTENT_PICTURES) contentPicture(name, width, height, from, to);
+// Pachkhan pictures for the demo server: a warm brown band over cream, with a sun low on the horizon.
+for (const [name, sunX] of [
+  ['pachkhan_1', 0.3],
+  ['pachkhan_2', 0.7],
+] as const) {
+  draw(`demo-server/fixtures/uploads/${name}.jpg`, 320, 180, (x, y, w, h) => {
+    if (Math.hypot(x - w * sunX, y - h * 0.62) < h * 0.18) return [0xff, 0xb3, 0x00];
+    if (y > h * 0.62) return [0x5d, 0x40, 0x37];
+    const t = y / (h * 0.62);
+    return [0xff, Math.round(0xf3 - 0x30 * t), Math.round(0xe0 - 0x60 * t)];
+  });
+}

@@ -6,6 +6,7 @@ import { contentRoutes } from './content';
 import { idCardRoutes } from './id_card';
 import { myFamilyRoutes } from './my_family';
 import { panchangRoutes } from './panchang';
+import { newsAndPachkhanRoutes } from './news_and_pachkhan';
 import { settingsRoutes } from './settings';
 import { videreroRoutes } from './viderero';
 
@@ -20,4 +21,5 @@ export const routes: Routes = {
   ...myFamilyRoutes,
   ...contentRoutes,
   ...panchangRoutes,
+  ...newsAndPachkhanRoutes,
 };

@@ -144,9 +144,21 @@ export const SCREEN_TABLE: ScreenRow[] = [
     screen: 'NewsListScreen',
     account: 'guest',
     reach: tab(2),
-    requests: [],
-    views: { content: heading('News') },
+    requests: ['/news/categories'],
+    views: { empty: text('Abhi koi category nahi hai'), content: text('Category chunein') },
     leave: tab(0),
+  },
+  {
+    screen: '_NewsByCategory',
+    account: 'guest',
+    reach: async (page) => {
+      await tab(2)(page);
+      await page.getByRole('button', { name: 'Sab', exact: true }).click();
+    },
+    // The prefix also takes the grid's categories, which only change the grid beneath.
+    requests: ['/news'],
+    views: { error: retry, empty: text(/koi news nahi abhi$/), content: (page) => page.getByTestId('news-card') },
+    leave: backToHome,
   },
   {
     screen: '_LoginPromptScreen',
@@ -198,6 +210,22 @@ export const SCREEN_TABLE: ScreenRow[] = [
     reach: drawerEntry(CITY_MEMBERS),
     requests: ['/city-members/cities'],
     views: { empty: text('No city found'), content: (page) => page.getByLabel('Mumbai', { exact: true }) },
+    leave: backToHome,
+  },
+  {
+    screen: 'PachkhanScreen',
+    account: 'guest',
+    reach: drawerEntry('Pachkhan'),
+    requests: ['/pachkhan'],
+    views: { error: retry, empty: text('No posts available'), content: (page) => page.getByTestId('pachkhan-card') },
+    leave: backToHome,
+  },
+  {
+    screen: 'TirthaScreen',
+    account: 'guest',
+    reach: drawerEntry('Jain Tirthas'),
+    requests: ['/tirtha'],
+    views: { empty: text('No tirthas available'), content: (page) => page.getByTestId('tirtha-card') },
     leave: backToHome,
   },
   {

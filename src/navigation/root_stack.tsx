@@ -14,8 +14,10 @@ import { CommitteeMembersScreen } from '../screens/committees/committee_members_
 import { CommitteesScreen } from '../screens/committees/committees_screen';
 import { MainShell } from '../screens/home/main_shell';
 import { IdCardScreen, MemberIdCardScreen } from '../screens/id_card_screen';
+import { _NewsByCategory } from '../screens/news/news_by_category';
 import { NewsDetailScreen } from '../screens/news/news_detail_screen';
 import { NewsListScreen } from '../screens/news/news_list_screen';
+import { PachkhanDetailScreen } from '../screens/pachkhan/pachkhan_detail_screen';
 import { PachkhanScreen } from '../screens/pachkhan/pachkhan_screen';
 import { PanchangScreen } from '../screens/panchang/panchang_screen';
 import { PlaceholderRoute } from '../screens/placeholder_route';
@@ -38,10 +40,13 @@ const PUSHED_SCREENS: Record<string, ComponentType> = {
   RegisterScreen,
   ForgotPasswordScreen,
   NewsListScreen,
+  _NewsByCategory,
+  NewsDetailScreen,
   AnniversaryScreen,
   BirthdayScreen,
   PanchangScreen,
   PachkhanScreen,
+  PachkhanDetailScreen,
   TirthaScreen,
   VidereroHomeScreen,
   FamiliesListScreen,

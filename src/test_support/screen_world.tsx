@@ -50,6 +50,13 @@ export async function logIn({ admin = false, name = 'Rahul Jain', phone = '98765
 /** A JSON reply; `FakeHttp.json` under a shorter name. */
 export const reply = (value: unknown) => () => FakeHttp.json(value);
 
+/** A reply that arrives only when `release` is called. */
+export function heldReply(): { answer: () => Promise<HttpResponse>; release: (response: HttpResponse) => void } {
+  let release: (response: HttpResponse) => void = () => {};
+  const gate = new Promise<HttpResponse>((resolve) => (release = resolve));
+  return { answer: () => gate, release: (response) => release(response) };
+}
+
 /** Lets pending promises and the renders they cause settle. */
 export const settle = () => act(async () => {});
 

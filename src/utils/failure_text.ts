@@ -18,3 +18,14 @@ function rawText(error: unknown): string {
     return UNKNOWN;
   }
 }
+
+/** What a load ends with: its value, or its failure as a member reads it. */
+export type Outcome<T> = { value: T } | { failure: string };
+
+export async function outcomeOf<T>(work: () => Promise<T>): Promise<Outcome<T>> {
+  try {
+    return { value: await work() };
+  } catch (error) {
+    return { failure: failureText(error) };
+  }
+}

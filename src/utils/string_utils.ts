@@ -36,3 +36,8 @@ export function firstPresent(record: Record<string, unknown>, ...keys: string[])
   }
   return undefined;
 }
+
+/** A date-time text's date: its first 10 characters when it is longer, else the whole text. */
+export function date10(text: string): string {
+  return text.length > 10 ? text.slice(0, 10) : text;
+}

@@ -1,10 +1,44 @@
-import { Image } from 'expo-image';
+import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
-/** A picture from the network, cropped to fill; `fallback` shows instead when it fails to load. */
-export function NetworkImage({ uri, style, fallback, testID }: { uri: string; style: StyleProp<ImageStyle>; fallback: ReactNode; testID?: string }) {
+/**
+ * A picture from the network, cropped to fill unless `contentFit` says otherwise; `fallback` shows instead
+ * when it fails to load, and `loading` (when given) lies over it until it has arrived.
+ */
+export function NetworkImage({
+  uri,
+  style,
+  fallback,
+  loading,
+  contentFit = 'cover',
+  testID,
+}: {
+  uri: string;
+  style: StyleProp<ImageStyle>;
+  fallback: ReactNode;
+  loading?: ReactNode;
+  contentFit?: ImageContentFit;
+  testID?: string;
+}) {
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const [loadedUri, setLoadedUri] = useState<string | undefined>(undefined);
   if (failedUri === uri) return <>{fallback}</>;
-  return <Image source={{ uri }} style={style} contentFit="cover" onError={() => setFailedUri(uri)} testID={testID} />;
+  const image = (fill: boolean) => (
+    <Image
+      source={{ uri }}
+      style={fill ? StyleSheet.absoluteFill : style}
+      contentFit={contentFit}
+      onLoad={() => setLoadedUri(uri)}
+      onError={() => setFailedUri(uri)}
+      testID={testID}
+    />
+  );
+  if (loading === undefined) return image(false);
+  return (
+    <View style={style}>
+      {image(true)}
+      {loadedUri !== uri ? <View style={StyleSheet.absoluteFill}>{loading}</View> : null}
+    </View>
+  );
 }

@@ -3,23 +3,29 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useLang } from '../../hooks/use_lang';
 import { navigatorKey } from '../../navigation/navigator_key';
 import { HOME_ROUTE } from '../../navigation/routes';
 import { LangService } from '../../services/lang_service';
 import { renderWithTheme } from '../../widgets/__tests__/render_with_theme';
+import { PlaceholderScreen } from '../../widgets/placeholder_screen';
 import { BirthdayScreen } from '../celebrations/birthday_screen';
-import { NewsListScreen } from '../news/news_list_screen';
 import { PlaceholderRoute } from '../placeholder_route';
 
 const Stack = createNativeStackNavigator();
 
-/** The news stand-in as the shell's tab body, and pushed screens above it. */
+/** A section's stand-in as a tab of the shell shows it. */
+function TabStandIn() {
+  return <PlaceholderScreen title={useLang().news} />;
+}
+
+/** A stand-in as the shell's tab body, and pushed screens above it. */
 async function renderStack() {
   await renderWithTheme(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={HOME_ROUTE} component={NewsListScreen} />
+          <Stack.Screen name={HOME_ROUTE} component={TabStandIn} />
           <Stack.Screen name="BirthdayScreen" component={BirthdayScreen} />
           <Stack.Screen name="PlaceholderScreen" component={PlaceholderRoute} />
         </Stack.Navigator>

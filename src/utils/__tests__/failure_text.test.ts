@@ -1,5 +1,5 @@
 import { ApiException } from '../../services/api_client';
-import { failureText } from '../failure_text';
+import { failureText, outcomeOf } from '../failure_text';
 
 const circular: Record<string, unknown> = {};
 circular.self = circular;
@@ -18,4 +18,13 @@ test.each<[string, unknown, string]>([
 ])('%s', (_case, error, text) => {
   expect(failureText(error)).toBe(text);
   expect(failureText(error)).not.toContain('[object Object]');
+});
+
+test('an outcome is the work’s value, or its failure’s text', async () => {
+  expect(await outcomeOf(async () => [1])).toEqual({ value: [1] });
+  expect(
+    await outcomeOf(async () => {
+      throw new ApiException('Exception: offline');
+    }),
+  ).toEqual({ failure: 'offline' });
 });

@@ -1,4 +1,4 @@
-import { firstPresent, initialLetter, textOf, TitleCase } from '../string_utils';
+import { date10, firstPresent, initialLetter, textOf, TitleCase } from '../string_utils';
 
 test.each([
   ['', ''],
@@ -60,4 +60,14 @@ describe('firstPresent', () => {
   ])('keys %p give %p', (keys, value) => {
     expect(firstPresent(record, ...keys)).toBe(value);
   });
+});
+
+test.each([
+  ['2025-03-05 10:20:00', '2025-03-05'],
+  ['2025-03-05T10:20:00Z', '2025-03-05'],
+  ['2025-03-05', '2025-03-05'],
+  ['5 March', '5 March'],
+  ['', ''],
+])('date10(%p) is %p', (text, date) => {
+  expect(date10(text)).toBe(date);
 });

@@ -1,0 +1,41 @@
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+
+import { _catColor, _catIcon, newsCategoryLabel } from '../../src/models/news_category';
+import { startDemoServer } from '../server';
+
+let server: Server;
+let api: string;
+
+beforeAll(async () => {
+  let url: string;
+  ({ server, url } = await startDemoServer({ port: 0, webDir: tmpdir() }));
+  api = url + '/app/api';
+});
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+type Json = Record<string, unknown>;
+const data = async <T>(path: string): Promise<T> => ((await (await fetch(api + path)).json()) as { data: T }).data;
+
+test('six categories try the grid’s rules: a missing Hindi name, colours with and without "#", a bad colour, an unknown icon', async () => {
+  const categories = await data<Json[]>('/news/categories');
+  expect(categories).toHaveLength(6);
+  expect(categories.map(newsCategoryLabel)).toContain('Education');
+  expect(categories.map(_catColor)).toEqual([0xff8e24aa, 0xffe53935, 0xff1e88e5, 0xff1a4b8f, 0xfffb8c00, 0xff00897b]);
+  expect(categories.filter((category) => _catIcon(category) === _catIcon({}))).toHaveLength(1);
+});
+
+test('pachkhan posts: pictures under either key or none, a post without "excerpt", one of tags only; the pictures are served', async () => {
+  const { posts } = await data<{ posts: Json[] }>('/pachkhan');
+  expect(posts.map((post) => ['image_url' in post, 'image' in post, 'excerpt' in post])).toEqual([
+    [true, false, true],
+    [false, true, true],
+    [false, false, false],
+    [false, false, true],
+  ]);
+  expect(posts[3].content).toMatch(/^(<[^>]*>)+$/);
+  for (const address of [`${api}/${posts[0].image_url}`, `${api}${posts[1].image}`]) {
+    const reply = await fetch(address);
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+  }
+});
