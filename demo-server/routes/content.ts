@@ -10,7 +10,15 @@ function minutesNow(): number {
 
 /** The home feed's public content: no token needed. */
 export const contentRoutes: Routes = {
-  'GET /news': ({ origin }) => ok({ success: true, data: newsItems(origin) }),
+  'GET /news': ({ origin, query }) => {
+    const category = query.get('category_id');
+    const items = newsItems(origin);
+    return ok({ success: true, data: category === null ? items : items.filter((item) => String(item.category_id) === category) });
+  },
+  'GET /news/:id': ({ origin, params }) => {
+    const item = newsItems(origin).find((news) => String(news.id) === params.id);
+    return item === undefined ? refuse(404, 'News not found') : ok({ success: true, data: item });
+  },
   'GET /businesses': ({ origin }) => ok({ success: true, data: { businesses: businesses(origin), total: 8 } }),
   'GET /products': ({ origin }) => ok({ success: true, data: { products: products(origin) } }),
   'GET /vacancies': ({ query }) => {

@@ -5,8 +5,8 @@ import { committeeRoutes } from './committees';
 import { contentRoutes } from './content';
 import { idCardRoutes } from './id_card';
 import { myFamilyRoutes } from './my_family';
-import { panchangRoutes } from './panchang';
 import { newsAndPachkhanRoutes } from './news_and_pachkhan';
+import { panchangRoutes } from './panchang';
 import { settingsRoutes } from './settings';
 import { videreroRoutes } from './viderero';
 
@@ -19,7 +19,8 @@ export const routes: Routes = {
   ...videreroRoutes,
   ...idCardRoutes,
   ...myFamilyRoutes,
+  // Fixed paths before the content table's "/news/:id".
+  ...newsAndPachkhanRoutes,
   ...contentRoutes,
   ...panchangRoutes,
-  ...newsAndPachkhanRoutes,
 };
