@@ -1,5 +1,6 @@
 import type { Routes } from '../router';
 import { accountRoutes } from './accounts';
+import { businessDirectoryRoutes } from './business_directory';
 import { cityMemberRoutes } from './city_members';
 import { committeeRoutes } from './committees';
 import { contentRoutes } from './content';
@@ -22,4 +23,5 @@ export const routes: Routes = {
   ...contentRoutes,
   ...panchangRoutes,
   ...newsAndPachkhanRoutes,
+  ...businessDirectoryRoutes,
 };
