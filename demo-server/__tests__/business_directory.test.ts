@@ -33,6 +33,33 @@ beforeEach(async () => {
 });
 afterEach(() => new Promise<void>((r) => server.close(() => r())));
 
+const NINE = ['Services', 'Products', 'Food & Beverages', 'Electronics', 'Fashion', 'Education', 'Health', 'Real Estate', 'Other'];
+
+test('the listings: businesses and products in the shapes the screens meet', async () => {
+  const { businesses, categories } = (await call('GET', '/businesses')).body.data;
+  expect(businesses.length).toBeGreaterThanOrEqual(14);
+  expect(categories.length).toBeGreaterThan(0);
+  const has = (test: (b: Record<string, any>) => boolean) => expect(businesses.some(test)).toBe(true);
+  has((b) => b.is_featured === 1);
+  has((b) => b.is_featured === true);
+  has((b) => !('category' in b));
+  has((b) => b.phone === '' && b.whatsapp !== '');
+  has((b) => b.phone === '' && b.whatsapp === '');
+  has((b) => b.description.length > 70);
+  has((b) => /[\u0900-\u097F]/.test(b.business_name));
+  has((b) => b.logo_url === '');
+  const logos = businesses.map((b: { logo_url: string }) => b.logo_url).filter((u: string) => u !== '');
+  const statuses = await Promise.all(logos.map(async (u: string) => (await fetch(u)).status));
+  expect(new Set(statuses)).toEqual(new Set([200, 404]));
+
+  const { products } = (await call('GET', '/products')).body.data;
+  expect(products.length).toBeGreaterThanOrEqual(12);
+  expect(NINE.every((name) => products.some((p: { category: string }) => p.category === name))).toBe(true);
+  expect(products.some((p: { category: string }) => !NINE.includes(p.category))).toBe(true);
+  expect(products.some((p: Record<string, unknown>) => !('price_formatted' in p) && 'price' in p)).toBe(true);
+  expect(products.some((p: Record<string, unknown>) => p.phone === '' && p.whatsapp !== '')).toBe(true);
+});
+
 test('own businesses: the demo member has one of each status, the second account none, a guest is refused', async () => {
   const member = await login('9876543210', 'demo1234');
   const own = (await call('GET', '/businesses/my', member)).body.data.businesses;
