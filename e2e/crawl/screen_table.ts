@@ -82,24 +82,6 @@ const memberFormOutcome = postOutcome('no message');
 /** A form's snack bar from the cell before would change the text the next cell compares. */
 const noSnackBar = (page: Page) => page.getByTestId('snack-bar').waitFor({ state: 'hidden', timeout: 6000 });
 
-/** The business and product forms: a reply that is not a JSON object shows its "Invalid response" text, a
- *  dropped connection the form's network-error text; any other success envelope is a success. */
-function submissionOutcome(networkError: string) {
-  return (kind: FaultKind): FormOutcome => {
-    switch (kind) {
-      case 'html500':
-        return { message: 'Invalid response (500)' };
-      case 'list':
-      case 'garbage':
-        return { message: 'Invalid response (200)' };
-      case 'reset':
-        return { message: networkError };
-      default:
-        return 'success';
-    }
-  };
-}
-
 /** The business form's view, which its success dialog covers. */
 const businessForm = (page: Page) => page.locator('body:not(:has([data-testid="app-dialog"]))').getByText('Logo Upload', { exact: true });
 
@@ -409,7 +391,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     form: {
       fields: (cell) => ({ 'business-business_name': `Crawl Business ${cell}`, 'business-owner_name': 'Crawl Owner' }),
       submit: (page) => page.getByText('📤  Submit Business', { exact: true }).click(),
-      outcome: submissionOutcome('Failed to fetch'),
+      outcome: postOutcome({ message: 'Failed to fetch' }),
       afterSuccess: async (page) => {
         await page.getByRole('button', { name: 'OK', exact: true }).click();
         await backToHome(page);
@@ -441,7 +423,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
         'product-phone': '9876543210',
       }),
       submit: (page) => page.getByText('Submit for Approval', { exact: true }).click(),
-      outcome: submissionOutcome('Network error: '),
+      outcome: postOutcome({ message: 'Network error: ' }),
       afterSuccess: backToHome,
     },
   },
