@@ -1,4 +1,4 @@
-import { BUSINESS_CATEGORIES, LISTED_CATEGORIES, listedBusinesses, listedProducts } from '../fixtures/business_directory';
+import { BUSINESS_CATEGORIES } from '../fixtures/business_directory';
 import { ok, refuse, type Routes } from '../router';
 import { userOf } from '../state';
 import { NOT_A_PHOTO, storeUpload, uploadUrl } from '../uploads';
@@ -9,11 +9,8 @@ const SUBMITTED_KEYS = ['business_name', 'owner_name', 'category', 'description'
 /** A text field of a form: trimmed, "" when missing. */
 const field = (body: Record<string, unknown>, key: string) => (typeof body[key] === 'string' ? (body[key] as string).trim() : '');
 
-/** The directory and the marketplace, the member's own businesses, the form's categories, and submissions that wait for approval. */
+/** The member's own businesses, the form's categories, and submissions that wait for approval. */
 export const businessDirectoryRoutes: Routes = {
-  'GET /businesses': (request) =>
-    ok({ success: true, data: { businesses: listedBusinesses(`http://${request.headers.host ?? '127.0.0.1'}`), categories: LISTED_CATEGORIES } }),
-  'GET /products': () => ok({ success: true, data: { products: listedProducts() } }),
   'GET /businesses/my': (request, state) => {
     const userId = userOf(state, request.token);
     if (userId === undefined) return refuse(401, NOT_LOGGED_IN);
