@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { OWN_BUSINESSES, type BusinessFixture } from './fixtures/business_directory';
 import { CITY_ENTRIES, type CityEntryFixture } from './fixtures/city_members';
 import { DEMO_FAMILIES, PENDING_FAMILY, type FamilyFixture } from './fixtures/families';
 import { DEMO_USERS } from './fixtures/users';
@@ -29,6 +30,8 @@ export interface DemoState {
   cityEntries: CityEntryFixture[];
   /** One-time password-reset token → user id. */
   resetTokens: Map<string, number>;
+  /** User id → the businesses they submitted, newest first. */
+  ownBusinesses: Map<number, BusinessFixture[]>;
 }
 
 export function freshState(): DemoState {
@@ -40,6 +43,7 @@ export function freshState(): DemoState {
     uploads: new Map(),
     cityEntries: structuredClone(CITY_ENTRIES),
     resetTokens: new Map(),
+    ownBusinesses: new Map(Object.entries(structuredClone(OWN_BUSINESSES)).map(([id, list]) => [Number(id), list])),
   };
 }
 

@@ -1,41 +1,6 @@
-import { mkdtemp } from 'node:fs/promises';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { apiBase, call, form, freshServerPerTest, login, PNG, type Reply } from './demo_api';
 
-import { startDemoServer } from '../server';
-
-let server: Server;
-let api: string;
-
-type Reply = { status: number; body: Record<string, any> };
-
-async function call(method: 'GET' | 'POST', path: string, token?: string, body?: object | FormData): Promise<Reply> {
-  const headers: Record<string, string> = token ? { Authorization: 'Bearer ' + token } : {};
-  if (body !== undefined && !(body instanceof FormData)) headers['Content-Type'] = 'application/json';
-  const reply = await fetch(api + path, { method, headers, body: body instanceof FormData ? body : body && JSON.stringify(body) });
-  return { status: reply.status, body: await reply.json() };
-}
-
-async function login(phone: string, password: string): Promise<string> {
-  return (await call('POST', '/login', undefined, { phone, password })).body.data.token;
-}
-
-function form(fields: Record<string, string>, photo?: { bytes: Uint8Array<ArrayBuffer>; type: string; name: string }): FormData {
-  const data = new FormData();
-  for (const [key, value] of Object.entries(fields)) data.append(key, value);
-  if (photo) data.append('photo', new Blob([photo.bytes], { type: photo.type }), photo.name);
-  return data;
-}
-
-const PNG = { bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]), type: 'image/png', name: 'face.png' };
-
-beforeEach(async () => {
-  const started = await startDemoServer({ port: 0, webDir: await mkdtemp(join(tmpdir(), 'web-')) });
-  server = started.server;
-  api = started.url + '/app/api';
-});
-afterEach(() => new Promise<void>((r) => server.close(() => r())));
+freshServerPerTest();
 
 test('the account without a family registers one and then sees it pending, with itself as head', async () => {
   const token = await login('9876500022', 'guest1234');
@@ -95,6 +60,6 @@ describe('members of the own family', () => {
   });
 
   test('uploads are served only under their own names', async () => {
-    for (const name of ['nobody.jpg', '..%2Fstate.ts']) expect((await fetch(api + '/uploads/' + name)).status).toBe(404);
+    for (const name of ['nobody.jpg', '..%2Fstate.ts']) expect((await fetch(apiBase() + '/uploads/' + name)).status).toBe(404);
   });
 });

@@ -1,4 +1,4 @@
-import { businesses, newsItems, products, sponsors, tirthas, VACANCIES } from '../fixtures/content';
+import { BUSINESS_CHIPS, businesses, newsItems, products, sponsors, tirthas, VACANCIES } from '../fixtures/content';
 import { panchangDay, parseDate } from '../fixtures/panchang';
 import { ok, refuse, type Routes } from '../router';
 
@@ -19,8 +19,11 @@ export const contentRoutes: Routes = {
     const item = newsItems(origin).find((news) => String(news.id) === params.id);
     return item === undefined ? refuse(404, 'News not found') : ok({ success: true, data: item });
   },
-  'GET /businesses': ({ origin }) => ok({ success: true, data: { businesses: businesses(origin), total: 8 } }),
-  'GET /products': ({ origin }) => ok({ success: true, data: { products: products(origin) } }),
+  'GET /businesses': ({ origin }) => {
+    const listed = businesses(origin);
+    return ok({ success: true, data: { businesses: listed, categories: BUSINESS_CHIPS, total: listed.length } });
+  },
+  'GET /products': () => ok({ success: true, data: { products: products() } }),
   'GET /vacancies': ({ query }) => {
     const page = Number(query.get('page') ?? '1');
     return ok({ success: true, data: { vacancies: page === 1 ? VACANCIES : [], page } });

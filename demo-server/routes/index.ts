@@ -1,5 +1,6 @@
 import type { Routes } from '../router';
 import { accountRoutes } from './accounts';
+import { businessDirectoryRoutes } from './business_directory';
 import { cityMemberRoutes } from './city_members';
 import { committeeRoutes } from './committees';
 import { contentRoutes } from './content';
@@ -23,4 +24,5 @@ export const routes: Routes = {
   ...newsAndPachkhanRoutes,
   ...contentRoutes,
   ...panchangRoutes,
+  ...businessDirectoryRoutes,
 };

@@ -82,6 +82,24 @@ const memberFormOutcome = postOutcome('no message');
 /** A form's snack bar from the cell before would change the text the next cell compares. */
 const noSnackBar = (page: Page) => page.getByTestId('snack-bar').waitFor({ state: 'hidden', timeout: 6000 });
 
+/** The business form's view, which its success dialog covers. */
+const businessForm = (page: Page) => page.locator('body:not(:has([data-testid="app-dialog"]))').getByText('Logo Upload', { exact: true });
+
+const openBusinessForm = async (page: Page) => {
+  await drawerEntry('Business')(page);
+  await page.getByTestId('register-business-fab').click();
+};
+
+const openMyBusinesses = async (page: Page) => {
+  await drawerEntry('Business')(page);
+  await page.getByRole('tab', { name: /My Businesses/ }).click();
+};
+
+const openProductForm = async (page: Page) => {
+  await drawerEntry('Products')(page);
+  await page.getByText('Sell', { exact: true }).click();
+};
+
 const openMyFamily = async (page: Page) => {
   await drawerEntry('Viderero Suvek')(page);
   await text('My Family')(page).click();
@@ -179,9 +197,9 @@ export const SCREEN_TABLE: ScreenRow[] = [
   {
     screen: 'PlaceholderScreen',
     account: 'guest',
-    reach: drawerEntry('Business'),
+    reach: drawerEntry('Professionals'),
     requests: [],
-    views: { content: heading('Business') },
+    views: { content: heading('Professionals') },
     leave: backToHome,
   },
   {
@@ -328,6 +346,86 @@ export const SCREEN_TABLE: ScreenRow[] = [
     requests: [],
     views: { 'login required': text('Please login to view the Family Directory') },
     leave: backToHome,
+  },
+  {
+    screen: 'BusinessScreen',
+    account: 'guest',
+    reach: drawerEntry('Business'),
+    requests: ['/businesses'],
+    views: { empty: text('No businesses found'), content: (page) => page.getByTestId('business-card') },
+    leave: backToHome,
+  },
+  {
+    screen: 'ProductsScreen',
+    account: 'guest',
+    reach: drawerEntry('Products'),
+    requests: ['/products'],
+    views: { empty: text('No product found'), content: text(/^[1-9]\d* products mil gaye$/) },
+    leave: backToHome,
+  },
+  {
+    screen: 'AddProductScreen',
+    variant: 'guest',
+    account: 'guest',
+    reach: openProductForm,
+    requests: [],
+    views: { 'login wall': text('Login is required') },
+    leave: backTwiceToHome,
+  },
+  {
+    screen: 'BusinessScreen',
+    variant: 'my',
+    account: 'member',
+    reach: openMyBusinesses,
+    requests: ['/businesses/my'],
+    views: { empty: text('No business registered yet'), content: (page) => page.getByTestId('my-business-card') },
+    leave: backToHome,
+  },
+  {
+    screen: 'BusinessSubmitScreen',
+    account: 'member',
+    reach: openBusinessForm,
+    requests: ['/businesses/submit'],
+    views: { form: businessForm },
+    leave: backTwiceToHome,
+    form: {
+      fields: (cell) => ({ 'business-business_name': `Crawl Business ${cell}`, 'business-owner_name': 'Crawl Owner' }),
+      submit: (page) => page.getByText('📤  Submit Business', { exact: true }).click(),
+      outcome: postOutcome({ message: 'Failed to fetch' }),
+      afterSuccess: async (page) => {
+        await page.getByRole('button', { name: 'OK', exact: true }).click();
+        await backToHome(page);
+      },
+    },
+  },
+  {
+    screen: 'BusinessSubmitScreen',
+    variant: 'categories',
+    account: 'member',
+    reach: openBusinessForm,
+    requests: ['/businesses/categories'],
+    views: { form: businessForm },
+    leave: backTwiceToHome,
+  },
+  {
+    screen: 'AddProductScreen',
+    account: 'member',
+    reach: openProductForm,
+    requests: ['/products/add'],
+    views: { form: text('Image add karo (optional)') },
+    leave: backTwiceToHome,
+    form: {
+      fields: (cell) => ({
+        'product-title': `Crawl Product ${cell}`,
+        'product-description': 'Made for the crawl',
+        'product-price': '100',
+        'product-city': 'Velanpur',
+        'product-phone': '9876543210',
+      }),
+      submit: (page) => page.getByText('Submit for Approval', { exact: true }).click(),
+      outcome: postOutcome({ message: 'Network error: ' }),
+      afterSuccess: backToHome,
+    },
   },
   {
     screen: 'ProfileScreen',

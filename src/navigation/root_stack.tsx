@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import { ForgotPasswordScreen } from '../screens/auth/forgot_password_screen';
 import { LoginScreen } from '../screens/auth/login_screen';
 import { RegisterScreen } from '../screens/auth/register_screen';
+import { BusinessScreen } from '../screens/business/business_screen';
+import { BusinessSubmitScreen } from '../screens/business/business_submit_screen';
 import { AnniversaryScreen } from '../screens/celebrations/anniversary_screen';
 import { BirthdayScreen } from '../screens/celebrations/birthday_screen';
 import { AddToCityScreen } from '../screens/city_members/add_to_city_screen';
@@ -21,6 +23,8 @@ import { PachkhanDetailScreen } from '../screens/pachkhan/pachkhan_detail_screen
 import { PachkhanScreen } from '../screens/pachkhan/pachkhan_screen';
 import { PanchangScreen } from '../screens/panchang/panchang_screen';
 import { PlaceholderRoute } from '../screens/placeholder_route';
+import { AddProductScreen } from '../screens/products/add_product_screen';
+import { ProductsScreen } from '../screens/products/products_screen';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { TirthaScreen } from '../screens/tirtha/tirtha_screen';
 import { AddMemberScreen } from '../screens/viderero/add_member_screen';
@@ -62,6 +66,10 @@ const PUSHED_SCREENS: Record<string, ComponentType> = {
   CityMembersListScreen,
   AddToCityScreen,
   MyEntriesScreen,
+  BusinessScreen,
+  BusinessSubmitScreen,
+  ProductsScreen,
+  AddProductScreen,
   PlaceholderScreen: PlaceholderRoute,
 };
 

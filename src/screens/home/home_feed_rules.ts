@@ -46,10 +46,10 @@ export function vacanciesOfReply(reply: ReplyEnvelope): FeedRecord[] | undefined
 /** The full screen each "Sab dekho →" (and the today card) opens. */
 export const FEED_TARGETS = {
   news: { screen: 'NewsListScreen' },
-  businesses: { screen: 'BusinessScreen', standIn: true },
+  businesses: { screen: 'BusinessScreen' },
   vacancies: { screen: 'VacancyScreen', standIn: true },
   tirthas: { screen: 'TirthaScreen' },
-  products: { screen: 'ProductsScreen', standIn: true },
+  products: { screen: 'ProductsScreen' },
   panchang: { screen: 'PanchangScreen' },
 } satisfies Record<string, SectionScreen>;
 

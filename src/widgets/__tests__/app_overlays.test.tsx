@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppOverlays } from '../app_overlays';
@@ -7,7 +8,10 @@ import { showContentDialog, showDialog } from '../dialogs';
 import { showSnackBar } from '../snack_bar';
 import { renderWithTheme } from './render_with_theme';
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test('a snack bar shows, is replaced by the next one and hides after its duration', async () => {
   jest.useFakeTimers();
@@ -67,6 +71,34 @@ test('a content dialog draws its caller\'s content, resolves with the value its 
   fireEvent.press(screen.getByText('Close it'));
   await expect(closed).resolves.toBe('done');
   expect(screen.queryByText('Close it')).toBeNull();
+});
+
+test('a dialog that is not dismissable: a tap outside keeps it, back closes it; its icon stands above the title', async () => {
+  const backListeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+  });
+  await renderWithTheme(<AppOverlays />);
+  let answer!: Promise<string | undefined>;
+  act(() => {
+    answer = showDialog({
+      title: 'Business Submitted!',
+      icon: { icon: 'check', color: '#4CAF50', background: '#E8F5E9' },
+      dismissable: false,
+      message: 'Admin will review it.',
+      actions: [{ label: 'OK', value: 'ok' }],
+    });
+  });
+  expect(screen.getByTestId('app-dialog-icon')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('app-dialog-backdrop'));
+  await act(async () => {});
+  expect(screen.getByText('Admin will review it.')).toBeTruthy();
+  act(() => {
+    backListeners.at(-1)?.();
+  });
+  await expect(answer).resolves.toBeUndefined();
+  expect(screen.queryByText('Admin will review it.')).toBeNull();
 });
 
 describe('showBottomSheet', () => {

@@ -141,7 +141,9 @@ describe('opening and closing', () => {
     ['Pachkhan', 'PachkhanScreen', {}],
     ['Jain Tirthas', 'TirthaScreen', {}],
     ['Family Directory', 'FamiliesListScreen', {}],
-    ['Donations', 'PlaceholderScreen', { title: 'Donations' }],
+    ['Donations', 'ProductsScreen', {}],
+    ['Products', 'ProductsScreen', {}],
+    ['Business', 'BusinessScreen', {}],
     ['🏙️ Pravasi Sadasya', 'CityMembersScreen', {}],
     ['Committees', 'CommitteesScreen', {}],
   ])('"%s" closes the drawer and opens %s', async (label, screenName, params) => {

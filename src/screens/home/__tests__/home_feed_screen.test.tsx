@@ -226,10 +226,10 @@ test('"Sab dekho →", the card and the menu open their screens', async () => {
   fireEvent.press(screen.getByText('🕉 जैन पंचांग देखने के लिए टैप करें'));
   expect(pushed.mock.calls).toEqual([
     ['NewsListScreen', {}],
-    ['PlaceholderScreen', { title: 'Business Directory' }],
+    ['BusinessScreen', {}],
     ['PlaceholderScreen', { title: 'Naukri / Vacancies' }],
     ['TirthaScreen', {}],
-    ['PlaceholderScreen', { title: 'Marketplace' }],
+    ['ProductsScreen', {}],
     ['PanchangScreen', {}],
   ]);
   fireEvent.press(screen.getByLabelText('Menu'));

@@ -1,0 +1,22 @@
+import type { DemoRequest, UploadedFile } from './router';
+import type { DemoState } from './state';
+
+const PHOTO_EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
+export const NOT_A_PHOTO = 'Please choose a JPEG, PNG or WebP photo';
+
+/**
+ * Keeps an uploaded photo for the run under a name of the server's own (`base`, a number, its type's
+ * extension); its path under the API ("uploads/…"), or undefined for a file that is not a photo.
+ */
+export function storeUpload(state: DemoState, file: UploadedFile, base: string): string | undefined {
+  const extension = PHOTO_EXTENSIONS[file.type];
+  if (!extension) return undefined;
+  const name = `${base}-${state.uploads.size + 1}.${extension}`;
+  state.uploads.set(name, { type: file.type, bytes: file.bytes });
+  return 'uploads/' + name;
+}
+
+/** The full address the server serves a stored path at, for the host the request came to. */
+export function uploadUrl(request: DemoRequest, path: string): string {
+  return `http://${request.headers.host ?? '127.0.0.1'}/app/api/${path}`;
+}

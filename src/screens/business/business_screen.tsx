@@ -1,0 +1,262 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Button, FAB, Icon, TouchableRipple } from 'react-native-paper';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { useLang } from '../../hooks/use_lang';
+import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useLiveState } from '../../hooks/use_live_state';
+import { useMounted } from '../../hooks/use_mounted';
+import { pushForResult } from '../../navigation/push_for_result';
+import { ApiClient } from '../../services/api_client';
+import { AuthStore } from '../../services/auth_store';
+import { AppTheme, argbColor } from '../../utils/app_theme';
+import { AppBar } from '../../widgets/app_bar';
+import { showSnackBar } from '../../widgets/snack_bar';
+import { _BusinessCard, _MyBusinessCard } from './business_cards';
+import {
+  BUSINESS_ACCENT,
+  STORE_EMOJI,
+  filterBusinesses,
+  readBusinessesReply,
+  readMyBusinessesReply,
+  type BusinessRecord,
+} from './business_rules';
+
+const ACCENT = argbColor(BUSINESS_ACCENT);
+const ALL = 'All';
+type TabRoute = { key: 'all' | 'my'; title: string };
+
+/** The community's businesses, searchable and by category, and the member's own with their approval status. */
+export function BusinessScreen() {
+  const navigation = useNavigation();
+  const lang = useLang();
+  const mounted = useMounted();
+  const startLoad = useLatestRequest();
+  const startLoadMy = useLatestRequest();
+  const { width } = useWindowDimensions();
+
+  const [tabIndex, setTabIndex, tabIndexNow] = useLiveState(0);
+  const [businesses, setBusinesses] = useState<BusinessRecord[]>([]);
+  const [myBusinesses, setMyBusinesses, myBusinessesNow] = useLiveState<BusinessRecord[]>([]);
+  const [categories, setCategories] = useState<string[]>([ALL]);
+  const [selectedCategory, setSelectedCategory] = useState(ALL);
+  const [search, setSearch] = useState('');
+  const [isLoading, setIsLoading] = useState(true);
+  const [isLoadingMy, setIsLoadingMy] = useState(false);
+  const [isLoggedIn, setIsLoggedIn, loggedInNow] = useLiveState(false);
+
+  const _checkAuth = async () => {
+    const session = AuthStore.instance;
+    await session.ensureLoaded();
+    if (!mounted()) return;
+    setIsLoggedIn(session.token !== undefined);
+    _onTabChange();
+  };
+
+  const _load = async () => {
+    const isLatest = startLoad();
+    setIsLoading(true);
+    try {
+      const read = readBusinessesReply(await ApiClient.instance.get('/businesses'));
+      if (!isLatest()) return;
+      if (read !== undefined) {
+        setBusinesses(read.businesses);
+        setCategories([ALL, ...read.categories]);
+      }
+    } catch {
+      // The previous lists stay.
+    }
+    if (isLatest()) setIsLoading(false);
+  };
+
+  const _loadMy = async () => {
+    if (!loggedInNow.current) return;
+    const isLatest = startLoadMy();
+    setIsLoadingMy(true);
+    try {
+      const read = readMyBusinessesReply(await ApiClient.instance.get('/businesses/my', { auth: true }));
+      if (isLatest() && read !== undefined) setMyBusinesses(read);
+    } catch {
+      // The own list stays.
+    }
+    if (isLatest()) setIsLoadingMy(false);
+  };
+
+  /** The tab listener: My, shown while its list is empty, loads it. */
+  function _onTabChange() {
+    if (tabIndexNow.current === 1 && myBusinessesNow.current.length === 0) void _loadMy();
+  }
+
+  const showTab = (index: number) => {
+    setTabIndex(index);
+    _onTabChange();
+  };
+
+  const firstSteps = useRef({ _checkAuth, _load });
+  useEffect(() => {
+    void firstSteps.current._checkAuth();
+    void firstSteps.current._load();
+  }, []);
+
+  const openForm = async (reload: () => void) => {
+    await pushForResult('BusinessSubmitScreen');
+    if (mounted()) reload();
+  };
+
+  const _register = () => {
+    if (!loggedInNow.current) {
+      showSnackBar(lang.loginToRegister);
+      return;
+    }
+    void openForm(() => {
+      void _load();
+      void _loadMy();
+    });
+  };
+
+  // A hidden chip row filters nothing: the selection is kept for when the row comes back.
+  const shownCategory = categories.length > 1 ? selectedCategory : ALL;
+  const filtered = filterBusinesses(businesses, shownCategory, search);
+
+  const allTab = (
+    <View style={styles.page}>
+      <View style={styles.searchBox}>
+        <Icon source="magnify" size={20} color={AppTheme.textGrey} />
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder={lang.searchBusiness}
+          placeholderTextColor={AppTheme.textGrey}
+          style={styles.searchInput}
+          accessibilityLabel={lang.searchBusiness}
+        />
+      </View>
+      {categories.length > 1 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chips}>
+          {categories.map((category, index) => {
+            const selected = category === selectedCategory;
+            return (
+              <TouchableRipple
+                key={index}
+                onPress={() => setSelectedCategory(category)}
+                accessibilityRole="button"
+                accessibilityLabel={category}
+                accessibilityState={{ selected }}
+                style={[styles.chip, selected ? styles.chipSelected : null]}
+              >
+                <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>{category}</Text>
+              </TouchableRipple>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+      {isLoading ? (
+        <ActivityIndicator style={styles.spinner} color={ACCENT} />
+      ) : filtered.length === 0 ? (
+        <EmptyView emoji={STORE_EMOJI} text={lang.noBusinessFound} />
+      ) : (
+        <FlatList
+          data={filtered}
+          keyExtractor={(_, index) => String(index)}
+          extraData={lang.lang}
+          renderItem={({ item }) => <_BusinessCard record={item} lang={lang} />}
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _load()} />}
+        />
+      )}
+    </View>
+  );
+
+  const myTab = !isLoggedIn ? (
+    <EmptyView emoji="🔐" text={lang.loginToViewMy} />
+  ) : isLoadingMy ? (
+    <ActivityIndicator style={styles.spinner} color={ACCENT} />
+  ) : myBusinesses.length === 0 ? (
+    <EmptyView emoji={STORE_EMOJI} text={lang.noMyBusiness}>
+      <Button
+        mode="contained"
+        icon="store-plus"
+        buttonColor={ACCENT}
+        textColor={AppTheme.white}
+        style={styles.emptyButton}
+        testID="my-register-business"
+        onPress={() => void openForm(() => void _loadMy())}
+      >
+        {lang.registerBusiness}
+      </Button>
+    </EmptyView>
+  ) : (
+    <FlatList
+      data={myBusinesses}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => <_MyBusinessCard record={item} />}
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _loadMy()} />}
+    />
+  );
+
+  const routes: TabRoute[] = [
+    { key: 'all', title: '🏪 ' + lang.allBusinesses },
+    { key: 'my', title: '📋 ' + lang.myBusinesses },
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title={lang.businessDirectory} color={ACCENT} onBack={() => navigation.goBack()} />
+      <TabView
+        navigationState={{ index: tabIndex, routes }}
+        onIndexChange={showTab}
+        initialLayout={{ width }}
+        renderScene={({ route }: SceneRendererProps & { route: TabRoute }) => (route.key === 'all' ? allTab : myTab)}
+        renderTabBar={(props) => (
+          <TabBar {...props} style={styles.tabBar} indicatorStyle={styles.indicator} activeColor={AppTheme.white} inactiveColor="#FFE0CC" />
+        )}
+      />
+      <FAB icon="store-plus" label={lang.registerBusiness} onPress={_register} testID="register-business-fab" color={AppTheme.white} style={styles.fab} />
+    </View>
+  );
+}
+
+function EmptyView({ emoji, text, children }: { emoji: string; text: string; children?: ReactNode }) {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyEmoji}>{emoji}</Text>
+      <Text style={styles.emptyText}>{text}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.background },
+  tabBar: { backgroundColor: ACCENT },
+  indicator: { backgroundColor: AppTheme.white, height: 3 },
+  page: { flex: 1 },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppTheme.white,
+    borderRadius: 12,
+    margin: 12,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: AppTheme.fieldBorder,
+  },
+  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 15, color: AppTheme.textDark },
+  chipRow: { flexGrow: 0, flexShrink: 0 },
+  chips: { paddingHorizontal: 12, paddingBottom: 8, gap: 8 },
+  chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7, backgroundColor: '#EEEEEE' },
+  chipSelected: { backgroundColor: ACCENT },
+  chipText: { fontSize: 13, color: '#757575' },
+  chipTextSelected: { color: AppTheme.white, fontWeight: '700' },
+  spinner: { marginTop: 40 },
+  list: { paddingTop: 4, paddingBottom: 96 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyEmoji: { fontSize: 56 },
+  emptyText: { fontSize: 15, color: AppTheme.textGrey, marginTop: 12, textAlign: 'center' },
+  emptyButton: { marginTop: 16, borderRadius: 12 },
+  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: ACCENT },
+});
