@@ -148,10 +148,10 @@ describe('navigation in the browser', () => {
     await shell(page);
     await openDrawer(page);
     await page.getByTestId('drawer-entry-5').click();
-    await heading(page, 'Jain Panchang');
+    await heading(page, '🕉 जैन पंचांग');
     await page.goBack();
     await page.getByText('Guest User').waitFor();
-    await expect(page.getByRole('heading', { name: 'Jain Panchang', exact: true }).count()).resolves.toBe(0);
+    await expect(page.getByRole('heading', { name: '🕉 जैन पंचांग', exact: true }).count()).resolves.toBe(0);
     expect(new URL(page.url()).origin).toBe(new URL(url).origin);
   });
 
@@ -160,7 +160,7 @@ describe('navigation in the browser', () => {
     await page.getByTestId('tab-0').click();
     await openDrawer(page);
     await page.getByTestId('drawer-entry-5').click();
-    await heading(page, 'Jain Panchang');
+    await heading(page, '🕉 जैन पंचांग');
     expect(page.url()).not.toMatch(/[{}]|%7B/);
 
     await page.reload();
