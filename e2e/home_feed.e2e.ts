@@ -40,7 +40,7 @@ describe('home feed', () => {
   journey('the card opens the calendar, the news "Sab dekho →" the news screen', async ({ page }) => {
     await shell(page);
     await page.getByTestId('panchang-card').click();
-    await page.getByRole('heading', { name: 'Jain Panchang', exact: true }).waitFor();
+    await page.getByRole('heading', { name: '🕉 जैन पंचांग', exact: true }).waitFor();
     await page.getByLabel('Back').last().click();
     await page.getByLabel('Latest News: Sab dekho').click();
     await page.getByRole('heading', { name: 'News', exact: true }).waitFor();
