@@ -32,6 +32,20 @@ test('every month of a year: all its days in order, Jain and other festivals, so
   expect(await month(2028, 2)).toHaveLength(29);
 });
 
+test('a month day agrees with the day record of its date', async () => {
+  const days = await month(2026, 3);
+  for (const day of [days[0], days[3], days[30]]) {
+    const record = await data(`/panchang/date?date=${day.date}&city=velanpur`);
+    expect({ ...day, festival: day.festival || 'Aaj koi parv nahi hai.' }).toEqual({
+      date: record.date,
+      jain_month: record.jain_month,
+      hindi_month: record.hindi_month,
+      tithi: record.tithi,
+      festival: record.festival,
+    });
+  }
+});
+
 test.each(['', 'year=2026', 'year=2026&month=13', 'year=2026&month=0', 'year=abc&month=3', 'year=2026&month=3.5'])(
   'refuses the query %j',
   async (query) => {
