@@ -21,6 +21,21 @@ export function freshServerPerTest(): void {
   afterEach(() => new Promise<void>((r) => server.close(() => r())));
 }
 
+/** Starts one server for all tests of the calling file, for files that only read. */
+export function oneServerPerFile(): void {
+  beforeAll(async () => {
+    const started = await startDemoServer({ port: 0, webDir: await mkdtemp(join(tmpdir(), 'web-')) });
+    server = started.server;
+    api = started.url + '/app/api';
+  });
+  afterAll(() => new Promise<void>((r) => server.close(() => r())));
+}
+
+/** The reply's "data" of a GET without a token, as the caller expects it. */
+export async function replyData<T = Record<string, unknown>>(path: string): Promise<T> {
+  return ((await (await fetch(api + path)).json()) as { data: T }).data;
+}
+
 /** The running server's API base. */
 export const apiBase = () => api;
 

@@ -1,21 +1,10 @@
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
-
 import { _catColor, _catIcon, newsCategoryLabel } from '../../src/models/news_category';
-import { startDemoServer } from '../server';
+import { apiBase, oneServerPerFile, replyData } from './demo_api';
 
-let server: Server;
-let api: string;
-
-beforeAll(async () => {
-  let url: string;
-  ({ server, url } = await startDemoServer({ port: 0, webDir: tmpdir() }));
-  api = url + '/app/api';
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+oneServerPerFile();
 
 type Json = Record<string, unknown>;
-const data = async <T>(path: string): Promise<T> => ((await (await fetch(api + path)).json()) as { data: T }).data;
+const data = replyData;
 
 test('six categories try the grid’s rules: a missing Hindi name, colours with and without "#", a bad colour, an unknown icon', async () => {
   const categories = await data<Json[]>('/news/categories');
@@ -34,7 +23,7 @@ test('pachkhan posts: pictures under either key or none, a post without "excerpt
     [false, false, true],
   ]);
   expect(posts[3].content).toMatch(/^(<[^>]*>)+$/);
-  for (const address of [`${api}/${posts[0].image_url}`, `${api}${posts[1].image}`]) {
+  for (const address of [`${apiBase()}/${posts[0].image_url}`, `${apiBase()}${posts[1].image}`]) {
     const reply = await fetch(address);
     expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
   }

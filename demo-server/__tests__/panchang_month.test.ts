@@ -1,21 +1,10 @@
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
-
 import { _isJainFestival } from '../../src/utils/jain_calendar_naming';
-import { startDemoServer } from '../server';
+import { apiBase, oneServerPerFile, replyData } from './demo_api';
 
-let server: Server;
-let api: string;
-
-beforeAll(async () => {
-  let url: string;
-  ({ server, url } = await startDemoServer({ port: 0, webDir: tmpdir() }));
-  api = url + '/app/api';
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+oneServerPerFile();
 
 type Day = Record<string, string>;
-const data = async (path: string) => ((await (await fetch(api + path)).json()) as { data: Record<string, unknown> }).data;
+const data = (path: string) => replyData(path);
 const month = async (year: number, m: number) => (await data(`/panchang/month?year=${year}&month=${m}&city=velanpur`)).days as Day[];
 
 test('every month of a year: all its days in order, Jain and other festivals, some days with only a Hindu month', async () => {
@@ -49,6 +38,6 @@ test('a month day agrees with the day record of its date', async () => {
 test.each(['', 'year=2026', 'year=2026&month=13', 'year=2026&month=0', 'year=abc&month=3', 'year=2026&month=3.5'])(
   'refuses the query %j',
   async (query) => {
-    expect((await fetch(`${api}/panchang/month?${query}`)).status).toBe(400);
+    expect((await fetch(`${apiBase()}/panchang/month?${query}`)).status).toBe(400);
   },
 );
