@@ -81,7 +81,7 @@ describe('login and registration', () => {
     await page.getByTestId('drawer-entry-13').click();
     await page.getByText('Welcome Back').waitFor();
     await logIn(page);
-    await heading(page, 'Birthdays');
+    await heading(page, '🎂 Birthdays');
   });
 
   journey('logout asks first and returns to the home tab', async ({ page }) => {
@@ -135,7 +135,7 @@ describe('navigation in the browser', () => {
       await logIn(page);
       await page.getByText('Forgot Password?').click();
       await page.getByText('Password Bhool Gaye?').waitFor();
-      await heading(page, 'Birthdays');
+      await heading(page, '🎂 Birthdays');
       await expect(page.getByText('Welcome Back').count()).resolves.toBe(0);
       await page.getByLabel('Back').last().click();
       await openDrawer(page);

@@ -3,15 +3,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useLang } from '../../hooks/use_lang';
 import { navigatorKey } from '../../navigation/navigator_key';
 import { HOME_ROUTE } from '../../navigation/routes';
 import { LangService } from '../../services/lang_service';
 import { renderWithTheme } from '../../widgets/__tests__/render_with_theme';
-import { BirthdayScreen } from '../celebrations/birthday_screen';
+import { PlaceholderScreen } from '../../widgets/placeholder_screen';
 import { NewsListScreen } from '../news/news_list_screen';
 import { PlaceholderRoute } from '../placeholder_route';
 
 const Stack = createNativeStackNavigator();
+
+/** A section's stand-in pushed as its own route. */
+function PushedStandIn() {
+  return <PlaceholderScreen title={useLang().birthdays} />;
+}
 
 /** The news stand-in as the shell's tab body, and pushed screens above it. */
 async function renderStack() {
@@ -20,7 +26,7 @@ async function renderStack() {
       <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={HOME_ROUTE} component={NewsListScreen} />
-          <Stack.Screen name="BirthdayScreen" component={BirthdayScreen} />
+          <Stack.Screen name="PushedStandIn" component={PushedStandIn} />
           <Stack.Screen name="PlaceholderScreen" component={PlaceholderRoute} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -41,7 +47,7 @@ test('stand-ins show their section’s own label; inside a tab no back arrow, pu
   expect(screen.queryByLabelText('Back')).toBeNull();
   expect(screen.queryByText('NewsListScreen')).toBeNull();
 
-  await act(() => navigatorKey.navigate('BirthdayScreen'));
+  await act(() => navigatorKey.navigate('PushedStandIn'));
   expect(screen.getAllByText('जन्मदिन').length).toBeGreaterThan(0);
   fireEvent.press(screen.getByLabelText('Back'));
   await act(async () => {});
