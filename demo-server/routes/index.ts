@@ -1,5 +1,6 @@
 import type { Routes } from '../router';
 import { accountRoutes } from './accounts';
+import { celebrationRoutes } from './celebrations';
 import { cityMemberRoutes } from './city_members';
 import { committeeRoutes } from './committees';
 import { idCardRoutes } from './id_card';
@@ -16,4 +17,5 @@ export const routes: Routes = {
   ...videreroRoutes,
   ...idCardRoutes,
   ...myFamilyRoutes,
+  ...celebrationRoutes,
 };
