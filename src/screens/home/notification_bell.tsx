@@ -86,24 +86,26 @@ function NotificationBell() {
         </Pressable>
       }
     >
-      {rows === undefined ? null : rows.length === 0 ? (
-        <View style={styles.empty} testID="bell-empty">
-          <Icon source="bell-outline" size={40} color="#BDBDBD" />
-          <Text style={styles.emptyText}>Koi notification nahi</Text>
-        </View>
-      ) : (
-        <View style={styles.list}>
-          <View style={styles.head}>
-            <Icon source="bell-ring" size={18} color={AppTheme.navy} />
-            <Text style={styles.headTitle}>Notifications</Text>
-            <Text style={styles.headHint}>Top 3</Text>
+      <View style={styles.clip}>
+        {rows === undefined ? null : rows.length === 0 ? (
+          <View style={styles.empty} testID="bell-empty">
+            <Icon source="bell-outline" size={40} color="#BDBDBD" />
+            <Text style={styles.emptyText}>Koi notification nahi</Text>
           </View>
-          <Divider />
-          {rows.map((item) => (
-            <NotifRow key={item.id} item={item} onTap={() => _onTapNotif(item)} />
-          ))}
-        </View>
-      )}
+        ) : (
+          <View style={styles.list}>
+            <View style={styles.head}>
+              <Icon source="bell-ring" size={18} color={AppTheme.navy} />
+              <Text style={styles.headTitle}>Notifications</Text>
+              <Text style={styles.headHint}>Top 3</Text>
+            </View>
+            <Divider />
+            {rows.map((item) => (
+              <NotifRow key={item.id} item={item} onTap={() => _onTapNotif(item)} />
+            ))}
+          </View>
+        )}
+      </View>
     </Menu>
   );
 }
@@ -163,7 +165,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: AppTheme.white, fontSize: 10, fontWeight: '700' },
-  popup: { backgroundColor: AppTheme.white, borderRadius: 14, paddingVertical: 0, width: 320, overflow: 'hidden' },
+  popup: { backgroundColor: AppTheme.white, borderRadius: 14, paddingVertical: 0, width: 320 },
+  clip: { borderRadius: 14, overflow: 'hidden' },
   empty: { alignItems: 'center', padding: 24 },
   emptyText: { marginTop: 8, color: AppTheme.textGrey },
   list: { paddingBottom: 4 },

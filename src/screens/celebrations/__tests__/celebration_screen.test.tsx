@@ -1,11 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { usePopWithResult } from '../../../navigation/push_for_result';
 import type { HttpRequest } from '../../../platform/http';
 import { AuthStore } from '../../../services/auth_store';
 import { LangService } from '../../../services/lang_service';
-import { freshWorld, goBack, heldReply, json, noConnection, open, refusal, sentTo, settle, success, topRoute, type Server } from '../../viderero/__tests__/viderero_harness';
+import { freshWorld, goBack, heldReply, json, LoggingInScreen, noConnection, open, refusal, sentTo, settle, success, topRoute, type Server } from '../../viderero/__tests__/viderero_harness';
 import { AnniversaryScreen } from '../anniversary_screen';
 import { BirthdayScreen } from '../birthday_screen';
 import { monthNames } from '../celebration_rules';
@@ -19,22 +18,7 @@ const today = now.getDate();
 
 const monthOf = (request: HttpRequest) => new URL(request.url).searchParams.get('month');
 
-/** A login screen that logs in and yields true when its button is tapped. */
-function FakeLogin() {
-  const pop = usePopWithResult();
-  return (
-    <Text
-      onPress={async () => {
-        await AuthStore.instance.setSession({ name: 'Rahul Jain', phone: '9876543210', token: 'tok-2', userId: 1 });
-        pop(true);
-      }}
-    >
-      log in
-    </Text>
-  );
-}
-
-const screens = { BirthdayScreen, AnniversaryScreen, LoginScreen: FakeLogin };
+const screens = { BirthdayScreen, AnniversaryScreen, LoginScreen: LoggingInScreen };
 
 async function openScreen(name: 'BirthdayScreen' | 'AnniversaryScreen', server: Server) {
   const world = await freshWorld(server);
