@@ -54,7 +54,7 @@ describe('the home header', () => {
     await page.getByText('Namaste, 👋', { exact: true }).waitFor();
     await page.getByTestId('account-chip').click();
     await page.getByText('My Profile', { exact: true }).waitFor();
-    await page.getByText('Logout', { exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Logout' }).click();
     await page.getByText('Are you sure you want to logout?').waitFor();
     await page.getByRole('button', { name: 'Logout', exact: true }).last().click();
     await page.getByText('🙏 Jai Jinendra!', { exact: true }).waitFor();
@@ -65,7 +65,7 @@ describe('the home header', () => {
     await shell(page);
     await page.getByTestId('login-chip').click();
     await page.getByText('Apni community se judein', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByTestId('bottom-sheet').getByRole('button', { name: 'Login', exact: true }).click();
     await page.getByText('Welcome Back').waitFor();
     await logIn(page);
     await page.getByText('Namaste, 👋', { exact: true }).waitFor();

@@ -62,7 +62,7 @@ describe('login and registration', () => {
     await profileShown(page);
     await page.getByTestId('tab-0').click();
     await openDrawer(page);
-    await page.getByText(DEMO_MEMBER.name).waitFor();
+    await page.getByTestId('drawer-header').getByText(DEMO_MEMBER.name).waitFor();
     expect(await drawerLabels(page)).toHaveLength(21);
   });
 
@@ -120,7 +120,7 @@ describe('login and registration', () => {
     await profileShown(page);
     await page.getByTestId('tab-0').click();
     await openDrawer(page);
-    await page.getByText('Meena Shah').waitFor();
+    await page.getByTestId('drawer-header').getByText('Meena Shah').waitFor();
   });
 });
 
@@ -139,7 +139,7 @@ describe('navigation in the browser', () => {
       await expect(page.getByText('Welcome Back').count()).resolves.toBe(0);
       await page.getByLabel('Back').last().click();
       await openDrawer(page);
-      await page.getByText(DEMO_MEMBER.name).waitFor();
+      await page.getByTestId('drawer-header').getByText(DEMO_MEMBER.name).waitFor();
     },
     { server: { latencyMs: 1500 } },
   );

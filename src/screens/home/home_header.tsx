@@ -43,6 +43,8 @@ export function HomeHeader({ fade, scrollY, onMenuTap, onAuthChanged, onProfileT
   const topInset = useSafeAreaInsets().top;
   const [, setBuild] = useState(0);
   const [accountMenuOpen, setAccountMenuOpen] = useState(false);
+  // A fresh menu for each opening: one whose first showing never came through would ignore every later tap.
+  const [menuOpening, setMenuOpening] = useState(0);
   const rebuild = () => setBuild((n) => n + 1);
 
   const auth = AuthStore.instance;
@@ -113,13 +115,17 @@ export function HomeHeader({ fade, scrollY, onMenuTap, onAuthChanged, onProfileT
         <View style={styles.actions}>
           {loggedIn ? (
             <Menu
+              key={menuOpening}
               visible={accountMenuOpen}
               onDismiss={() => setAccountMenuOpen(false)}
               anchorPosition="bottom"
               contentStyle={styles.menu}
               anchor={
                 <Pressable
-                  onPress={() => setAccountMenuOpen(true)}
+                  onPress={() => {
+                    setMenuOpening((n) => n + 1);
+                    setAccountMenuOpen(true);
+                  }}
                   style={styles.accountChip}
                   accessibilityRole="button"
                   accessibilityLabel="Account"

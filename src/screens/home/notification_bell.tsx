@@ -34,9 +34,12 @@ function NotificationBell() {
   const store = useInbox();
   const mounted = useMounted();
   const [rows, setRows] = useState<NotifItem[] | undefined>(undefined);
+  // A fresh menu for each opening: one whose first showing never came through would ignore every later tap.
+  const [opening, setOpening] = useState(0);
   const badge = badgeText(store.unreadCount);
 
   const openPopup = () => {
+    setOpening((n) => n + 1);
     setRows(store.top3.map(snapshot));
     void store.markAllRead();
   };
@@ -71,6 +74,7 @@ function NotificationBell() {
 
   return (
     <Menu
+      key={opening}
       visible={rows !== undefined}
       onDismiss={close}
       anchorPosition="bottom"
