@@ -4,8 +4,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCollapsingHeader } from '../../hooks/use_collapsing_header';
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useMounted } from '../../hooks/use_mounted';
@@ -45,13 +45,12 @@ export function CelebrationScreen({ kind }: { kind: CelebKind }) {
   const navigation = useNavigation();
   const mounted = useMounted();
   const startLoad = useLatestRequest();
-  const topInset = useSafeAreaInsets().top;
+  const { topInset, contentTop, headerHeight, expandedOpacity, onScroll } = useCollapsingHeader(EXPANDED, TOOLBAR);
   const [selectedMonth, setSelectedMonth] = useState(() => new Date().getMonth() + 1);
   const [members, setMembers] = useState<CelebRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
   const [, setBuild] = useState(0);
-  const [scrollY] = useState(() => new Animated.Value(0));
 
   // The reply holds members' names and numbers: nothing of it is logged. The state starts as loading.
   const fetchMonth = useCallback(
@@ -111,14 +110,6 @@ export function CelebrationScreen({ kind }: { kind: CelebKind }) {
   const now = new Date();
   const currentMonth = now.getMonth() + 1;
   const monthName = monthNames[selectedMonth - 1];
-  const distance = EXPANDED - TOOLBAR;
-  const headerHeight = scrollY.interpolate({
-    inputRange: [0, distance],
-    outputRange: [EXPANDED + topInset, TOOLBAR + topInset],
-    extrapolate: 'clamp',
-  });
-  const countOpacity = scrollY.interpolate({ inputRange: [0, distance * 0.6], outputRange: [1, 0], extrapolate: 'clamp' });
-
   const card = (member: CelebRecord, isToday: boolean, index: number) => (
     <CelebCard
       key={index}
@@ -176,9 +167,9 @@ export function CelebrationScreen({ kind }: { kind: CelebKind }) {
       <StatusBar style="light" />
       <Animated.ScrollView
         testID="celeb-scroll"
-        contentContainerStyle={{ paddingTop: EXPANDED + topInset, paddingBottom: 24 }}
+        contentContainerStyle={{ paddingTop: contentTop, paddingBottom: 24 }}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        onScroll={onScroll}
       >
         <View style={styles.chipBand}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow}>
@@ -234,7 +225,7 @@ export function CelebrationScreen({ kind }: { kind: CelebKind }) {
             {config.headerTitle}
           </Text>
         </View>
-        <Animated.Text style={[styles.countLine, { opacity: countOpacity }]}>
+        <Animated.Text style={[styles.countLine, { opacity: expandedOpacity }]}>
           {countLine(kind, members.length, selectedMonth)}
         </Animated.Text>
       </Animated.View>

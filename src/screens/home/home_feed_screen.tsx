@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCollapsingHeader } from '../../hooks/use_collapsing_header';
 import { useLang } from '../../hooks/use_lang';
 import { AppTheme } from '../../utils/app_theme';
-import { HEADER_EXPANDED, HomeHeader } from './home_header';
+import { HEADER_EXPANDED, HEADER_TOOLBAR, HomeHeader } from './home_header';
 
 export interface HomeFeedScreenProps {
   onMenuTap: () => void;
@@ -19,9 +19,8 @@ const HEADER_FADE_MS = 700;
 /** The home feed's stand-in under the real header. */
 export function HomeFeedScreen({ onMenuTap, onAuthChanged, onProfileTap }: HomeFeedScreenProps) {
   const lang = useLang();
-  const topInset = useSafeAreaInsets().top;
+  const collapse = useCollapsingHeader(HEADER_EXPANDED, HEADER_TOOLBAR);
   const [_headerFade] = useState(() => new Animated.Value(0));
-  const [scrollY] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const fade = Animated.timing(_headerFade, {
@@ -38,15 +37,15 @@ export function HomeFeedScreen({ onMenuTap, onAuthChanged, onProfileTap }: HomeF
     <View style={styles.page}>
       <Animated.ScrollView
         testID="home-feed"
-        contentContainerStyle={[styles.content, { paddingTop: HEADER_EXPANDED + topInset + 24 }]}
+        contentContainerStyle={[styles.content, { paddingTop: collapse.contentTop + 24 }]}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        onScroll={collapse.onScroll}
       >
         <Text role="heading" variant="titleMedium">
           {lang.home}
         </Text>
       </Animated.ScrollView>
-      <HomeHeader fade={_headerFade} scrollY={scrollY} onMenuTap={onMenuTap} onAuthChanged={onAuthChanged} onProfileTap={onProfileTap} />
+      <HomeHeader fade={_headerFade} collapse={collapse} onMenuTap={onMenuTap} onAuthChanged={onAuthChanged} onProfileTap={onProfileTap} />
     </View>
   );
 }

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, Icon, IconButton, Menu, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { useCollapsingHeader } from '../../hooks/use_collapsing_header';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { pushForResult } from '../../navigation/push_for_result';
@@ -29,18 +29,18 @@ const DARK_TITLE = argbColor(0xff1a1a2e);
 export interface HomeHeaderProps {
   /** The feed's `_headerFade`: 0 to 1 as the feed is first shown. */
   fade: Animated.Value;
-  /** The feed's scroll offset: the header shrinks to its toolbar as the feed scrolls. */
-  scrollY: Animated.Value;
+  /** The feed's `useCollapsingHeader(HEADER_EXPANDED, HEADER_TOOLBAR)`: the header shrinks to its toolbar as the feed scrolls. */
+  collapse: Pick<ReturnType<typeof useCollapsingHeader>, 'topInset' | 'headerHeight' | 'expandedOpacity'>;
   onMenuTap: () => void;
   onAuthChanged: () => void;
   onProfileTap: () => void;
 }
 
 /** The feed's pinned header: greeting and title, the account menu or login chip, the bell and the language button. */
-export function HomeHeader({ fade, scrollY, onMenuTap, onAuthChanged, onProfileTap }: HomeHeaderProps) {
+export function HomeHeader({ fade, collapse, onMenuTap, onAuthChanged, onProfileTap }: HomeHeaderProps) {
   const lang = useLang();
   const mounted = useMounted();
-  const topInset = useSafeAreaInsets().top;
+  const { topInset, headerHeight: height, expandedOpacity: expanded } = collapse;
   const [, setBuild] = useState(0);
   const [accountMenuOpen, setAccountMenuOpen] = useState(false);
   // A fresh menu for each opening: one whose first showing never came through would ignore every later tap.
@@ -79,14 +79,6 @@ export function HomeHeader({ fade, scrollY, onMenuTap, onAuthChanged, onProfileT
         }}
       />
     ));
-
-  const distance = HEADER_EXPANDED - HEADER_TOOLBAR;
-  const height = scrollY.interpolate({
-    inputRange: [0, distance],
-    outputRange: [HEADER_EXPANDED + topInset, HEADER_TOOLBAR + topInset],
-    extrapolate: 'clamp',
-  });
-  const expanded = scrollY.interpolate({ inputRange: [0, distance * 0.7], outputRange: [1, 0], extrapolate: 'clamp' });
 
   return (
     <Animated.View style={[styles.header, { height }]} testID="home-header">

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Animated } from 'react-native';
 
+import { useCollapsingHeader } from '../../../hooks/use_collapsing_header';
 import type { SecureStorage } from '../../../platform/secure_storage';
 import { setSecureStorage } from '../../../platform/secure_storage';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
@@ -9,7 +10,7 @@ import { AuthStore } from '../../../services/auth_store';
 import { LangService } from '../../../services/lang_service';
 import { NotificationStore } from '../../../services/notification_store';
 import { freshWorld, goBack, LoggingInScreen, open, settle, topRoute } from '../../viderero/__tests__/viderero_harness';
-import { HomeHeader } from '../home_header';
+import { HEADER_EXPANDED, HEADER_TOOLBAR, HomeHeader } from '../home_header';
 
 const onAuthChanged = jest.fn();
 const onProfileTap = jest.fn();
@@ -17,8 +18,8 @@ const onMenuTap = jest.fn();
 
 function HeaderHost() {
   const [fade] = useState(() => new Animated.Value(1));
-  const [scrollY] = useState(() => new Animated.Value(0));
-  return <HomeHeader fade={fade} scrollY={scrollY} onMenuTap={onMenuTap} onAuthChanged={onAuthChanged} onProfileTap={onProfileTap} />;
+  const collapse = useCollapsingHeader(HEADER_EXPANDED, HEADER_TOOLBAR);
+  return <HomeHeader fade={fade} collapse={collapse} onMenuTap={onMenuTap} onAuthChanged={onAuthChanged} onProfileTap={onProfileTap} />;
 }
 
 const screens = { HeaderHost, LoginScreen: LoggingInScreen };
