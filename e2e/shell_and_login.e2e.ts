@@ -62,7 +62,7 @@ describe('login and registration', () => {
     await profileShown(page);
     await page.getByTestId('tab-0').click();
     await openDrawer(page);
-    await page.getByText(DEMO_MEMBER.name).waitFor();
+    await page.getByTestId('drawer-header').getByText(DEMO_MEMBER.name).waitFor();
     expect(await drawerLabels(page)).toHaveLength(21);
   });
 
@@ -81,7 +81,7 @@ describe('login and registration', () => {
     await page.getByTestId('drawer-entry-13').click();
     await page.getByText('Welcome Back').waitFor();
     await logIn(page);
-    await heading(page, 'Birthdays');
+    await heading(page, '🎂 Birthdays');
   });
 
   journey('logout asks first and returns to the home tab', async ({ page }) => {
@@ -120,7 +120,7 @@ describe('login and registration', () => {
     await profileShown(page);
     await page.getByTestId('tab-0').click();
     await openDrawer(page);
-    await page.getByText('Meena Shah').waitFor();
+    await page.getByTestId('drawer-header').getByText('Meena Shah').waitFor();
   });
 });
 
@@ -135,11 +135,11 @@ describe('navigation in the browser', () => {
       await logIn(page);
       await page.getByText('Forgot Password?').click();
       await page.getByText('Password Bhool Gaye?').waitFor();
-      await heading(page, 'Birthdays');
+      await heading(page, '🎂 Birthdays');
       await expect(page.getByText('Welcome Back').count()).resolves.toBe(0);
       await page.getByLabel('Back').last().click();
       await openDrawer(page);
-      await page.getByText(DEMO_MEMBER.name).waitFor();
+      await page.getByTestId('drawer-header').getByText(DEMO_MEMBER.name).waitFor();
     },
     { server: { latencyMs: 1500 } },
   );

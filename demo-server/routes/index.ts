@@ -1,6 +1,7 @@
 import type { Routes } from '../router';
 import { accountRoutes } from './accounts';
 import { businessDirectoryRoutes } from './business_directory';
+import { celebrationRoutes } from './celebrations';
 import { cityMemberRoutes } from './city_members';
 import { committeeRoutes } from './committees';
 import { contentRoutes } from './content';
@@ -25,4 +26,5 @@ export const routes: Routes = {
   ...contentRoutes,
   ...panchangRoutes,
   ...businessDirectoryRoutes,
+  ...celebrationRoutes,
 };

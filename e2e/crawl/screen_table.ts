@@ -558,4 +558,20 @@ export const SCREEN_TABLE: ScreenRow[] = [
     },
     leave: backTwiceToHome,
   },
+  {
+    screen: 'BirthdayScreen',
+    account: 'member',
+    reach: drawerEntry('Birthdays'),
+    requests: ['/celebrations/birthdays'],
+    views: { error: retry, empty: text(/^No birthdays in /), content: (page) => page.getByTestId('celeb-card') },
+    leave: backToHome,
+  },
+  {
+    screen: 'AnniversaryScreen',
+    account: 'member',
+    reach: drawerEntry('Anniversaries'),
+    requests: ['/celebrations/anniversaries'],
+    views: { error: retry, empty: text(/^No anniversaries in /), content: (page) => page.getByTestId('celeb-card') },
+    leave: backToHome,
+  },
 ];

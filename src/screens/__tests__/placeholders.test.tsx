@@ -9,7 +9,6 @@ import { HOME_ROUTE } from '../../navigation/routes';
 import { LangService } from '../../services/lang_service';
 import { renderWithTheme } from '../../widgets/__tests__/render_with_theme';
 import { PlaceholderScreen } from '../../widgets/placeholder_screen';
-import { BirthdayScreen } from '../celebrations/birthday_screen';
 import { PlaceholderRoute } from '../placeholder_route';
 
 const Stack = createNativeStackNavigator();
@@ -19,6 +18,11 @@ function TabStandIn() {
   return <PlaceholderScreen title={useLang().news} />;
 }
 
+/** A section's stand-in pushed as its own route. */
+function PushedStandIn() {
+  return <PlaceholderScreen title={useLang().birthdays} />;
+}
+
 /** A stand-in as the shell's tab body, and pushed screens above it. */
 async function renderStack() {
   await renderWithTheme(
@@ -26,7 +30,7 @@ async function renderStack() {
       <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={HOME_ROUTE} component={TabStandIn} />
-          <Stack.Screen name="BirthdayScreen" component={BirthdayScreen} />
+          <Stack.Screen name="PushedStandIn" component={PushedStandIn} />
           <Stack.Screen name="PlaceholderScreen" component={PlaceholderRoute} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -47,7 +51,7 @@ test('stand-ins show their section’s own label; inside a tab no back arrow, pu
   expect(screen.queryByLabelText('Back')).toBeNull();
   expect(screen.queryByText('NewsListScreen')).toBeNull();
 
-  await act(() => navigatorKey.navigate('BirthdayScreen'));
+  await act(() => navigatorKey.navigate('PushedStandIn'));
   expect(screen.getAllByText('जन्मदिन').length).toBeGreaterThan(0);
   fireEvent.press(screen.getByLabelText('Back'));
   await act(async () => {});

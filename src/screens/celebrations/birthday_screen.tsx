@@ -1,7 +1,6 @@
-import { useLang } from '../../hooks/use_lang';
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+import { CelebrationScreen } from './celebration_screen';
 
+/** The month's birthdays. */
 export function BirthdayScreen() {
-  const lang = useLang();
-  return <PlaceholderScreen title={lang.birthdays} />;
+  return <CelebrationScreen kind="birthday" />;
 }

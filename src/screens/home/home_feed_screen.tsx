@@ -1,9 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Animated, Easing, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useCollapsingHeader } from '../../hooks/use_collapsing_header';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { pushForResult } from '../../navigation/push_for_result';
@@ -22,6 +21,7 @@ import {
   vacanciesOfReply,
   type FeedRecord,
 } from './home_feed_rules';
+import { HEADER_EXPANDED, HEADER_TOOLBAR, HomeHeader } from './home_header';
 import { _PanchangCard } from './panchang_card';
 import { _SponsorSlider, _WhatsAppBanner } from './sponsor_slider';
 
@@ -120,9 +120,10 @@ function openSection(target: SectionScreen, title: string): void {
 }
 
 /** The landing tab: today's calendar card, the banners and sliders, and previews of every section. */
-export function HomeFeedScreen({ onMenuTap }: HomeFeedScreenProps) {
+export function HomeFeedScreen({ onMenuTap, onAuthChanged, onProfileTap }: HomeFeedScreenProps) {
   const lang = useLang();
   const mounted = useMounted();
+  const collapse = useCollapsingHeader(HEADER_EXPANDED, HEADER_TOOLBAR);
   const [feed, setFeed] = useState(INITIAL_FEED);
   const [_headerFade] = useState(() => new Animated.Value(0));
 
@@ -164,13 +165,22 @@ export function HomeFeedScreen({ onMenuTap }: HomeFeedScreenProps) {
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
-      <ScrollView
+      <Animated.ScrollView
         testID="home-feed"
         alwaysBounceVertical
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={_loadAll} colors={[NAVY]} tintColor={NAVY} />}
+        contentContainerStyle={[styles.content, { paddingTop: collapse.contentTop }]}
+        scrollEventThrottle={16}
+        onScroll={collapse.onScroll}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={_loadAll}
+            colors={[NAVY]}
+            tintColor={NAVY}
+            progressViewOffset={collapse.contentTop}
+          />
+        }
       >
-        <FeedHeader fade={_headerFade} onMenuTap={onMenuTap} />
         <Pressable accessibilityRole="button" onPress={() => openSection(FEED_TARGETS.panchang, lang.panchang)}>
           <_PanchangCard />
         </Pressable>
@@ -214,18 +224,8 @@ export function HomeFeedScreen({ onMenuTap }: HomeFeedScreenProps) {
           : feed.products.length > 0
             ? <FeedTitleStrip testID="feed-products" records={feed.products} titleKey="title" />
             : _buildEmpty('Koi product nahi mila', 'shopping-outline')}
-      </ScrollView>
-    </View>
-  );
-}
-
-/** The feed's top bar: the menu button at once, over a navy layer that fades in. */
-function FeedHeader({ fade, onMenuTap }: { fade: Animated.Value; onMenuTap: () => void }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.header, { paddingTop: insets.top }]}>
-      <Animated.View testID="feed-header-background" style={[StyleSheet.absoluteFill, styles.headerLayer, { opacity: fade }]} />
-      <IconButton icon="menu" iconColor="white" accessibilityLabel="Menu" onPress={onMenuTap} />
+      </Animated.ScrollView>
+      <HomeHeader fade={_headerFade} collapse={collapse} onMenuTap={onMenuTap} onAuthChanged={onAuthChanged} onProfileTap={onProfileTap} />
     </View>
   );
 }
@@ -233,6 +233,4 @@ function FeedHeader({ fade, onMenuTap }: { fade: Animated.Value; onMenuTap: () =
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   content: { flexGrow: 1, paddingBottom: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  headerLayer: { backgroundColor: NAVY },
 });

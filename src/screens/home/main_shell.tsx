@@ -11,13 +11,12 @@ import { NotificationService } from '../../services/notification_service';
 import { NotificationStore } from '../../services/notification_store';
 import { AppTheme } from '../../utils/app_theme';
 import { textOf } from '../../utils/string_utils';
-import { showDialog } from '../../widgets/dialogs';
-import { showSnackBar } from '../../widgets/snack_bar';
 import { NewsListScreen } from '../news/news_list_screen';
 import { ProfileScreen } from '../profile_screen';
 import { _AppDrawer } from './app_drawer';
 import { BottomBar } from './bottom_bar';
 import { _ChatComingSoon } from './chat_coming_soon';
+import { confirmLogout } from './confirm_logout';
 import { DrawerOverlay, useEdgeSwipe } from './drawer_overlay';
 import { HomeFeedScreen } from './home_feed_screen';
 import { _LoginPromptScreen } from './login_prompt_screen';
@@ -26,7 +25,8 @@ import { _openSocialLink, type ServerSettings } from './shell_links';
 
 /** The root screen after the splash: four bottom tabs, the side drawer, and the login gate. */
 export function MainShell() {
-  const lang = useLang();
+  // Built anew on every language change.
+  useLang();
   const mounted = useMounted();
   const [ready, setReady] = useState(false);
   const [tab, setTab] = useState(0);
@@ -86,25 +86,8 @@ export function MainShell() {
   }, [mounted, rebuild]);
 
   const _logout = useCallback(async () => {
-    const confirmed = await showDialog<boolean>({
-      title: lang.logout,
-      message: lang.logoutConfirm,
-      actions: [
-        { label: lang.cancel, value: false },
-        { label: lang.t('Logout', 'लॉगआउट'), value: true, color: AppTheme.red, filled: true },
-      ],
-    });
-    if (confirmed !== true) return;
-    try {
-      await AuthStore.instance.clear();
-    } catch {
-      showSnackBar(lang.t('Logout failed, please try again', 'लॉगआउट नहीं हो सका, कृपया फिर से प्रयास करें'), {
-        color: AppTheme.red,
-      });
-      return;
-    }
-    showLoggedOutHome();
-  }, [lang, showLoggedOutHome]);
+    if (await confirmLogout()) showLoggedOutHome();
+  }, [showLoggedOutHome]);
 
   /** Selects a tab; the selected one only rebuilds, keeping its screen. */
   const _onTabTap = useCallback(

@@ -9,7 +9,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '../../../navigation/navigator_key';
-import { pushForResult } from '../../../navigation/push_for_result';
+import { pushForResult, usePopWithResult } from '../../../navigation/push_for_result';
 import { FakeClipboard, setClipboard } from '../../../platform/clipboard';
 import { FakeHttp, setHttp, type HttpRequest, type HttpResponse } from '../../../platform/http';
 import { FakeImagePicker, setImagePicker } from '../../../platform/image_picker';
@@ -85,6 +85,21 @@ export const settle = () => act(async () => {});
 function StandIn() {
   const route = useRoute();
   return <Text testID="stand-in">{route.name + ' ' + JSON.stringify(route.params ?? {})}</Text>;
+}
+
+/** A login screen whose "log in" stores a session for Rahul Jain with the token "tok-2" and yields true. */
+export function LoggingInScreen() {
+  const pop = usePopWithResult();
+  return (
+    <Text
+      onPress={async () => {
+        await AuthStore.instance.setSession({ name: 'Rahul Jain', phone: '9876543210', token: 'tok-2', userId: 1 });
+        pop(true);
+      }}
+    >
+      log in
+    </Text>
+  );
 }
 
 function Start() {
