@@ -31,6 +31,19 @@ describe('the notification bell', () => {
     },
     { localStorage: { notifications_list: INBOX } },
   );
+
+  journey(
+    'a news notice opens its item in full',
+    async ({ page }) => {
+      await shell(page);
+      await page.getByTestId('notification-bell').click();
+      await page.getByText('Samaj Samachar', { exact: true }).click();
+      const article = page.getByTestId('news-article');
+      await article.getByText('Paryushan Parv 2026: aath din ka karyakram ghoshit', { exact: true }).waitFor();
+      await article.getByText('Pratidin pravachan subah 9 baje.', { exact: false }).waitFor();
+    },
+    { localStorage: { notifications_list: INBOX } },
+  );
 });
 
 describe('the home header', () => {
@@ -42,7 +55,7 @@ describe('the home header', () => {
     await page.getByText('हिंदी', { exact: true }).click();
     await page.getByText('Select Language', { exact: true }).waitFor({ state: 'detached' });
     await page.getByText('समाज ऐप', { exact: true }).waitFor();
-    await heading(page, 'होम');
+    await page.getByText('📰 ताजा समाचार', { exact: true }).waitFor();
     await page.getByTestId('lang-button').getByText('EN', { exact: true }).waitFor();
     await openDrawer(page);
     await page.getByText('पारिवारिक डायरेक्टरी', { exact: true }).waitFor();
