@@ -141,6 +141,7 @@ describe('opening and closing', () => {
     ['Pachkhan', 'PachkhanScreen', {}],
     ['Jain Tirthas', 'TirthaScreen', {}],
     ['Family Directory', 'FamiliesListScreen', {}],
+    ['Professionals', 'ProfessionalsScreen', {}],
     ['Donations', 'PlaceholderScreen', { title: 'Donations' }],
     ['🏙️ Pravasi Sadasya', 'CityMembersScreen', {}],
     ['Committees', 'CommitteesScreen', {}],
@@ -170,7 +171,7 @@ describe('members-only entries', () => {
     ['Viderero Suvek', 'VidereroHomeScreen', {}],
     ['Birthdays', 'BirthdayScreen', {}],
     ['Anniversaries', 'AnniversaryScreen', {}],
-    ['Rojgar', 'PlaceholderScreen', { title: 'Rojgar' }],
+    ['Rojgar', 'KarigarScreen', {}],
   ])('"%s" opens at once for a stored session not yet in memory', async (label, screenName, params) => {
     await storeSession(world, { name: 'Ravi Jain' });
     await renderShell();
