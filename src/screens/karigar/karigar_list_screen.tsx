@@ -102,7 +102,7 @@ function _WorkerCard({ worker, listColor }: { worker: WorkerRecord; listColor: n
 }
 
 /** The workers of one category (or of all), searched on the server after a pause in typing. */
-export function _KarigarListScreen() {
+function KarigarListScreen() {
   const navigation = useNavigation();
   const { categoryId, title, color } = useRoute().params as KarigarListParams;
   const startLoad = useLatestRequest();
@@ -227,3 +227,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 8, marginTop: 10 },
   button: { flex: 1, borderRadius: 10 },
 });
+
+export { KarigarListScreen as _KarigarListScreen };

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, Icon, List } from 'react-native-paper';
 
@@ -51,7 +51,7 @@ function _SuccessView({ onBack }: { onBack: () => void }) {
 
 /** A gender tile: filled pink when chosen, white with grey text otherwise, the change eased over 200 ms. */
 function GenderTile({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
-  const shade = useRef(new Animated.Value(chosen ? 1 : 0)).current;
+  const [shade] = useState(() => new Animated.Value(chosen ? 1 : 0));
   useEffect(() => {
     Animated.timing(shade, { toValue: chosen ? 1 : 0, duration: TILE_MS, useNativeDriver: false }).start();
   }, [chosen, shade]);

@@ -102,14 +102,14 @@ describe('worker list', () => {
     jest.useRealTimers();
   });
 
-  async function openList(world: World, listParams: object) {
+  async function openList(listParams: object) {
     act(() => navigatorKey.navigate('_KarigarListScreen', listParams));
     await settle();
   }
 
   test('one request 500 ms after the last change, none after closing; refresh and retry keep the search', async () => {
     const world = await openGrid(karigarServer());
-    await openList(world, { categoryId: 7, title: 'सिलाई', color: 0xff4caf50 });
+    await openList({ categoryId: 7, title: 'सिलाई', color: 0xff4caf50 });
     expect(sentTo(world, '/karigar')[0].headers.Authorization).toBe('Bearer tok-1');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -146,7 +146,7 @@ describe('worker list', () => {
 
   test('cards: emoji or photo, age, badge, chips; Call and WhatsApp opened without asking, "91" in front', async () => {
     const world = await openGrid(karigarServer());
-    await openList(world, { title: 'Sab Rojgar', color: 0xffe91e63 });
+    await openList({ title: 'Sab Rojgar', color: 0xffe91e63 });
     expect(queries(world)).toEqual(['']);
     const [sunita, ramesh, kamla] = screen.getAllByTestId('worker-card');
     expect(within(sunita).getByText('👩')).toBeTruthy();
