@@ -29,6 +29,8 @@ export interface DemoState {
   cityEntries: CityEntryFixture[];
   /** One-time password-reset token → user id. */
   resetTokens: Map<string, number>;
+  /** Entries sent for approval during the run, by directory; none is listed. */
+  submissions: { professionals: Record<string, unknown>[]; karigar: Record<string, unknown>[] };
 }
 
 export function freshState(): DemoState {
@@ -40,6 +42,7 @@ export function freshState(): DemoState {
     uploads: new Map(),
     cityEntries: structuredClone(CITY_ENTRIES),
     resetTokens: new Map(),
+    submissions: { professionals: [], karigar: [] },
   };
 }
 

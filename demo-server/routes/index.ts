@@ -2,6 +2,7 @@ import type { Routes } from '../router';
 import { accountRoutes } from './accounts';
 import { cityMemberRoutes } from './city_members';
 import { committeeRoutes } from './committees';
+import { directoryRoutes } from './directories';
 import { idCardRoutes } from './id_card';
 import { myFamilyRoutes } from './my_family';
 import { settingsRoutes } from './settings';
@@ -16,4 +17,5 @@ export const routes: Routes = {
   ...videreroRoutes,
   ...idCardRoutes,
   ...myFamilyRoutes,
+  ...directoryRoutes,
 };

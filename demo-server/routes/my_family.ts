@@ -1,6 +1,7 @@
 import type { FamilyFixture, MemberFixture } from '../fixtures/families';
 import { ok, refuse, type DemoReply, type DemoRequest, type Routes } from '../router';
 import { userOf, type DemoState, type DemoUser } from '../state';
+import { NOT_A_PHOTO, keepUpload } from '../uploads';
 import { NOT_LOGGED_IN } from './accounts';
 
 const NOT_YOURS = 'This member is not in your family';
@@ -139,20 +140,9 @@ function addMember(request: DemoRequest, state: DemoState): DemoReply {
   return ok({ success: true, message: 'Member added', data: member });
 }
 
-const PHOTO_EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
-const NOT_A_PHOTO = 'Please choose a JPEG, PNG or WebP photo';
-
-/**
- * Keeps the uploaded photo for the run under a name of the server's own; the member's "photo_url" is where
- * the server serves it. None for a file that is not a photo.
- */
+/** The member's photo, kept for the run. */
 function storedPhoto(request: DemoRequest, state: DemoState, memberId: number): Pick<MemberFixture, 'photo' | 'photo_url'> | undefined {
-  const file = request.file;
-  const extension = file && PHOTO_EXTENSIONS[file.type];
-  if (!file || !extension) return undefined;
-  const name = `member-${memberId}-${state.uploads.size + 1}.${extension}`;
-  state.uploads.set(name, { type: file.type, bytes: file.bytes });
-  return { photo: 'uploads/' + name, photo_url: `http://${request.headers.host ?? '127.0.0.1'}/app/api/uploads/${name}` };
+  return keepUpload(request, state, `member-${memberId}`);
 }
 
 const UPDATED_KEYS = ['full_name', 'father_name', 'occupation', 'mobile', 'whatsapp', 'email', 'address', 'dob', 'marriage_date', 'gender', 'marital_status', 'relation'] as const;
