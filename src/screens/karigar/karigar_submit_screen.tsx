@@ -205,7 +205,7 @@ export function KarigarSubmitScreen() {
             accessibilityRole="button"
             accessibilityLabel="Kaam ki Category *"
             style={[styles.dropdown, categoryMissing ? styles.dropdownError : null]}
-            testID="karigar-category"
+            testID="karigar-category-choice"
           >
             {chosen !== undefined ? <View style={[styles.dot, { backgroundColor: dotColor(chosen) }]} /> : null}
             <Text style={chosen !== undefined ? styles.dropdownText : styles.dropdownHint}>

@@ -20,7 +20,7 @@ const type = (fields: Record<string, string>) => {
   for (const [key, text] of Object.entries(fields)) fireEvent.changeText(screen.getByTestId('karigar-' + key), text);
 };
 async function chooseCategory(name: string) {
-  fireEvent.press(screen.getByTestId('karigar-category'));
+  fireEvent.press(screen.getByTestId('karigar-category-choice'));
   await settle();
   fireEvent.press(screen.getByRole('menuitem', { name }));
   await settle();
