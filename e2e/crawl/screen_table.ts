@@ -288,6 +288,14 @@ export const SCREEN_TABLE: ScreenRow[] = [
     leave: backToHome,
   },
   {
+    screen: 'ProfessionalsScreen',
+    account: 'guest',
+    reach: drawerEntry('Professionals'),
+    requests: ['/professionals'],
+    views: { empty: text('No professionals found'), content: (page) => page.getByTestId('professional-card') },
+    leave: backToHome,
+  },
+  {
     screen: 'ProfileScreen',
     account: 'member',
     reach: tab(3),
@@ -416,6 +424,50 @@ export const SCREEN_TABLE: ScreenRow[] = [
       'no family': text('Parivar Register Nahi Hai'),
       form: text('1️⃣ Kise Add Karein?'),
     },
+    leave: backTwiceToHome,
+  },
+  {
+    screen: 'ProfessionalSubmitScreen',
+    account: 'member',
+    reach: async (page) => {
+      await drawerEntry('Professionals')(page);
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+    },
+    requests: ['/professionals/categories', '/professionals/family-members'],
+    views: { form: text('Basic Info') },
+    leave: backTwiceToHome,
+  },
+  {
+    screen: 'KarigarScreen',
+    account: 'member',
+    reach: drawerEntry('Rojgar'),
+    requests: ['/karigar/categories'],
+    views: { error: text('Dobara Try Karo'), content: text('Kaam ki Category chunein') },
+    leave: backToHome,
+  },
+  {
+    screen: '_KarigarListScreen',
+    account: 'member',
+    reach: async (page) => {
+      await drawerEntry('Rojgar')(page);
+      await page.getByLabel('सिलाई', { exact: true }).click();
+    },
+    gate: ['/karigar/categories'],
+    // Only the list itself: the grid in front of it loads as it does.
+    requests: ['/karigar$'],
+    views: { error: text('Dobara Try Karo'), empty: text(/koi rojgar nahi mila$/), content: (page) => page.getByTestId('worker-card') },
+    leave: backTwiceToHome,
+  },
+  {
+    screen: 'KarigarSubmitScreen',
+    account: 'member',
+    reach: async (page) => {
+      await drawerEntry('Rojgar')(page);
+      await page.getByRole('button', { name: 'Rojgar Add Karo' }).click();
+    },
+    gate: ['/karigar/categories'],
+    requests: ['/karigar/submit'],
+    views: { form: text('Photo (optional)') },
     leave: backTwiceToHome,
   },
 ];
