@@ -461,12 +461,12 @@ export const SCREEN_TABLE: ScreenRow[] = [
   {
     screen: 'KarigarSubmitScreen',
     account: 'member',
+    // The app bar's Add is there whatever the grid shows; the form asks for nothing until it is sent.
     reach: async (page) => {
       await drawerEntry('Rojgar')(page);
-      await page.getByRole('button', { name: 'Rojgar Add Karo' }).click();
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
     },
-    gate: ['/karigar/categories'],
-    requests: ['/karigar/submit'],
+    requests: [],
     views: { form: text('Photo (optional)') },
     leave: backTwiceToHome,
   },
