@@ -134,17 +134,17 @@ export function newProfessionalForm(): ProfessionalFormValues {
   };
 }
 
-/** "/professionals/family-members": the "members" of "data"; [] for a reply of any other shape. */
-export function readFamilyMembers(reply: ReplyEnvelope): FamilyMemberRecord[] {
-  const data = reply.data;
-  const members = isJsonObject(data) ? data.members : undefined;
-  return Array.isArray(members) ? members.filter(isJsonObject) : [];
-}
-
 /** The member's id when it is a whole number. */
 export function familyMemberId(member: FamilyMemberRecord): number | undefined {
   const id = member.id;
   return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+}
+
+/** "/professionals/family-members": the "members" of "data" that have a whole-number id; [] for a reply of any other shape. */
+export function readFamilyMembers(reply: ReplyEnvelope): FamilyMemberRecord[] {
+  const data = reply.data;
+  const members = isJsonObject(data) ? data.members : undefined;
+  return Array.isArray(members) ? members.filter(isJsonObject).filter((member) => familyMemberId(member) !== undefined) : [];
 }
 
 /** The member's item: the name and, when there is one, the relation in parentheses. */

@@ -93,7 +93,7 @@ test('replies: lists under "data", empty for a refusal; the professionals list t
   expect(readProfessionalsReply({ data: {} })).toEqual([]);
   expect(() => readProfessionalsReply({ data: [] })).toThrow(TypeError);
   expect(() => readProfessionalsReply({ data: { professionals: 5 } })).toThrow(TypeError);
-  expect(readFamilyMembers({ data: { members: [{ id: 1 }] } })).toEqual([{ id: 1 }]);
+  expect(readFamilyMembers({ data: { members: [{ id: 1 }, { id: '2' }, { full_name: 'No id' }] } })).toEqual([{ id: 1 }]);
   expect(readFamilyMembers({ data: 'x' })).toEqual([]);
 });
 
