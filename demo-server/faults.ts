@@ -17,11 +17,15 @@ export function isFaultKind(value: unknown): value is FaultKind {
   return typeof value === 'string' && (FAULT_KINDS as readonly string[]).includes(value);
 }
 
-/** A path hits an entry that is the path itself or one of its leading segments ("/viderero" hits "/viderero/families"). */
+/**
+ * A path hits an entry that is the path itself or one of its leading segments ("/viderero" hits "/viderero/families");
+ * an entry ending in "$" hits only the path itself ("/karigar$" leaves "/karigar/categories" alone).
+ */
 export function faultHits(fault: FaultSetting | undefined, path: string): boolean {
   if (!fault) return false;
   if (!fault.paths) return true;
   return fault.paths.some((entry) => {
+    if (entry.endsWith('$')) return path === entry.slice(0, -1);
     const prefix = entry.endsWith('/') ? entry : entry + '/';
     return path === entry || path.startsWith(prefix);
   });

@@ -3,7 +3,8 @@
 // DEMO_LATENCY_MS (delay before every API reply);
 // DEMO_FAULT (a bad reply in place of the real one: html500, list, nulldata, missing, scramble, garbage,
 //   reset or slow) on DEMO_FAULT_PATHS (comma-separated API paths or leading path segments, e.g.
-//   "/login,/viderero"; all API paths when absent), with DEMO_FAULT_SLOW_MS the delay of `slow` (10 s);
+//   "/login,/viderero"; an entry ending in "$" only that path itself; all API paths when absent), with
+//   DEMO_FAULT_SLOW_MS the delay of `slow` (10 s);
 // DEMO_FAIL_PATHS (comma-separated API paths that answer with a 500 HTML page: DEMO_FAULT=html500 on them);
 // DEMO_CONTROL=1 (journeys only: PUT /__demo/fault sets the fault at run time, DELETE clears it);
 // DEMO_TLS=1 (HTTP/2 over TLS with a throw-away self-signed certificate; the browser must accept it).

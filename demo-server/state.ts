@@ -32,6 +32,8 @@ export interface DemoState {
   resetTokens: Map<string, number>;
   /** User id → the businesses they submitted, newest first. */
   ownBusinesses: Map<number, BusinessFixture[]>;
+  /** Entries sent for approval during the run, by directory; none is listed. */
+  submissions: { professionals: Record<string, unknown>[]; karigar: Record<string, unknown>[] };
 }
 
 export function freshState(): DemoState {
@@ -44,6 +46,7 @@ export function freshState(): DemoState {
     cityEntries: structuredClone(CITY_ENTRIES),
     resetTokens: new Map(),
     ownBusinesses: new Map(Object.entries(structuredClone(OWN_BUSINESSES)).map(([id, list]) => [Number(id), list])),
+    submissions: { professionals: [], karigar: [] },
   };
 }
 

@@ -20,3 +20,9 @@ export function storeUpload(state: DemoState, file: UploadedFile, base: string):
 export function uploadUrl(request: DemoRequest, path: string): string {
   return `http://${request.headers.host ?? '127.0.0.1'}/app/api/${path}`;
 }
+
+/** The request's uploaded photo kept for the run: "photo" its stored path, "photo_url" where it is served. */
+export function storeRequestPhoto(request: DemoRequest, state: DemoState, base: string): { photo: string; photo_url: string } | undefined {
+  const photo = request.file && storeUpload(state, request.file, base);
+  return photo === undefined ? undefined : { photo, photo_url: uploadUrl(request, photo) };
+}

@@ -93,3 +93,21 @@ for (const [name, sunX] of [
     return [0xff, Math.round(0xf3 - 0x30 * t), Math.round(0xe0 - 0x60 * t)];
   });
 }
+
+// Portraits of the demo's professionals and workers: the same silhouette on a ground of each one's own colour.
+const PORTRAITS: [string, [number, number, number], [number, number, number]][] = [
+  ['professional_1', [0x15, 0x65, 0xc0], [0xdc, 0xe9, 0xfa]],
+  ['professional_2', [0x4a, 0x14, 0x8c], [0xec, 0xe0, 0xf6]],
+  ['professional_3', [0x1b, 0x5e, 0x20], [0xe0, 0xf0, 0xe1]],
+  ['professional_4', [0xe6, 0x51, 0x00], [0xfd, 0xe9, 0xd9]],
+  ['worker_1', [0xe9, 0x1e, 0x63], [0xfc, 0xe4, 0xec]],
+  ['worker_2', [0x00, 0x89, 0x7b], [0xe0, 0xf2, 0xf1]],
+  ['worker_3', [0x79, 0x55, 0x48], [0xef, 0xeb, 0xe9]],
+];
+for (const [name, figure, ground] of PORTRAITS) {
+  draw(`demo-server/fixtures/uploads/${name}.jpg`, 160, 160, (x, y, w, h) => {
+    const head = Math.hypot(x - w / 2, y - h * 0.38) < w * 0.2;
+    const shoulders = y > h * 0.64 && Math.hypot((x - w / 2) / 1.6, y - h * 1.04) < w * 0.32;
+    return head || shoulders ? figure : ground;
+  });
+}

@@ -88,6 +88,9 @@ describe('each fault kind over the real "/settings" reply', () => {
     expect(json(await raw(base + '/app/api/viderero/families'))).toEqual({ success: true });
     expect(json(await raw(base + '/app/api/settings'))).toEqual(REAL_SETTINGS);
     expect((await raw(base + '/app/api/loginx', { method: 'POST' })).status).toBe(404);
+    await setFault(base, { kind: 'missing', paths: ['/settings$'] });
+    expect(json(await raw(base + '/app/api/settings'))).toEqual({ success: true });
+    expect((await raw(base + '/app/api/settings/more')).status).toBe(404);
     await setFault(base, null);
     expect(json(await raw(base + '/app/api/viderero/families')).success).toBe(false);
   });

@@ -5,6 +5,7 @@ import { celebrationRoutes } from './celebrations';
 import { cityMemberRoutes } from './city_members';
 import { committeeRoutes } from './committees';
 import { contentRoutes } from './content';
+import { directoryRoutes } from './directories';
 import { idCardRoutes } from './id_card';
 import { myFamilyRoutes } from './my_family';
 import { newsAndPachkhanRoutes } from './news_and_pachkhan';
@@ -27,4 +28,5 @@ export const routes: Routes = {
   ...panchangRoutes,
   ...businessDirectoryRoutes,
   ...celebrationRoutes,
+  ...directoryRoutes,
 };

@@ -1,7 +1,7 @@
 import type { FamilyFixture, MemberFixture } from '../fixtures/families';
 import { ok, refuse, type DemoReply, type DemoRequest, type Routes } from '../router';
 import { userOf, type DemoState, type DemoUser } from '../state';
-import { NOT_A_PHOTO, storeUpload, uploadUrl } from '../uploads';
+import { NOT_A_PHOTO, storeRequestPhoto } from '../uploads';
 import { NOT_LOGGED_IN } from './accounts';
 
 const NOT_YOURS = 'This member is not in your family';
@@ -142,8 +142,7 @@ function addMember(request: DemoRequest, state: DemoState): DemoReply {
 
 /** The uploaded photo kept for the run; the member's "photo_url" is where the server serves it. None for a file that is not a photo. */
 function storedPhoto(request: DemoRequest, state: DemoState, memberId: number): Pick<MemberFixture, 'photo' | 'photo_url'> | undefined {
-  const photo = request.file && storeUpload(state, request.file, `member-${memberId}`);
-  return photo === undefined ? undefined : { photo, photo_url: uploadUrl(request, photo) };
+  return storeRequestPhoto(request, state, `member-${memberId}`);
 }
 
 const UPDATED_KEYS = ['full_name', 'father_name', 'occupation', 'mobile', 'whatsapp', 'email', 'address', 'dob', 'marriage_date', 'gender', 'marital_status', 'relation'] as const;

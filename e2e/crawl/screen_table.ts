@@ -428,6 +428,14 @@ export const SCREEN_TABLE: ScreenRow[] = [
     },
   },
   {
+    screen: 'ProfessionalsScreen',
+    account: 'guest',
+    reach: drawerEntry('Professionals'),
+    requests: ['/professionals'],
+    views: { empty: text('No professionals found'), content: (page) => page.getByTestId('professional-card') },
+    leave: backToHome,
+  },
+  {
     screen: 'ProfileScreen',
     account: 'member',
     reach: tab(3),
@@ -573,5 +581,49 @@ export const SCREEN_TABLE: ScreenRow[] = [
     requests: ['/celebrations/anniversaries'],
     views: { error: retry, empty: text(/^No anniversaries in /), content: (page) => page.getByTestId('celeb-card') },
     leave: backToHome,
+  },
+  {
+    screen: 'ProfessionalSubmitScreen',
+    account: 'member',
+    reach: async (page) => {
+      await drawerEntry('Professionals')(page);
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+    },
+    requests: ['/professionals/categories', '/professionals/family-members'],
+    views: { form: text('Basic Info') },
+    leave: backTwiceToHome,
+  },
+  {
+    screen: 'KarigarScreen',
+    account: 'member',
+    reach: drawerEntry('Rojgar'),
+    requests: ['/karigar/categories'],
+    views: { error: text('Dobara Try Karo'), content: text('Kaam ki Category chunein') },
+    leave: backToHome,
+  },
+  {
+    screen: '_KarigarListScreen',
+    account: 'member',
+    reach: async (page) => {
+      await drawerEntry('Rojgar')(page);
+      await page.getByLabel('सिलाई', { exact: true }).click();
+    },
+    gate: ['/karigar/categories'],
+    // Only the list itself: the grid in front of it loads as it does.
+    requests: ['/karigar$'],
+    views: { error: text('Dobara Try Karo'), empty: text(/koi rojgar nahi mila$/), content: (page) => page.getByTestId('worker-card') },
+    leave: backTwiceToHome,
+  },
+  {
+    screen: 'KarigarSubmitScreen',
+    account: 'member',
+    // The app bar's Add is there whatever the grid shows; the form asks for nothing until it is sent.
+    reach: async (page) => {
+      await drawerEntry('Rojgar')(page);
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+    },
+    requests: [],
+    views: { form: text('Photo (optional)') },
+    leave: backTwiceToHome,
   },
 ];

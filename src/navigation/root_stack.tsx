@@ -17,6 +17,9 @@ import { CommitteesScreen } from '../screens/committees/committees_screen';
 import { MainShell } from '../screens/home/main_shell';
 import { IdCardScreen, MemberIdCardScreen } from '../screens/id_card_screen';
 import { _NewsByCategory } from '../screens/news/news_by_category';
+import { _KarigarListScreen } from '../screens/karigar/karigar_list_screen';
+import { KarigarScreen } from '../screens/karigar/karigar_screen';
+import { KarigarSubmitScreen } from '../screens/karigar/karigar_submit_screen';
 import { NewsDetailScreen } from '../screens/news/news_detail_screen';
 import { NewsListScreen } from '../screens/news/news_list_screen';
 import { PachkhanDetailScreen } from '../screens/pachkhan/pachkhan_detail_screen';
@@ -25,6 +28,8 @@ import { PanchangScreen } from '../screens/panchang/panchang_screen';
 import { PlaceholderRoute } from '../screens/placeholder_route';
 import { AddProductScreen } from '../screens/products/add_product_screen';
 import { ProductsScreen } from '../screens/products/products_screen';
+import { ProfessionalSubmitScreen } from '../screens/professionals/professional_submit_screen';
+import { ProfessionalsScreen } from '../screens/professionals/professionals_screen';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { TirthaScreen } from '../screens/tirtha/tirtha_screen';
 import { AddMemberScreen } from '../screens/viderero/add_member_screen';
@@ -70,6 +75,11 @@ const PUSHED_SCREENS: Record<string, ComponentType> = {
   BusinessSubmitScreen,
   ProductsScreen,
   AddProductScreen,
+  ProfessionalsScreen,
+  ProfessionalSubmitScreen,
+  KarigarScreen,
+  _KarigarListScreen,
+  KarigarSubmitScreen,
   PlaceholderScreen: PlaceholderRoute,
 };
 

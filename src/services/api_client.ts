@@ -84,7 +84,7 @@ export function photoPart(photo: PhotoFile, field: string): MultipartFile {
 }
 
 /** A list as it is, [] when absent or null; a value of another kind throws. */
-function listOrEmpty(value: unknown, key: string): unknown[] {
+export function listOrEmpty(value: unknown, key: string): unknown[] {
   if (value === undefined || value === null) return [];
   if (Array.isArray(value)) return value;
   throw new TypeError(`"${key}" of the reply is not a list`);

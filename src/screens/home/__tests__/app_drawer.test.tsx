@@ -144,6 +144,7 @@ describe('opening and closing', () => {
     ['Donations', 'ProductsScreen', {}],
     ['Products', 'ProductsScreen', {}],
     ['Business', 'BusinessScreen', {}],
+    ['Professionals', 'ProfessionalsScreen', {}],
     ['🏙️ Pravasi Sadasya', 'CityMembersScreen', {}],
     ['Committees', 'CommitteesScreen', {}],
   ])('"%s" closes the drawer and opens %s', async (label, screenName, params) => {
@@ -172,7 +173,7 @@ describe('members-only entries', () => {
     ['Viderero Suvek', 'VidereroHomeScreen', {}],
     ['Birthdays', 'BirthdayScreen', {}],
     ['Anniversaries', 'AnniversaryScreen', {}],
-    ['Rojgar', 'PlaceholderScreen', { title: 'Rojgar' }],
+    ['Rojgar', 'KarigarScreen', {}],
   ])('"%s" opens at once for a stored session not yet in memory', async (label, screenName, params) => {
     await storeSession(world, { name: 'Ravi Jain' });
     await renderShell();

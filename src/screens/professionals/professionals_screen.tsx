@@ -1,0 +1,200 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Button, Chip, Icon, IconButton } from 'react-native-paper';
+
+import { useLang } from '../../hooks/use_lang';
+import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useLiveState } from '../../hooks/use_live_state';
+import { useMounted } from '../../hooks/use_mounted';
+import { pushForResult } from '../../navigation/push_for_result';
+import { ApiClient } from '../../services/api_client';
+import { AuthStore } from '../../services/auth_store';
+import { AppTheme } from '../../utils/app_theme';
+import { textOf } from '../../utils/string_utils';
+import { AppBar } from '../../widgets/app_bar';
+import { showSnackBar } from '../../widgets/snack_bar';
+import { _ProfCard } from './professional_card';
+import {
+  PROFESSIONALS_TITLE,
+  PROFESSIONAL_EMOJI,
+  nextProfession,
+  professionChipLabel,
+  professionalsEmptyText,
+  professionalsQuery,
+  readProfessionCategories,
+  readProfessionalsReply,
+  type ProfessionCategory,
+  type ProfessionalRecord,
+} from './professional_rules';
+
+const SEARCH_HINT = 'Name, specialization search...';
+
+/** The professionals directory: filtered by profession and searched on the server, each card with call and WhatsApp. */
+export function ProfessionalsScreen() {
+  const navigation = useNavigation();
+  const lang = useLang();
+  const mounted = useMounted();
+  const startLoad = useLatestRequest();
+  const [categories, setCategories] = useState<ProfessionCategory[]>([]);
+  const [professionals, setProfessionals] = useState<ProfessionalRecord[]>([]);
+  const [selected, setSelected, selectedNow] = useLiveState('');
+  const [search, setSearch, searchNow] = useLiveState('');
+  const [categoriesLoading, setCategoriesLoading] = useState(true);
+  const [listLoading, setListLoading] = useState(true);
+
+  const _loadCategories = async () => {
+    try {
+      const reply = await ApiClient.instance.get('/professionals/categories');
+      if (mounted()) setCategories(readProfessionCategories(reply));
+    } catch {
+      // Only "View All" is left.
+    }
+    if (mounted()) setCategoriesLoading(false);
+  };
+
+  const _loadProfessionals = async ({ profession = '', search: text = '' }: { profession?: string; search?: string } = {}) => {
+    const isLatest = startLoad();
+    setListLoading(true);
+    try {
+      const reply = await ApiClient.instance.get('/professionals', { query: professionalsQuery(profession, text) });
+      const list = readProfessionalsReply(reply);
+      if (!isLatest()) return;
+      setProfessionals(list);
+    } catch {
+      // The list keeps what it held.
+      if (!isLatest()) return;
+    }
+    setListLoading(false);
+  };
+
+  const reload = () => void _loadProfessionals({ profession: selectedNow.current, search: searchNow.current });
+
+  const _selectProfession = (name: string) => {
+    setSelected(nextProfession(selectedNow.current, name));
+    reload();
+  };
+
+  const _onSearch = (text: string) => {
+    setSearch(text);
+    reload();
+  };
+
+  const _add = async () => {
+    if (!AuthStore.instance.isLoggedIn) {
+      showSnackBar(lang.loginFirst);
+      return;
+    }
+    const submitted = await pushForResult<boolean>('ProfessionalSubmitScreen');
+    if (submitted === true && mounted()) reload();
+  };
+
+  const firstLoads = useRef({ _loadCategories, _loadProfessionals });
+  useEffect(() => {
+    void firstLoads.current._loadCategories();
+    void firstLoads.current._loadProfessionals();
+  }, []);
+
+  const _emptyState = () => (
+    <View style={styles.empty}>
+      <Text style={styles.emptyEmoji}>{PROFESSIONAL_EMOJI}</Text>
+      <Text style={styles.emptyText}>{professionalsEmptyText(selected)}</Text>
+      <Button mode="contained" icon="plus" buttonColor={AppTheme.navy} textColor={AppTheme.white} onPress={() => void _add()}>
+        {lang.addYourProfile}
+      </Button>
+    </View>
+  );
+
+  const chip = (label: string, isSelected: boolean, name: string, key: string) => (
+    <Chip
+      key={key}
+      selected={isSelected}
+      showSelectedCheck
+      mode={isSelected ? 'flat' : 'outlined'}
+      onPress={() => _selectProfession(name)}
+      style={styles.chip}
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isSelected }}
+    >
+      {label}
+    </Chip>
+  );
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={PROFESSIONALS_TITLE}
+        onBack={() => navigation.goBack()}
+        actions={
+          <Button icon="plus" textColor={AppTheme.white} onPress={() => void _add()} accessibilityLabel="Add">
+            Add
+          </Button>
+        }
+      />
+      <View style={styles.searchBox}>
+        <Icon source="magnify" size={20} color={AppTheme.textGrey} />
+        <TextInput
+          value={search}
+          onChangeText={_onSearch}
+          placeholder={SEARCH_HINT}
+          placeholderTextColor={AppTheme.textGrey}
+          style={styles.searchInput}
+          accessibilityLabel={SEARCH_HINT}
+        />
+        {search !== '' ? <IconButton icon="close" size={18} onPress={() => _onSearch('')} accessibilityLabel="Clear search" style={styles.clear} /> : null}
+      </View>
+      <View style={styles.chipRow}>
+        {categoriesLoading ? (
+          <ActivityIndicator size={18} color={AppTheme.navy} style={styles.chipSpinner} testID="categories-loading" />
+        ) : (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+            {chip(lang.viewAll, selected === '', '', 'all')}
+            {categories.map((category, index) => chip(professionChipLabel(category), textOf(category.name) === selected && selected !== '', textOf(category.name), String(index)))}
+          </ScrollView>
+        )}
+      </View>
+      {listLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={AppTheme.navy} testID="professionals-loading" />
+        </View>
+      ) : professionals.length === 0 ? (
+        _emptyState()
+      ) : (
+        <FlatList
+          data={professionals}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => <_ProfCard record={item} />}
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+          testID="professionals-list"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.background },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 12,
+    marginBottom: 6,
+    paddingHorizontal: 12,
+    borderRadius: 14,
+    backgroundColor: AppTheme.white,
+    borderWidth: 1,
+    borderColor: AppTheme.fieldBorder,
+  },
+  searchInput: { flex: 1, paddingVertical: 11, paddingHorizontal: 8, fontSize: 14, color: AppTheme.textDark },
+  clear: { margin: 0 },
+  chipRow: { minHeight: 48, justifyContent: 'center' },
+  chipSpinner: { alignSelf: 'flex-start', marginLeft: 16 },
+  chips: { paddingHorizontal: 12, gap: 8, alignItems: 'center' },
+  chip: { backgroundColor: AppTheme.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingTop: 6, paddingBottom: 24 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 14 },
+  emptyEmoji: { fontSize: 56 },
+  emptyText: { fontSize: 16, fontWeight: '700', color: AppTheme.textGrey, textAlign: 'center' },
+});
