@@ -9,7 +9,6 @@ import {
   JOB_CATEGORIES,
   jobTypeColor,
   lastDateRange,
-  lastDateText,
   newVacancyForm,
   ownVacancySubtitle,
   readVacancyPage,
