@@ -23,6 +23,9 @@ import { PanchangScreen } from '../screens/panchang/panchang_screen';
 import { PlaceholderRoute } from '../screens/placeholder_route';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { TirthaScreen } from '../screens/tirtha/tirtha_screen';
+import { VacancyDetailScreen } from '../screens/vacancy/vacancy_detail_screen';
+import { VacancyScreen } from '../screens/vacancy/vacancy_screen';
+import { VacancySubmitScreen } from '../screens/vacancy/vacancy_submit_screen';
 import { AddMemberScreen } from '../screens/viderero/add_member_screen';
 import { FamiliesListScreen } from '../screens/viderero/families_list_screen';
 import { FamilyDetailScreen } from '../screens/viderero/family_detail_screen';
@@ -62,6 +65,9 @@ const PUSHED_SCREENS: Record<string, ComponentType> = {
   CityMembersListScreen,
   AddToCityScreen,
   MyEntriesScreen,
+  VacancyScreen,
+  VacancyDetailScreen,
+  VacancySubmitScreen,
   PlaceholderScreen: PlaceholderRoute,
 };
 

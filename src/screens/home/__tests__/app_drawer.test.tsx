@@ -144,6 +144,7 @@ describe('opening and closing', () => {
     ['Donations', 'PlaceholderScreen', { title: 'Donations' }],
     ['🏙️ Pravasi Sadasya', 'CityMembersScreen', {}],
     ['Committees', 'CommitteesScreen', {}],
+    ['Vacancies', 'VacancyScreen', {}],
   ])('"%s" closes the drawer and opens %s', async (label, screenName, params) => {
     await renderShell();
     openDrawer();
