@@ -30,7 +30,9 @@ export function OwnEntryCard({
   const color = argbColor(APPROVAL_ICONS[kind].color);
   return (
     <View style={styles.card} testID={testID}>
-      <Icon source={APPROVAL_ICONS[kind].icon} size={28} color={color} testID={`status-${kind}`} />
+      <View testID={`status-${kind}`}>
+        <Icon source={APPROVAL_ICONS[kind].icon} size={28} color={color} />
+      </View>
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>
         {lines.map((line, index) => (
