@@ -113,6 +113,7 @@ export function JobSeekerFormWidget({
         {...AppTheme.filledButton}
         icon={submitting ? () => <ActivityIndicator size={16} color={AppTheme.white} testID="seeker-submitting" /> : 'send'}
         disabled={submitting}
+        accessibilityLabel="Submit for Approval"
         style={[AppTheme.filledButton.style, submitting && styles.busy]}
         onPress={() => void _submit()}
       >
