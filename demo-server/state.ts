@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { CITY_ENTRIES, type CityEntryFixture } from './fixtures/city_members';
 import { DEMO_FAMILIES, PENDING_FAMILY, type FamilyFixture } from './fixtures/families';
 import { DEMO_USERS } from './fixtures/users';
+import { OWN_ENTRIES_USER_ID, OWN_SEEKERS, OWN_VACANCIES, type VacancyFixture } from './fixtures/vacancies';
 import { hashPassword } from './passwords';
 
 export interface DemoUser {
@@ -29,6 +30,10 @@ export interface DemoState {
   cityEntries: CityEntryFixture[];
   /** One-time password-reset token → user id. */
   resetTokens: Map<string, number>;
+  /** User id → the vacancies the user posted, newest first. */
+  ownVacancies: Map<number, VacancyFixture[]>;
+  /** User id → the job-seeker profiles the user submitted, newest first. */
+  ownSeekers: Map<number, VacancyFixture[]>;
 }
 
 export function freshState(): DemoState {
@@ -40,6 +45,8 @@ export function freshState(): DemoState {
     uploads: new Map(),
     cityEntries: structuredClone(CITY_ENTRIES),
     resetTokens: new Map(),
+    ownVacancies: new Map([[OWN_ENTRIES_USER_ID, structuredClone(OWN_VACANCIES)]]),
+    ownSeekers: new Map([[OWN_ENTRIES_USER_ID, structuredClone(OWN_SEEKERS)]]),
   };
 }
 

@@ -8,6 +8,7 @@ import { myFamilyRoutes } from './my_family';
 import { panchangRoutes } from './panchang';
 import { newsAndPachkhanRoutes } from './news_and_pachkhan';
 import { settingsRoutes } from './settings';
+import { vacancyRoutes } from './vacancies';
 import { videreroRoutes } from './viderero';
 
 /** Every endpoint the demo server answers; each section adds its own table. */
@@ -22,4 +23,5 @@ export const routes: Routes = {
   ...contentRoutes,
   ...panchangRoutes,
   ...newsAndPachkhanRoutes,
+  ...vacancyRoutes,
 };
