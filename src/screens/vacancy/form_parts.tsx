@@ -19,6 +19,7 @@ export function FormInput({
   errorText,
   keyboardType,
   lines = 1,
+  testID,
 }: {
   label: string;
   hint: string;
@@ -27,6 +28,7 @@ export function FormInput({
   errorText?: string;
   keyboardType?: KeyboardTypeOptions;
   lines?: number;
+  testID?: string;
 }) {
   return (
     <View style={styles.field}>
@@ -41,6 +43,7 @@ export function FormInput({
         multiline={lines > 1}
         numberOfLines={lines}
         errorText={errorText}
+        testID={testID}
         outlineStyle={styles.outline}
         contentStyle={[styles.content, lines > 1 && { minHeight: lines * 20 }]}
       />

@@ -87,14 +87,14 @@ export function JobSeekerFormWidget({
         <Text style={styles.infoText}>Apni detail submit karein. Admin approve karne ke baad employers aapko contact kar sakte hain.</Text>
       </View>
       <SectionTitle icon="account" text="Personal Details" />
-      <FormInput label="Full Name *" hint="Apna poora naam" value={values.name} onChange={set('name')} errorText={errors.name} />
+      <FormInput label="Full Name *" hint="Apna poora naam" value={values.name} onChange={set('name')} testID="seeker-name" errorText={errors.name} />
       <SideBySide>
-        <FormInput label="Mobile *" hint="10 digit number" keyboardType="phone-pad" value={values.mobile} onChange={set('mobile')} errorText={errors.mobile} />
+        <FormInput label="Mobile *" hint="10 digit number" keyboardType="phone-pad" value={values.mobile} onChange={set('mobile')} testID="seeker-mobile" errorText={errors.mobile} />
         <FormInput label="WhatsApp" hint="WhatsApp no." keyboardType="phone-pad" value={values.whatsapp} onChange={set('whatsapp')} />
       </SideBySide>
       <SideBySide>
         <FormInput label="Email" hint="Email address" keyboardType="email-address" value={values.email} onChange={set('email')} />
-        <FormInput label="City *" hint="e.g. Velanpur" value={values.city} onChange={set('city')} errorText={errors.city} />
+        <FormInput label="City *" hint="e.g. Velanpur" value={values.city} onChange={set('city')} testID="seeker-city" errorText={errors.city} />
       </SideBySide>
       <SectionTitle icon="briefcase" text="Professional Details" />
       <FormDropdown label="Current Status" hint="Status" value={values.current_status} options={CURRENT_STATUSES} onChange={set('current_status')} />

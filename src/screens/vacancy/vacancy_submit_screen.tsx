@@ -96,14 +96,14 @@ export function VacancySubmitScreen() {
         <Icon source="information-outline" size={20} color={BLUE} />
         <Text style={styles.infoText}>Aapki vacancy admin approve karne ke baad app mein dikhegi.</Text>
       </View>
-      <FormInput label="Job Title *" hint="e.g. Sales Executive, Accountant" value={form.title} onChange={set('title')} errorText={errors.title} />
+      <FormInput label="Job Title *" hint="e.g. Sales Executive, Accountant" value={form.title} onChange={set('title')} testID="vacancy-title" errorText={errors.title} />
       <FormInput label="Company / Firm Name" hint="Company ya firm ka naam" value={form.company_name} onChange={set('company_name')} />
       <SideBySide>
         <FormDropdown label="Category" hint="Category" value={form.category} options={JOB_CATEGORIES} display={categoryLabel} onChange={set('category')} />
         <FormDropdown label="Job Type" hint="Type" value={form.job_type} options={JOB_TYPES} onChange={set('job_type')} />
       </SideBySide>
       <SideBySide>
-        <FormInput label="City *" hint="e.g. Velanpur, Indore" value={form.city} onChange={set('city')} errorText={errors.city} />
+        <FormInput label="City *" hint="e.g. Velanpur, Indore" value={form.city} onChange={set('city')} testID="vacancy-city" errorText={errors.city} />
         <FormInput label="Salary Range" hint="e.g. 15k-25k/month" value={form.salary_range} onChange={set('salary_range')} />
       </SideBySide>
       <View style={styles.field}>
