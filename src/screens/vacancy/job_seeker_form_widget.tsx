@@ -3,11 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
 
 import { useMounted } from '../../hooks/use_mounted';
-import { ApiClient } from '../../services/api_client';
 import type { FormCheck } from '../../services/submit_outcome';
 import { AppTheme, argbColor } from '../../utils/app_theme';
-import { failureText } from '../../utils/failure_text';
-import { showSnackBar } from '../../widgets/snack_bar';
 import { FormDropdown, FormInput, SideBySide } from './form_parts';
 import {
   clearedSeekerForm,
@@ -18,6 +15,7 @@ import {
   seekerSubmitOutcome,
   type SeekerFormValues,
 } from './job_seeker_rules';
+import { sendJobForm } from './send_job_form';
 import { categoryLabel, JOB_CATEGORIES } from './vacancy_rules';
 
 const GREEN = argbColor(0xff2e7d32);
@@ -60,24 +58,18 @@ export function JobSeekerFormWidget({
     const check = seekerFormCheck(values);
     setErrors(check.fields);
     if (Object.keys(check.fields).length > 0) return;
-    setSubmitting(true);
-    try {
-      const reply = await ApiClient.instance.postMultipart('/job-seekers/submit', seekerSubmitFields(values));
-      if (!mounted()) return;
-      setSubmitting(false);
-      const outcome = seekerSubmitOutcome(reply);
-      if (outcome.accepted) {
-        showSnackBar('✅ Profile submit ho gayi! Admin approve karega.', { color: AppTheme.green, durationMs: 4000 });
+    await sendJobForm({
+      path: '/job-seekers/submit',
+      fields: seekerSubmitFields(values),
+      outcomeOf: seekerSubmitOutcome,
+      acceptedText: '✅ Profile submit ho gayi! Admin approve karega.',
+      mounted,
+      setSubmitting,
+      onAccepted: () => {
         onChanged(clearedSeekerForm);
         onSubmitted();
-      } else {
-        showSnackBar(outcome.message, { color: AppTheme.red });
-      }
-    } catch (error) {
-      if (!mounted()) return;
-      setSubmitting(false);
-      showSnackBar('Error: ' + failureText(error), { color: AppTheme.red });
-    }
+      },
+    });
   };
 
   return (

@@ -8,15 +8,14 @@ import { useScreenLoad } from '../../hooks/use_screen_load';
 import { ApiClient } from '../../services/api_client';
 import type { FormCheck } from '../../services/submit_outcome';
 import { AppTheme, argbColor } from '../../utils/app_theme';
-import { failureText } from '../../utils/failure_text';
 import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { LoadingButton } from '../../widgets/common_widgets';
 import { DateField } from '../../widgets/date_field';
 import { showDatePicker } from '../../widgets/date_picker';
-import { showSnackBar } from '../../widgets/snack_bar';
 import { FieldLabel, FormDropdown, FormInput, SideBySide } from './form_parts';
 import { OwnEntryCard } from './own_entry_card';
+import { sendJobForm } from './send_job_form';
 import { ShownTabs } from './shown_tabs';
 import {
   categoryLabel,
@@ -69,25 +68,19 @@ export function VacancySubmitScreen() {
     const check = vacancyFormCheck(form);
     setErrors(check.fields);
     if (Object.keys(check.fields).length > 0) return;
-    setSubmitting(true);
-    try {
-      const reply = await ApiClient.instance.postMultipart('/vacancies/submit', vacancySubmitFields(form));
-      if (!mounted()) return;
-      setSubmitting(false);
-      const outcome = vacancySubmitOutcome(reply);
-      if (outcome.accepted) {
-        showSnackBar('✅ Vacancy submit ho gayi! Admin approve karega.', { color: AppTheme.green, durationMs: 4000 });
+    await sendJobForm({
+      path: '/vacancies/submit',
+      fields: vacancySubmitFields(form),
+      outcomeOf: vacancySubmitOutcome,
+      acceptedText: '✅ Vacancy submit ho gayi! Admin approve karega.',
+      mounted,
+      setSubmitting,
+      onAccepted: () => {
         setForm(clearedVacancyForm);
         setTab(1);
         void _loadMyVacancies();
-      } else {
-        showSnackBar(outcome.message, { color: AppTheme.red });
-      }
-    } catch (error) {
-      if (!mounted()) return;
-      setSubmitting(false);
-      showSnackBar('Error: ' + failureText(error), { color: AppTheme.red });
-    }
+      },
+    });
   };
 
   const _buildSubmitForm = () => (
