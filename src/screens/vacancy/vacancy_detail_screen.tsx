@@ -37,8 +37,8 @@ const Row = _row;
 /** One vacancy, read-only; its contacts are plain text. */
 export function VacancyDetailScreen() {
   const navigation = useNavigation();
-  const { vacancy } = useRoute().params as { vacancy: VacancyRecord };
-  const view = vacancyView(vacancy);
+  const { vacancy } = (useRoute().params ?? {}) as { vacancy?: VacancyRecord };
+  const view = vacancyView(vacancy ?? {});
   return (
     <View style={styles.page}>
       <AppBar title={view.appBarTitle} onBack={() => navigation.goBack()} />
