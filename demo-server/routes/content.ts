@@ -1,4 +1,4 @@
-import { businesses, newsItems, products, sponsors, tirthas, VACANCIES } from '../fixtures/content';
+import { businesses, newsItems, products, sponsors, tirthas } from '../fixtures/content';
 import { panchangDay, parseDate } from '../fixtures/panchang';
 import { ok, refuse, type Routes } from '../router';
 
@@ -8,15 +8,11 @@ function minutesNow(): number {
   return now.getHours() * 60 + now.getMinutes();
 }
 
-/** The home feed's public content: no token needed. */
+/** The home feed's public content: no token needed (its vacancies come from the job section's routes). */
 export const contentRoutes: Routes = {
   'GET /news': ({ origin }) => ok({ success: true, data: newsItems(origin) }),
   'GET /businesses': ({ origin }) => ok({ success: true, data: { businesses: businesses(origin), total: 8 } }),
   'GET /products': ({ origin }) => ok({ success: true, data: { products: products(origin) } }),
-  'GET /vacancies': ({ query }) => {
-    const page = Number(query.get('page') ?? '1');
-    return ok({ success: true, data: { vacancies: page === 1 ? VACANCIES : [], page } });
-  },
   'GET /tirtha': ({ origin }) => ok({ success: true, data: tirthas(origin) }),
   'GET /sponsors': ({ origin }) => ok({ success: true, data: sponsors(origin) }),
   'GET /panchang/date': ({ query }) => {
