@@ -227,7 +227,7 @@ test('"Sab dekho →", the card and the menu open their screens', async () => {
   expect(pushed.mock.calls).toEqual([
     ['NewsListScreen', {}],
     ['PlaceholderScreen', { title: 'Business Directory' }],
-    ['PlaceholderScreen', { title: 'Naukri / Vacancies' }],
+    ['VacancyScreen', {}],
     ['TirthaScreen', {}],
     ['PlaceholderScreen', { title: 'Marketplace' }],
     ['PanchangScreen', {}],
