@@ -4,6 +4,7 @@ import { OWN_BUSINESSES, type BusinessFixture } from './fixtures/business_direct
 import { CITY_ENTRIES, type CityEntryFixture } from './fixtures/city_members';
 import { DEMO_FAMILIES, PENDING_FAMILY, type FamilyFixture } from './fixtures/families';
 import { DEMO_USERS } from './fixtures/users';
+import { OWN_ENTRIES_USER_ID, OWN_SEEKERS, OWN_VACANCIES, type VacancyFixture } from './fixtures/vacancies';
 import { hashPassword } from './passwords';
 
 export interface DemoUser {
@@ -34,6 +35,10 @@ export interface DemoState {
   ownBusinesses: Map<number, BusinessFixture[]>;
   /** Entries sent for approval during the run, by directory; none is listed. */
   submissions: { professionals: Record<string, unknown>[]; karigar: Record<string, unknown>[] };
+  /** User id → the vacancies the user posted, newest first. */
+  ownVacancies: Map<number, VacancyFixture[]>;
+  /** User id → the job-seeker profiles the user submitted, newest first. */
+  ownSeekers: Map<number, VacancyFixture[]>;
 }
 
 export function freshState(): DemoState {
@@ -47,6 +52,8 @@ export function freshState(): DemoState {
     resetTokens: new Map(),
     ownBusinesses: new Map(Object.entries(structuredClone(OWN_BUSINESSES)).map(([id, list]) => [Number(id), list])),
     submissions: { professionals: [], karigar: [] },
+    ownVacancies: new Map([[OWN_ENTRIES_USER_ID, structuredClone(OWN_VACANCIES)]]),
+    ownSeekers: new Map([[OWN_ENTRIES_USER_ID, structuredClone(OWN_SEEKERS)]]),
   };
 }
 

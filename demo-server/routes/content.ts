@@ -1,4 +1,4 @@
-import { BUSINESS_CHIPS, businesses, newsItems, products, sponsors, tirthas, VACANCIES } from '../fixtures/content';
+import { BUSINESS_CHIPS, businesses, newsItems, products, sponsors, tirthas } from '../fixtures/content';
 import { panchangDay, parseDate } from '../fixtures/panchang';
 import { ok, refuse, type Routes } from '../router';
 
@@ -8,7 +8,7 @@ function minutesNow(): number {
   return now.getHours() * 60 + now.getMinutes();
 }
 
-/** The home feed's public content: no token needed. */
+/** The home feed's public content: no token needed (its vacancies come from the job section's routes). */
 export const contentRoutes: Routes = {
   'GET /news': ({ origin, query }) => {
     const category = query.get('category_id');
@@ -24,10 +24,6 @@ export const contentRoutes: Routes = {
     return ok({ success: true, data: { businesses: listed, categories: BUSINESS_CHIPS, total: listed.length } });
   },
   'GET /products': () => ok({ success: true, data: { products: products() } }),
-  'GET /vacancies': ({ query }) => {
-    const page = Number(query.get('page') ?? '1');
-    return ok({ success: true, data: { vacancies: page === 1 ? VACANCIES : [], page } });
-  },
   'GET /tirtha': ({ origin }) => ok({ success: true, data: tirthas(origin) }),
   'GET /sponsors': ({ origin }) => ok({ success: true, data: sponsors(origin) }),
   'GET /panchang/date': ({ query }) => {

@@ -11,6 +11,7 @@ import { myFamilyRoutes } from './my_family';
 import { newsAndPachkhanRoutes } from './news_and_pachkhan';
 import { panchangRoutes } from './panchang';
 import { settingsRoutes } from './settings';
+import { vacancyRoutes } from './vacancies';
 import { videreroRoutes } from './viderero';
 
 /** Every endpoint the demo server answers; each section adds its own table. */
@@ -29,4 +30,5 @@ export const routes: Routes = {
   ...businessDirectoryRoutes,
   ...celebrationRoutes,
   ...directoryRoutes,
+  ...vacancyRoutes,
 };

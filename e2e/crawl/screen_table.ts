@@ -100,6 +100,32 @@ const openProductForm = async (page: Page) => {
   await page.getByText('Sell', { exact: true }).click();
 };
 
+/** The job forms count only "success" true, which the envelope faults keep: those succeed; a reply that is
+ *  not a JSON object shows its "Invalid response" text, a dropped connection "Error: " and the failure. */
+function jobFormOutcome(kind: FaultKind): FormOutcome {
+  switch (kind) {
+    case 'html500':
+      return { message: 'Invalid response (500)' };
+    case 'list':
+    case 'garbage':
+      return { message: 'Invalid response (200)' };
+    case 'reset':
+      return { message: 'Error: ' };
+    default:
+      return 'success';
+  }
+}
+
+const openVacancyForm = async (page: Page) => {
+  await drawerEntry('Vacancies')(page);
+  await page.getByRole('button', { name: 'Post Job Vacancy', exact: true }).click();
+};
+
+const openJobSeekerTab = async (page: Page) => {
+  await drawerEntry('Vacancies')(page);
+  await page.getByRole('tab', { name: 'Naukri Chahiye' }).click();
+};
+
 const openMyFamily = async (page: Page) => {
   await drawerEntry('Viderero Suvek')(page);
   await text('My Family')(page).click();
@@ -625,5 +651,86 @@ export const SCREEN_TABLE: ScreenRow[] = [
     requests: [],
     views: { form: text('Photo (optional)') },
     leave: backTwiceToHome,
+  },
+  {
+    screen: 'VacancyScreen',
+    account: 'guest',
+    reach: drawerEntry('Vacancies'),
+    requests: ['/vacancies'],
+    views: { empty: text('Koi vacancy nahi mili'), content: (page) => page.getByTestId('vacancy-card') },
+    leave: backToHome,
+  },
+  {
+    screen: 'VacancyDetailScreen',
+    account: 'guest',
+    reach: async (page) => {
+      await drawerEntry('Vacancies')(page);
+      await page.getByTestId('vacancy-card').filter({ visible: true }).first().click();
+    },
+    // The page asks for nothing: the fault meets the categories of the list beneath it.
+    requests: ['/vacancies/categories'],
+    views: { content: text('Contact / Apply') },
+    leave: backTwiceToHome,
+  },
+  {
+    screen: 'VacancySubmitScreen',
+    variant: 'own vacancies',
+    account: 'member',
+    reach: async (page) => {
+      await openVacancyForm(page);
+      await page.getByRole('tab', { name: 'Meri Vacancies' }).click();
+    },
+    gate: ['/vacancies', '/vacancies/categories'],
+    requests: ['/vacancies/my'],
+    views: { empty: text('Aapne abhi koi vacancy post nahi ki'), content: (page) => page.getByTestId('my-vacancy-card') },
+    leave: backTwiceToHome,
+  },
+  {
+    screen: 'VacancySubmitScreen',
+    account: 'member',
+    reach: async (page) => {
+      await noSnackBar(page);
+      await openVacancyForm(page);
+    },
+    gate: ['/vacancies'],
+    requests: ['/vacancies/submit'],
+    views: { form: text('Aapki vacancy admin approve karne ke baad app mein dikhegi.') },
+    leave: backTwiceToHome,
+    form: {
+      fields: (cell) => ({ 'vacancy-title': `Crawl Vacancy ${cell}`, 'vacancy-city': 'Velanpur' }),
+      submit: (page) => page.getByRole('button', { name: 'Submit for Approval', exact: true }).click(),
+      outcome: jobFormOutcome,
+      afterSuccess: backTwiceToHome,
+    },
+  },
+  {
+    screen: 'JobSeekerMyListWidget',
+    account: 'member',
+    reach: async (page) => {
+      await openJobSeekerTab(page);
+      await page.getByRole('tab', { name: 'Meri Arjiyan' }).click();
+    },
+    gate: ['/vacancies'],
+    requests: ['/job-seekers/my'],
+    views: { empty: text('Koi application nahi hai abhi'), content: (page) => page.getByTestId('my-seeker-card') },
+    leave: backToHome,
+  },
+  {
+    screen: 'JobSeekerFormWidget',
+    account: 'member',
+    reach: async (page) => {
+      await noSnackBar(page);
+      await openJobSeekerTab(page);
+    },
+    gate: ['/vacancies'],
+    requests: ['/job-seekers/submit'],
+    views: { form: text('Apni detail submit karein. Admin approve karne ke baad employers aapko contact kar sakte hain.') },
+    leave: backToHome,
+    form: {
+      fields: () => ({ 'seeker-name': 'Crawl Seeker', 'seeker-mobile': '9000000001', 'seeker-city': 'Velanpur' }),
+      submit: (page) => page.getByRole('button', { name: 'Submit for Approval', exact: true }).click(),
+      outcome: jobFormOutcome,
+      afterSuccess: backToHome,
+    },
   },
 ];

@@ -32,6 +32,9 @@ import { ProfessionalSubmitScreen } from '../screens/professionals/professional_
 import { ProfessionalsScreen } from '../screens/professionals/professionals_screen';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { TirthaScreen } from '../screens/tirtha/tirtha_screen';
+import { VacancyDetailScreen } from '../screens/vacancy/vacancy_detail_screen';
+import { VacancyScreen } from '../screens/vacancy/vacancy_screen';
+import { VacancySubmitScreen } from '../screens/vacancy/vacancy_submit_screen';
 import { AddMemberScreen } from '../screens/viderero/add_member_screen';
 import { FamiliesListScreen } from '../screens/viderero/families_list_screen';
 import { FamilyDetailScreen } from '../screens/viderero/family_detail_screen';
@@ -80,6 +83,9 @@ const PUSHED_SCREENS: Record<string, ComponentType> = {
   KarigarScreen,
   _KarigarListScreen,
   KarigarSubmitScreen,
+  VacancyScreen,
+  VacancyDetailScreen,
+  VacancySubmitScreen,
   PlaceholderScreen: PlaceholderRoute,
 };
 

@@ -36,7 +36,7 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   { icon: 'temple-hindu', color: '#EF6C00', label: (l) => l.tirtha, screen: 'TirthaScreen' },
   { icon: 'badge-account', color: '#0277BD', label: (l) => l.professionals, screen: 'ProfessionalsScreen' },
   { icon: 'briefcase-clock', color: '#00897B', label: (l) => l.rojgar, screen: 'KarigarScreen', gated: true },
-  { icon: 'briefcase', color: '#1976D2', label: (l) => l.vacancyTitle2, screen: 'VacancyScreen', standIn: true },
+  { icon: 'briefcase', color: '#1976D2', label: (l) => l.vacancyTitle2, screen: 'VacancyScreen' },
   { icon: 'city', color: '#1A237E', label: (l) => l.hamareLog, screen: 'CityMembersScreen' },
   { icon: 'cog', color: '#546E7A', label: (l) => l.settings },
 ];

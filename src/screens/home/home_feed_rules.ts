@@ -47,7 +47,7 @@ export function vacanciesOfReply(reply: ReplyEnvelope): FeedRecord[] | undefined
 export const FEED_TARGETS = {
   news: { screen: 'NewsListScreen' },
   businesses: { screen: 'BusinessScreen' },
-  vacancies: { screen: 'VacancyScreen', standIn: true },
+  vacancies: { screen: 'VacancyScreen' },
   tirthas: { screen: 'TirthaScreen' },
   products: { screen: 'ProductsScreen' },
   panchang: { screen: 'PanchangScreen' },

@@ -147,6 +147,7 @@ describe('opening and closing', () => {
     ['Professionals', 'ProfessionalsScreen', {}],
     ['🏙️ Pravasi Sadasya', 'CityMembersScreen', {}],
     ['Committees', 'CommitteesScreen', {}],
+    ['Vacancies', 'VacancyScreen', {}],
   ])('"%s" closes the drawer and opens %s', async (label, screenName, params) => {
     await renderShell();
     openDrawer();

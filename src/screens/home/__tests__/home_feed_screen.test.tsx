@@ -227,7 +227,7 @@ test('"Sab dekho →", the card and the menu open their screens', async () => {
   expect(pushed.mock.calls).toEqual([
     ['NewsListScreen', {}],
     ['BusinessScreen', {}],
-    ['PlaceholderScreen', { title: 'Naukri / Vacancies' }],
+    ['VacancyScreen', {}],
     ['TirthaScreen', {}],
     ['ProductsScreen', {}],
     ['PanchangScreen', {}],

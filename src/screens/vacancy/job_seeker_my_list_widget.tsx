@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
+
+import { useScreenLoad } from '../../hooks/use_screen_load';
+import { ApiClient } from '../../services/api_client';
+import { AppTheme } from '../../utils/app_theme';
+import { textOf } from '../../utils/string_utils';
+import { seekerCardLine } from './job_seeker_rules';
+import { OwnEntryCard, type CardLine } from './own_entry_card';
+import { recordsUnder, type VacancyRecord } from './vacancy_rules';
+
+const GREY = '#757575';
+const BLUE_GREY = '#546E7A';
+
+function seekerLines(record: VacancyRecord): CardLine[] {
+  const lines: CardLine[] = [];
+  const categoryLine = seekerCardLine(record);
+  if (categoryLine !== undefined) lines.push({ text: categoryLine, color: GREY });
+  const skills = textOf(record.skills);
+  if (skills !== '') lines.push({ text: skills, color: BLUE_GREY });
+  return lines;
+}
+
+/** "Meri Arjiyan": the own job-seeker profiles with their approval state; loads each time it is shown. */
+export function JobSeekerMyListWidget() {
+  const [seekers, setSeekers] = useState<VacancyRecord[]>([]);
+  // `_load`: a spinner on every load; a failure keeps what was shown.
+  const { loading, load: _load } = useScreenLoad(
+    async () => recordsUnder(await ApiClient.instance.get('/job-seekers/my', { auth: true }), 'seekers'),
+    setSeekers,
+    { spinnerOnReload: true },
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="my-seekers-loading" />
+      </View>
+    );
+  }
+  if (seekers.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Icon source="account-search" size={64} color="#9E9E9E" />
+        <Text style={styles.emptyText}>Koi application nahi hai abhi</Text>
+        <Button mode="outlined" icon="refresh" style={styles.refresh} onPress={() => void _load()}>
+          Refresh
+        </Button>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="my-seekers-list"
+      data={seekers}
+      keyExtractor={(_, index) => String(index)}
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _load()} />}
+      renderItem={({ item }) => (
+        <OwnEntryCard status={item.status} title={textOf(item.name)} lines={seekerLines(item)} pillFontSize={10} pillAlpha={31} testID="my-seeker-card" />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: AppTheme.background },
+  emptyText: { marginTop: 12, color: '#9E9E9E', fontSize: 15 },
+  refresh: { marginTop: 16 },
+  list: { padding: 12, backgroundColor: AppTheme.background, flexGrow: 1 },
+});
