@@ -223,9 +223,9 @@ export const SCREEN_TABLE: ScreenRow[] = [
   {
     screen: 'PlaceholderScreen',
     account: 'guest',
-    reach: drawerEntry('Professionals'),
+    reach: drawerEntry('Blood Directory'),
     requests: [],
-    views: { content: heading('Professionals') },
+    views: { content: heading('Blood Directory') },
     leave: backToHome,
   },
   {
@@ -255,6 +255,19 @@ export const SCREEN_TABLE: ScreenRow[] = [
     requests: ['/city-members/cities'],
     views: { empty: text('No city found'), content: (page) => page.getByLabel('Mumbai', { exact: true }) },
     leave: backToHome,
+  },
+  {
+    screen: 'CityMembersListScreen',
+    account: 'member',
+    reach: async (page) => {
+      await drawerEntry(CITY_MEMBERS)(page);
+      await page.getByLabel('Pune', { exact: true }).click();
+    },
+    gate: ['/city-members/cities'],
+    // Only the list itself: the city grid in front of it loads as it does.
+    requests: ['/city-members$'],
+    views: { empty: text('Pune mein abhi koi nahi'), content: (page) => page.getByTestId('city-member-card') },
+    leave: backTwiceToHome,
   },
   {
     screen: 'PachkhanScreen',
