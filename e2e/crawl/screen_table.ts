@@ -205,6 +205,20 @@ export const SCREEN_TABLE: ScreenRow[] = [
     leave: backToHome,
   },
   {
+    screen: 'NewsDetailScreen',
+    account: 'guest',
+    reach: async (page) => {
+      await tab(2)(page);
+      await page.getByRole('button', { name: 'Sab', exact: true }).click();
+      await page.getByTestId('news-card').first().click();
+    },
+    // The detail asks for nothing: the fault lies on every request but the lists it is opened from.
+    gate: ['/news'],
+    requests: [],
+    views: { content: (page) => page.getByTestId('news-article') },
+    leave: backTwiceToHome,
+  },
+  {
     screen: '_LoginPromptScreen',
     account: 'guest',
     reach: tab(3),
@@ -278,12 +292,42 @@ export const SCREEN_TABLE: ScreenRow[] = [
     leave: backToHome,
   },
   {
+    screen: 'PachkhanDetailScreen',
+    account: 'guest',
+    reach: async (page) => {
+      await drawerEntry('Pachkhan')(page);
+      await page.getByTestId('pachkhan-card').first().click();
+    },
+    // The detail asks for nothing: the fault lies on every request but the list's.
+    gate: ['/pachkhan'],
+    requests: [],
+    views: { content: (page) => page.getByTestId('pachkhan-detail') },
+    leave: backTwiceToHome,
+  },
+  {
     screen: 'TirthaScreen',
     account: 'guest',
     reach: drawerEntry('Jain Tirthas'),
     requests: ['/tirtha'],
     views: { empty: text('No tirthas available'), content: (page) => page.getByTestId('tirtha-card') },
     leave: backToHome,
+  },
+  {
+    screen: 'TirthaScreen',
+    variant: 'detail sheet',
+    account: 'guest',
+    reach: async (page) => {
+      await drawerEntry('Jain Tirthas')(page);
+      await page.getByTestId('tirtha-card').first().click();
+    },
+    // The sheet asks for nothing: the fault lies on every request but the list's.
+    gate: ['/tirtha'],
+    requests: [],
+    views: { content: (page) => page.getByTestId('tirtha-sheet') },
+    leave: async (page) => {
+      await page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+      await backToHome(page);
+    },
   },
   {
     screen: 'LoginScreen',
