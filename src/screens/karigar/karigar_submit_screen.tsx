@@ -4,8 +4,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, Icon, List } from 'react-native-paper';
 
+import { useGalleryPhoto } from '../../hooks/use_gallery_photo';
 import { useMounted } from '../../hooks/use_mounted';
-import { pickGalleryImage, type PickedImage } from '../../platform/image_picker';
 import { ApiClient } from '../../services/api_client';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { failureText } from '../../utils/failure_text';
@@ -74,21 +74,11 @@ export function KarigarSubmitScreen() {
   const mounted = useMounted();
   const [values, setValues] = useState<KarigarFormValues>(newKarigarForm);
   const [fieldErrors, setFieldErrors] = useState<Partial<Record<'full_name' | 'phone', string>>>({});
-  const [photo, setPhoto] = useState<PickedImage | undefined>(undefined);
+  const [photo, pickPhoto] = useGalleryPhoto({ quality: 80, maxWidth: 800 });
   const [submitting, setSubmitting] = useState(false);
   const [submitted, setSubmitted] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const change = (next: Partial<KarigarFormValues>) => setValues((current) => ({ ...current, ...next }));
-
-  const _pickPhoto = async () => {
-    let picked: PickedImage | undefined;
-    try {
-      picked = await pickGalleryImage({ quality: 80, maxWidth: 800 });
-    } catch {
-      return;
-    }
-    if (picked !== undefined && mounted()) setPhoto(picked);
-  };
 
   const _submit = async () => {
     if (submitting) return;
@@ -181,7 +171,7 @@ export function KarigarSubmitScreen() {
           </Text>
         </View>
 
-        <Pressable onPress={() => void _pickPhoto()} accessibilityRole="button" accessibilityLabel="Photo (optional)" style={styles.photoColumn}>
+        <Pressable onPress={() => void pickPhoto()} accessibilityRole="button" accessibilityLabel="Photo (optional)" style={styles.photoColumn}>
           <View style={styles.photoCircle}>
             {photo !== undefined ? <NetworkImage uri={photo.path} style={styles.photo} fallback={personIcon} testID="karigar-picked-photo" /> : personIcon}
           </View>

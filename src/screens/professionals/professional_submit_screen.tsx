@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions
 import { Button, Divider, Icon, TextInput } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
+import { useGalleryPhoto } from '../../hooks/use_gallery_photo';
 import { useMounted } from '../../hooks/use_mounted';
 import { usePopWithResult } from '../../navigation/push_for_result';
-import { pickGalleryImage, type PickedImage } from '../../platform/image_picker';
 import { ApiClient } from '../../services/api_client';
 import type { LangService } from '../../services/lang_service';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
@@ -69,7 +69,7 @@ export function ProfessionalSubmitScreen() {
   const [values, setValues] = useState<ProfessionalFormValues>(newProfessionalForm);
   const [categories, setCategories] = useState<ProfessionCategory[]>([]);
   const [members, setMembers] = useState<FamilyMemberRecord[]>([]);
-  const [photo, setPhoto] = useState<PickedImage | undefined>(undefined);
+  const [photo, pickPhoto] = useGalleryPhoto({ quality: 80 });
   const [nameError, setNameError] = useState<string | undefined>(undefined);
   const [submitting, setSubmitting] = useState(false);
   const [submitted, setSubmitted] = useState(false);
@@ -111,16 +111,6 @@ export function ProfessionalSubmitScreen() {
     const id = Number(option);
     change({ family_member_id: id });
     _fillFromMember(id);
-  };
-
-  const _pickPhoto = async () => {
-    let picked: PickedImage | undefined;
-    try {
-      picked = await pickGalleryImage({ quality: 80 });
-    } catch {
-      return;
-    }
-    if (picked !== undefined && mounted()) setPhoto(picked);
   };
 
   const _submit = async () => {
@@ -210,7 +200,7 @@ export function ProfessionalSubmitScreen() {
         ) : null}
 
         <_SectionTitle title="Basic Info" />
-        <Pressable onPress={() => void _pickPhoto()} accessibilityRole="button" accessibilityLabel="Photo (Optional)" style={styles.photoColumn}>
+        <Pressable onPress={() => void pickPhoto()} accessibilityRole="button" accessibilityLabel="Photo (Optional)" style={styles.photoColumn}>
           <View style={styles.photoCircle}>
             {photo !== undefined ? <NetworkImage uri={photo.path} style={styles.photo} fallback={addPhoto} testID="professional-picked-photo" /> : addPhoto}
           </View>
