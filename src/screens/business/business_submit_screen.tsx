@@ -51,7 +51,7 @@ export function BusinessSubmitScreen() {
   const mounted = useMounted();
   const [values, setValues] = useState<BusinessFormValues>(EMPTY);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [logo, pickLogo] = useGalleryPhoto({ quality: 80, maxWidth: 600 });
+  const [logo, _pickLogo] = useGalleryPhoto({ quality: 80, maxWidth: 600 });
   const [categories, setCategories] = useState<BusinessCategory[]>([]);
   const [loadingCats, setLoadingCats] = useState(true);
   const [submitting, setSubmitting] = useState(false);
@@ -143,7 +143,7 @@ export function BusinessSubmitScreen() {
           <View style={styles.banner}>
             <Text style={styles.bannerText}>{'ℹ️ ' + lang.bizInfoBanner}</Text>
           </View>
-          <Pressable onPress={() => void pickLogo()} accessibilityRole="button" accessibilityLabel={lang.logoUpload} style={styles.logoBox}>
+          <Pressable onPress={() => void _pickLogo()} accessibilityRole="button" accessibilityLabel={lang.logoUpload} style={styles.logoBox}>
             {logo !== undefined ? <NetworkImage uri={logo.path} style={styles.logo} fallback={addPhoto} testID="picked-logo" /> : addPhoto}
           </Pressable>
 

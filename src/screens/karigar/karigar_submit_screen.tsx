@@ -4,11 +4,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, Icon, List } from 'react-native-paper';
 
+import { useFormSubmission } from '../../hooks/use_form_submission';
 import { useGalleryPhoto } from '../../hooks/use_gallery_photo';
 import { useMounted } from '../../hooks/use_mounted';
-import { ApiClient } from '../../services/api_client';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
-import { failureText } from '../../utils/failure_text';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
@@ -73,37 +72,15 @@ export function KarigarSubmitScreen() {
   const { categories = [] } = (useRoute().params ?? {}) as { categories?: KarigarCategory[] };
   const mounted = useMounted();
   const [values, setValues] = useState<KarigarFormValues>(newKarigarForm);
-  const [fieldErrors, setFieldErrors] = useState<Partial<Record<'full_name' | 'phone', string>>>({});
-  const [photo, pickPhoto] = useGalleryPhoto({ quality: 80, maxWidth: 800 });
-  const [submitting, setSubmitting] = useState(false);
-  const [submitted, setSubmitted] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [photo, _pickPhoto] = useGalleryPhoto({ quality: 80, maxWidth: 800 });
+  const { fieldErrors, submitting, submitted, error, clearError, submit } = useFormSubmission({
+    path: '/karigar/submit',
+    check: karigarFormCheck,
+    fields: karigarSubmitFields,
+    outcomeOf: karigarSubmitOutcome,
+  });
+  const _submit = () => submit(values, photo);
   const change = (next: Partial<KarigarFormValues>) => setValues((current) => ({ ...current, ...next }));
-
-  const _submit = async () => {
-    if (submitting) return;
-    const check = karigarFormCheck(values);
-    setFieldErrors(check.fields);
-    if (Object.keys(check.fields).length > 0) return;
-    if (check.error !== undefined) {
-      setError(check.error);
-      return;
-    }
-    setSubmitting(true);
-    setError(undefined);
-    try {
-      const reply = await ApiClient.instance.postMultipart('/karigar/submit', karigarSubmitFields(values), { photo });
-      if (!mounted()) return;
-      const outcome = karigarSubmitOutcome(reply);
-      setSubmitting(false);
-      if (outcome.accepted) setSubmitted(true);
-      else setError(outcome.message);
-    } catch (failure) {
-      if (!mounted()) return;
-      setSubmitting(false);
-      setError(failureText(failure));
-    }
-  };
 
   if (submitted) return <_SuccessView onBack={() => navigation.goBack()} />;
 
@@ -128,7 +105,7 @@ export function KarigarSubmitScreen() {
     ));
     if (picked === undefined || !mounted()) return;
     change({ category_id: picked });
-    setError(undefined);
+    clearError();
   };
 
   const _label = (text: string) => <Text style={styles.label}>{text}</Text>;
@@ -171,7 +148,7 @@ export function KarigarSubmitScreen() {
           </Text>
         </View>
 
-        <Pressable onPress={() => void pickPhoto()} accessibilityRole="button" accessibilityLabel="Photo (optional)" style={styles.photoColumn}>
+        <Pressable onPress={() => void _pickPhoto()} accessibilityRole="button" accessibilityLabel="Photo (optional)" style={styles.photoColumn}>
           <View style={styles.photoCircle}>
             {photo !== undefined ? <NetworkImage uri={photo.path} style={styles.photo} fallback={personIcon} testID="karigar-picked-photo" /> : personIcon}
           </View>

@@ -37,7 +37,7 @@ export function AddProductScreen() {
   const mounted = useMounted();
   const popWithResult = usePopWithResult();
   const [values, setValues] = useState<ProductFormValues>(newProductForm);
-  const [photo, pickImage] = useGalleryPhoto({ quality: 85, maxWidth: 1024, maxHeight: 1024 });
+  const [photo, _pickImage] = useGalleryPhoto({ quality: 85, maxWidth: 1024, maxHeight: 1024 });
   const [submitting, setSubmitting] = useState(false);
   const change = (update: Partial<ProductFormValues>) => setValues((current) => ({ ...current, ...update }));
 
@@ -108,7 +108,7 @@ export function AddProductScreen() {
         <ActivityIndicator style={styles.spinner} color={ACCENT} />
       ) : (
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Pressable onPress={() => void pickImage()} accessibilityRole="button" accessibilityLabel="Image add karo (optional)" style={styles.photoBox}>
+          <Pressable onPress={() => void _pickImage()} accessibilityRole="button" accessibilityLabel="Image add karo (optional)" style={styles.photoBox}>
             {photo !== undefined ? <NetworkImage uri={photo.path} style={styles.photo} fallback={addPhoto} testID="picked-photo" /> : addPhoto}
           </Pressable>
           {field('title', 'Product Title *', 'format-title')}

@@ -3,14 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, Divider, Icon, TextInput } from 'react-native-paper';
 
-import { useLang } from '../../hooks/use_lang';
+import { useFormSubmission } from '../../hooks/use_form_submission';
 import { useGalleryPhoto } from '../../hooks/use_gallery_photo';
+import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { usePopWithResult } from '../../navigation/push_for_result';
 import { ApiClient } from '../../services/api_client';
 import type { LangService } from '../../services/lang_service';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
-import { failureText } from '../../utils/failure_text';
 import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
@@ -69,11 +69,14 @@ export function ProfessionalSubmitScreen() {
   const [values, setValues] = useState<ProfessionalFormValues>(newProfessionalForm);
   const [categories, setCategories] = useState<ProfessionCategory[]>([]);
   const [members, setMembers] = useState<FamilyMemberRecord[]>([]);
-  const [photo, pickPhoto] = useGalleryPhoto({ quality: 80 });
-  const [nameError, setNameError] = useState<string | undefined>(undefined);
-  const [submitting, setSubmitting] = useState(false);
-  const [submitted, setSubmitted] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [photo, _pickPhoto] = useGalleryPhoto({ quality: 80 });
+  const { fieldErrors, submitting, submitted, error, submit } = useFormSubmission({
+    path: '/professionals/submit',
+    check: professionalFormCheck,
+    fields: professionalSubmitFields,
+    outcomeOf: professionalSubmitOutcome,
+  });
+  const _submit = () => submit(values, photo);
   const change = (next: Partial<ProfessionalFormValues>) => setValues((current) => ({ ...current, ...next }));
 
   const _loadData = async () => {
@@ -113,31 +116,6 @@ export function ProfessionalSubmitScreen() {
     _fillFromMember(id);
   };
 
-  const _submit = async () => {
-    if (submitting) return;
-    const check = professionalFormCheck(values);
-    setNameError(check.fields.full_name);
-    if (check.fields.full_name !== undefined) return;
-    if (check.error !== undefined) {
-      setError(check.error);
-      return;
-    }
-    setSubmitting(true);
-    setError(undefined);
-    try {
-      const reply = await ApiClient.instance.postMultipart('/professionals/submit', professionalSubmitFields(values), { photo });
-      if (!mounted()) return;
-      const outcome = professionalSubmitOutcome(reply);
-      setSubmitting(false);
-      if (outcome.accepted) setSubmitted(true);
-      else setError(outcome.message);
-    } catch (failure) {
-      if (!mounted()) return;
-      setSubmitting(false);
-      setError(failureText(failure));
-    }
-  };
-
   if (submitted) return <_SuccessPage lang={lang} onDone={() => popWithResult(true)} />;
 
   const _dec = (icon: string) => ({
@@ -160,7 +138,7 @@ export function ProfessionalSubmitScreen() {
       keyboardType={keyboardType}
       multiline={lines > 1}
       numberOfLines={lines}
-      errorText={required ? nameError : undefined}
+      errorText={required ? fieldErrors.full_name : undefined}
       testID={'professional-' + key}
     />
   );
@@ -200,7 +178,7 @@ export function ProfessionalSubmitScreen() {
         ) : null}
 
         <_SectionTitle title="Basic Info" />
-        <Pressable onPress={() => void pickPhoto()} accessibilityRole="button" accessibilityLabel="Photo (Optional)" style={styles.photoColumn}>
+        <Pressable onPress={() => void _pickPhoto()} accessibilityRole="button" accessibilityLabel="Photo (Optional)" style={styles.photoColumn}>
           <View style={styles.photoCircle}>
             {photo !== undefined ? <NetworkImage uri={photo.path} style={styles.photo} fallback={addPhoto} testID="professional-picked-photo" /> : addPhoto}
           </View>
