@@ -11,7 +11,7 @@ import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
-import { NetworkImage } from '../../widgets/network_image';
+import { PhotoCircle } from '../../widgets/photo_circle';
 import {
   KARIGAR_PINK,
   karigarCategoryId,
@@ -148,15 +148,15 @@ export function KarigarSubmitScreen() {
           </Text>
         </View>
 
-        <Pressable onPress={() => void _pickPhoto()} accessibilityRole="button" accessibilityLabel="Photo (optional)" style={styles.photoColumn}>
-          <View style={styles.photoCircle}>
-            {photo !== undefined ? <NetworkImage uri={photo.path} style={styles.photo} fallback={personIcon} testID="karigar-picked-photo" /> : personIcon}
-          </View>
-          <View style={styles.cameraBadge}>
-            <Icon source="camera" size={14} color={AppTheme.white} />
-          </View>
-          <Text style={styles.caption}>Photo (optional)</Text>
-        </Pressable>
+        <PhotoCircle
+          photo={photo}
+          placeholder={personIcon}
+          color={PINK}
+          badgeIcon="camera"
+          caption="Photo (optional)"
+          onPick={() => void _pickPhoto()}
+          testID="karigar-picked-photo"
+        />
 
         {_label('Gender')}
         <View style={styles.row}>
@@ -226,31 +226,6 @@ const styles = StyleSheet.create({
   form: { padding: 16, gap: 12, paddingBottom: 40 },
   note: { padding: 12, borderRadius: 12, backgroundColor: PALE_PINK },
   noteText: { color: '#880E4F', fontSize: 13, lineHeight: 19 },
-  photoColumn: { alignItems: 'center', alignSelf: 'center' },
-  photoCircle: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    borderWidth: 2,
-    borderColor: PINK,
-    backgroundColor: PALE_PINK,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  photo: { width: 96, height: 96 },
-  cameraBadge: {
-    position: 'absolute',
-    top: 70,
-    right: 0,
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    backgroundColor: PINK,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  caption: { marginTop: 6, color: AppTheme.textGrey, fontSize: 12 },
   label: { fontSize: 13, fontWeight: '700', color: AppTheme.textDark, marginBottom: 6 },
   row: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, Divider, Icon, TextInput } from 'react-native-paper';
 
 import { useFormSubmission } from '../../hooks/use_form_submission';
@@ -15,7 +15,7 @@ import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { DropdownField } from '../../widgets/dropdown_field';
-import { NetworkImage } from '../../widgets/network_image';
+import { PhotoCircle } from '../../widgets/photo_circle';
 import {
   FULL_NAME_LABEL,
   MANUAL_FILL,
@@ -178,15 +178,15 @@ export function ProfessionalSubmitScreen() {
         ) : null}
 
         <_SectionTitle title="Basic Info" />
-        <Pressable onPress={() => void _pickPhoto()} accessibilityRole="button" accessibilityLabel="Photo (Optional)" style={styles.photoColumn}>
-          <View style={styles.photoCircle}>
-            {photo !== undefined ? <NetworkImage uri={photo.path} style={styles.photo} fallback={addPhoto} testID="professional-picked-photo" /> : addPhoto}
-          </View>
-          <View style={styles.editBadge}>
-            <Icon source="pencil" size={12} color={AppTheme.white} />
-          </View>
-          <Text style={styles.photoCaption}>Photo (Optional)</Text>
-        </Pressable>
+        <PhotoCircle
+          photo={photo}
+          placeholder={addPhoto}
+          color={FOCUS_BLUE}
+          badgeIcon="pencil"
+          caption="Photo (Optional)"
+          onPick={() => void _pickPhoto()}
+          testID="professional-picked-photo"
+        />
 
         {_field('full_name', FULL_NAME_LABEL, 'account', { required: true })}
         <DropdownField
@@ -259,31 +259,6 @@ const styles = StyleSheet.create({
   infoText: { flex: 1, color: FOCUS_BLUE, fontSize: 13 },
   sectionTitle: { marginTop: 6, color: AppTheme.textGrey, fontSize: 13, fontWeight: '700' },
   divider: { marginVertical: 4 },
-  photoColumn: { alignItems: 'center', alignSelf: 'center' },
-  photoCircle: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    backgroundColor: withAlpha(FOCUS_BLUE, 20),
-    borderWidth: 2,
-    borderColor: FOCUS_BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  photo: { width: 96, height: 96 },
-  editBadge: {
-    position: 'absolute',
-    top: 70,
-    right: 0,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: FOCUS_BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  photoCaption: { marginTop: 6, color: AppTheme.textGrey, fontSize: 12 },
   row: { flexDirection: 'row', gap: 10 },
   wide: { flex: 1 },
   narrow: { width: 130 },
