@@ -32,6 +32,14 @@ export interface DemoState {
   resetTokens: Map<string, number>;
   /** User id → the businesses they submitted, newest first. */
   ownBusinesses: Map<number, BusinessFixture[]>;
+  /** Matrimonial profiles submitted during the run, awaiting approval (never listed). */
+  matrimonialSubmissions: MatrimonialSubmission[];
+}
+
+export interface MatrimonialSubmission {
+  userId: number;
+  familyMemberId: number;
+  body: Record<string, unknown>;
 }
 
 export function freshState(): DemoState {
@@ -44,6 +52,7 @@ export function freshState(): DemoState {
     cityEntries: structuredClone(CITY_ENTRIES),
     resetTokens: new Map(),
     ownBusinesses: new Map(Object.entries(structuredClone(OWN_BUSINESSES)).map(([id, list]) => [Number(id), list])),
+    matrimonialSubmissions: [],
   };
 }
 

@@ -6,6 +6,7 @@ import { cityMemberRoutes } from './city_members';
 import { committeeRoutes } from './committees';
 import { contentRoutes } from './content';
 import { idCardRoutes } from './id_card';
+import { matrimonialRoutes } from './matrimonial';
 import { myFamilyRoutes } from './my_family';
 import { newsAndPachkhanRoutes } from './news_and_pachkhan';
 import { panchangRoutes } from './panchang';
@@ -27,4 +28,5 @@ export const routes: Routes = {
   ...panchangRoutes,
   ...businessDirectoryRoutes,
   ...celebrationRoutes,
+  ...matrimonialRoutes,
 };
