@@ -16,6 +16,9 @@ import { CommitteeMembersScreen } from '../screens/committees/committee_members_
 import { CommitteesScreen } from '../screens/committees/committees_screen';
 import { MainShell } from '../screens/home/main_shell';
 import { IdCardScreen, MemberIdCardScreen } from '../screens/id_card_screen';
+import { MatrimonialDetailScreen } from '../screens/matrimonial/matrimonial_detail_screen';
+import { MatrimonialFormScreen } from '../screens/matrimonial/matrimonial_form_screen';
+import { MatrimonialScreen } from '../screens/matrimonial/matrimonial_screen';
 import { _NewsByCategory } from '../screens/news/news_by_category';
 import { NewsDetailScreen } from '../screens/news/news_detail_screen';
 import { NewsListScreen } from '../screens/news/news_list_screen';
@@ -70,6 +73,9 @@ const PUSHED_SCREENS: Record<string, ComponentType> = {
   BusinessSubmitScreen,
   ProductsScreen,
   AddProductScreen,
+  MatrimonialScreen,
+  MatrimonialDetailScreen,
+  MatrimonialFormScreen,
   PlaceholderScreen: PlaceholderRoute,
 };
 

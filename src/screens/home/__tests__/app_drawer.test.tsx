@@ -146,6 +146,7 @@ describe('opening and closing', () => {
     ['Business', 'BusinessScreen', {}],
     ['🏙️ Pravasi Sadasya', 'CityMembersScreen', {}],
     ['Committees', 'CommitteesScreen', {}],
+    ['Matrimonial', 'MatrimonialScreen', {}],
   ])('"%s" closes the drawer and opens %s', async (label, screenName, params) => {
     await renderShell();
     openDrawer();
