@@ -174,7 +174,7 @@ describe('cards', () => {
     ['a "data" that is not a list', () => success({ profiles: [] })],
   ])('%s shows the empty view with its button, and the count 0', async (_, failure) => {
     const replies = [() => success([PRIYA]), failure];
-    await openList({ [SEARCH]: () => replies.shift()!() });
+    await openList({ [SEARCH]: (request) => replies.shift()!(request) });
     await showTab('Groom');
     expect(screen.getByText('No profiles yet')).toBeTruthy();
     expect(screen.getByTestId('matrimonial-count').props.children).toBe('0 profiles');
