@@ -124,7 +124,7 @@ export function MatrimonialDetailScreen() {
           profile.occupation !== '' && _detailRow('Occupation', profile.occupation),
           profile.incomeLpa !== '' && _detailRow('Income (LPA)', profile.incomeLpa),
         ])}
-        {_section('Address', [profile.city !== '' && _detailRow('City', profile.city)])}
+        {profile.city !== '' ? _section('Address', [_detailRow('City', profile.city)]) : null}
         {profile.bio !== '' ? (
           <View style={styles.section}>
             <Text style={styles.sectionTitle}>{lang.about}</Text>

@@ -36,6 +36,8 @@ const EXPANDED = 160;
 const TOOLBAR = 56;
 const LIGHT_GREY = '#EEEEEE';
 const GREY = '#9E9E9E';
+/** The floating button's label in bold. */
+const BOLD_LABEL = { fonts: { ...AppTheme.light.fonts, labelLarge: { ...AppTheme.light.fonts.labelLarge, fontWeight: '700' as const } } };
 
 type TabRoute = { key: 'all' | 'groom' | 'bride'; title: string };
 
@@ -251,6 +253,7 @@ export function MatrimonialScreen() {
         label={addLabel}
         color={AppTheme.white}
         style={styles.fab}
+        theme={BOLD_LABEL}
         onPress={() => void _goRegister()}
         testID="matrimonial-fab"
       />

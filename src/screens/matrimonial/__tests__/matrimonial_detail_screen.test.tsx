@@ -78,14 +78,14 @@ test('a groom in full: the token, blue header, line and pill, chips in order, th
   expect(world.launcher.attempts).toEqual([]);
 });
 
-test('a bride without phone, city, status or bio: pink header, no pill, no Address row, About or contact block', async () => {
+test('a bride without phone, city, status or bio: pink header, no pill, no Address, About or contact block', async () => {
   await openDetail({ [PATH]: () => success({ full_name: 'Sneha Bafna', gender: 'Female', age: '24', whatsapp: '9829100004', photo_url: 'uploads/sneha.jpg' }) });
   expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(['#E91E63', '#7B1FA2']);
   expect(within(screen.getByTestId('detail-photo')).getByText('👩')).toBeTruthy();
   expect(screen.getByTestId('detail-line').props.children).toBe('24 Saal ');
   expect(screen.queryByText('Widower')).toBeNull();
   expect(rowTexts()).toEqual(['Name: Sneha Bafna', 'Age: 24 Years', 'Marital Status: Single']);
-  expect(sections()).toEqual(['Personal Details', 'Education & Occupation', 'Address']);
+  expect(sections()).toEqual(['Personal Details', 'Education & Occupation']);
   expect(screen.queryByText('About')).toBeNull();
   expect(screen.queryByTestId('detail-contact')).toBeNull();
 });
