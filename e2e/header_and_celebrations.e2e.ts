@@ -42,7 +42,7 @@ describe('the home header', () => {
     await page.getByText('हिंदी', { exact: true }).click();
     await page.getByText('Select Language', { exact: true }).waitFor({ state: 'detached' });
     await page.getByText('समाज ऐप', { exact: true }).waitFor();
-    await heading(page, 'होम');
+    await heading(page, 'TRV मोरवक');
     await page.getByTestId('lang-button').getByText('EN', { exact: true }).waitFor();
     await openDrawer(page);
     await page.getByText('पारिवारिक डायरेक्टरी', { exact: true }).waitFor();
