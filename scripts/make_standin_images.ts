@@ -39,12 +39,19 @@ draw('assets/images/runv.jpg', 720, 1280, (x, y, w, h) => {
   return [255, Math.round(120 + 80 * t), Math.round(60 + 40 * t)];
 });
 
-// The demo member's photo: a head-and-shoulders silhouette on pale blue.
-draw('demo-server/fixtures/uploads/rahul_jain.jpg', 258, 318, (x, y, w, h) => {
-  const head = Math.hypot((x - w / 2) / 0.85, y - h * 0.36) < w * 0.2;
-  const shoulders = y > h * 0.62 && Math.hypot((x - w / 2) / 1.6, y - h * 1.02) < w * 0.3;
-  return head || shoulders ? NAVY : [0xdc, 0xe6, 0xf5];
-});
+/** A head-and-shoulders silhouette in `figure` on `ground`. */
+function silhouette(path: string, figure: [number, number, number], ground: [number, number, number]): void {
+  draw(path, 258, 318, (x, y, w, h) => {
+    const head = Math.hypot((x - w / 2) / 0.85, y - h * 0.36) < w * 0.2;
+    const shoulders = y > h * 0.62 && Math.hypot((x - w / 2) / 1.6, y - h * 1.02) < w * 0.3;
+    return head || shoulders ? figure : ground;
+  });
+}
+
+// The demo member's photo on pale blue, and the matrimonial profiles' photos.
+silhouette('demo-server/fixtures/uploads/rahul_jain.jpg', NAVY, [0xdc, 0xe6, 0xf5]);
+silhouette('demo-server/fixtures/uploads/profile_groom.jpg', [0x15, 0x65, 0xc0], [0xe3, 0xf2, 0xfd]);
+silhouette('demo-server/fixtures/uploads/profile_bride.jpg', [0xe9, 0x1e, 0x63], [0xfc, 0xe4, 0xec]);
 
 // Committee brochure for the demo server: a teal poster with a gold band and white text lines.
 draw('demo-server/fixtures/uploads/committee-brochure.jpg', 600, 850, (x, y, w, h) => {

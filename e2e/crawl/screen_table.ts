@@ -456,6 +456,15 @@ export const SCREEN_TABLE: ScreenRow[] = [
     leave: backTwiceToHome,
   },
   {
+    screen: 'MatrimonialScreen',
+    variant: 'guest',
+    account: 'guest',
+    reach: drawerEntry('Matrimonial'),
+    requests: [],
+    views: { 'login wall': text('Login required to view matrimonial profiles.') },
+    leave: backToHome,
+  },
+  {
     screen: 'BusinessScreen',
     variant: 'my',
     account: 'member',
@@ -789,5 +798,43 @@ export const SCREEN_TABLE: ScreenRow[] = [
       outcome: jobFormOutcome,
       afterSuccess: backToHome,
     },
+  },
+  {
+    screen: 'MatrimonialScreen',
+    account: 'member',
+    reach: drawerEntry('Matrimonial'),
+    requests: ['/matrimonial/search'],
+    views: { empty: text('No profiles yet'), content: (page) => page.getByTestId('profile-card') },
+    leave: backToHome,
+  },
+  {
+    screen: 'MatrimonialDetailScreen',
+    account: 'member',
+    reach: async (page) => {
+      await drawerEntry('Matrimonial')(page);
+      await page.getByTestId('profile-card').first().click();
+    },
+    gate: ['/matrimonial/search'],
+    // The first profile of the demo's list.
+    requests: ['/matrimonial/1'],
+    views: { error: text('Profile could not be loaded'), content: text('Personal Details') },
+    leave: backTwiceToHome,
+  },
+  {
+    screen: 'MatrimonialFormScreen',
+    account: 'member',
+    reach: async (page) => {
+      await drawerEntry('Matrimonial')(page);
+      await page.getByTestId('matrimonial-fab').click();
+    },
+    gate: ['/matrimonial/search'],
+    requests: ['/viderero/my-members'],
+    views: {
+      error: text('Connection Error'),
+      'no family': text('No Family Registered'),
+      'no members': text('No Members Found'),
+      content: text('Select a family member to add their matrimonial profile.'),
+    },
+    leave: backTwiceToHome,
   },
 ];
