@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { BLOOD_DONORS, type DonorFixture } from './fixtures/blood_donors';
 import { OWN_BUSINESSES, type BusinessFixture } from './fixtures/business_directory';
 import { CITY_ENTRIES, type CityEntryFixture } from './fixtures/city_members';
 import { DEMO_FAMILIES, PENDING_FAMILY, type FamilyFixture } from './fixtures/families';
@@ -41,6 +42,8 @@ export interface DemoState {
   ownSeekers: Map<number, VacancyFixture[]>;
   /** Matrimonial profiles submitted during the run, awaiting approval (never listed). */
   matrimonialSubmissions: MatrimonialSubmission[];
+  /** The blood donors, newest first; a registration is listed at once. */
+  bloodDonors: DonorFixture[];
 }
 
 export interface MatrimonialSubmission {
@@ -63,6 +66,7 @@ export function freshState(): DemoState {
     ownVacancies: new Map([[OWN_ENTRIES_USER_ID, structuredClone(OWN_VACANCIES)]]),
     ownSeekers: new Map([[OWN_ENTRIES_USER_ID, structuredClone(OWN_SEEKERS)]]),
     matrimonialSubmissions: [],
+    bloodDonors: structuredClone(BLOOD_DONORS),
   };
 }
 

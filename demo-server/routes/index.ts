@@ -1,5 +1,6 @@
 import type { Routes } from '../router';
 import { accountRoutes } from './accounts';
+import { bloodRoutes } from './blood';
 import { businessDirectoryRoutes } from './business_directory';
 import { celebrationRoutes } from './celebrations';
 import { cityMemberRoutes } from './city_members';
@@ -33,4 +34,5 @@ export const routes: Routes = {
   ...directoryRoutes,
   ...vacancyRoutes,
   ...matrimonialRoutes,
+  ...bloodRoutes,
 };

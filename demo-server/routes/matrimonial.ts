@@ -31,7 +31,8 @@ const yearsSince = (dob: string) => new Date().getFullYear() - Number(dob.slice(
 
 /**
  * A family member as the matrimonial wizard and the donor sheet read it: every other member gives its age
- * besides its birth date, the head gives the family's city, the others only the address.
+ * besides its birth date, the head gives the family's city, the others only the address; the blood group
+ * only where the member gave one, as it was given.
  */
 function memberRecord(request: DemoRequest, user: DemoUser, family: FamilyFixture, member: MemberFixture, index: number) {
   const photo = member.photo_url ?? (member.is_head === 1 && user.photoUrl !== undefined ? `${request.origin}/app/api/${user.photoUrl}` : null);
@@ -52,6 +53,7 @@ function memberRecord(request: DemoRequest, user: DemoUser, family: FamilyFixtur
   if (member.is_head === 1 || member.address === null) record.city = family.city;
   if (member.address !== null) record.address = member.address;
   if (photo !== null) record.photo_url = photo;
+  if (member.blood_group !== undefined) record.blood_group = member.blood_group;
   return record;
 }
 
