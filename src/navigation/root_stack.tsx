@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { ForgotPasswordScreen } from '../screens/auth/forgot_password_screen';
 import { LoginScreen } from '../screens/auth/login_screen';
 import { RegisterScreen } from '../screens/auth/register_screen';
+import { BloodScreen } from '../screens/blood/blood_screen';
 import { BusinessScreen } from '../screens/business/business_screen';
 import { BusinessSubmitScreen } from '../screens/business/business_submit_screen';
 import { AnniversaryScreen } from '../screens/celebrations/anniversary_screen';
@@ -92,6 +93,7 @@ const PUSHED_SCREENS: Record<string, ComponentType> = {
   MatrimonialScreen,
   MatrimonialDetailScreen,
   MatrimonialFormScreen,
+  BloodScreen,
   PlaceholderScreen: PlaceholderRoute,
 };
 

@@ -9,13 +9,18 @@ export function SearchBox({
   value,
   onChangeText,
   hint,
+  onSubmitEditing,
   style,
+  testID,
   children,
 }: {
   value: string;
   onChangeText: (text: string) => void;
   hint: string;
+  /** The keyboard's done action. */
+  onSubmitEditing?: () => void;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children?: ReactNode;
 }) {
   return (
@@ -24,10 +29,13 @@ export function SearchBox({
       <TextInput
         value={value}
         onChangeText={onChangeText}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={onSubmitEditing ? 'done' : undefined}
         placeholder={hint}
         placeholderTextColor={AppTheme.textGrey}
         style={styles.input}
         accessibilityLabel={hint}
+        testID={testID}
       />
       {children}
     </View>

@@ -149,6 +149,7 @@ describe('opening and closing', () => {
     ['Committees', 'CommitteesScreen', {}],
     ['Vacancies', 'VacancyScreen', {}],
     ['Matrimonial', 'MatrimonialScreen', {}],
+    ['Blood Directory', 'BloodScreen', {}],
   ])('"%s" closes the drawer and opens %s', async (label, screenName, params) => {
     await renderShell();
     openDrawer();
