@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { HttpRequest } from '../../../platform/http';
 import { AuthStore } from '../../../services/auth_store';
@@ -18,7 +19,7 @@ const urlOf = (request: HttpRequest) => request.url.slice(request.url.indexOf('/
 const listUrls = (world: World) => sentTo(world, DONORS).map(urlOf);
 const cards = () => screen.queryAllByTestId('donor-card');
 const cardNamed = (name: string) => cards().find((card) => within(card).queryByText(name) !== null)!;
-const fill = (element: { props: { style: unknown } }) => StyleSheet.flatten(element.props.style as never).backgroundColor;
+const fill = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style).backgroundColor;
 const chip = (label: string) => screen.getByRole('button', { name: label });
 
 const server = (donors: object[] = [RAVI, SITA, ODD], figures: object = FIGURES): Server => ({
