@@ -1,8 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
 import { useLang } from '../hooks/use_lang';
+import { useMounted } from '../hooks/use_mounted';
+import { pushForResult } from '../navigation/push_for_result';
 import { AppTheme, withAlpha } from '../utils/app_theme';
 import { AppBar } from './app_bar';
 
@@ -63,6 +66,24 @@ export function LoginWall({
         </Button>
       </View>
     </View>
+  );
+}
+
+/**
+ * A walled screen's login: pushes the login screen and, when it yields true while the screen is still shown,
+ * rebuilds the screen (past its wall now) and runs `then`.
+ */
+export function useWallLogin(): (then?: () => void) => Promise<void> {
+  const mounted = useMounted();
+  const [, setBuild] = useState(0);
+  return useCallback(
+    async (then?: () => void) => {
+      const loggedIn = await pushForResult<boolean>('LoginScreen');
+      if (loggedIn !== true || !mounted()) return;
+      setBuild((n) => n + 1);
+      then?.();
+    },
+    [mounted],
   );
 }
 

@@ -9,13 +9,12 @@ import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useLiveState } from '../../hooks/use_live_state';
 import { useMounted } from '../../hooks/use_mounted';
-import { pushForResult } from '../../navigation/push_for_result';
 import { ApiClient } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { AppBar } from '../../widgets/app_bar';
 import { showBottomSheet, type SheetDrag } from '../../widgets/bottom_sheet';
-import { LoginWall } from '../../widgets/login_wall';
+import { LoginWall, useWallLogin } from '../../widgets/login_wall';
 import { SearchBox } from '../../widgets/search_box';
 import {
   ALL_GROUPS,
@@ -56,7 +55,7 @@ export function BloodScreen() {
   const [stats, setStats] = useState<JsonRecord>({});
   const [donorsLoading, setDonorsLoading] = useState(true);
   const [statsLoading, setStatsLoading] = useState(true);
-  const [, setBuild] = useState(0);
+  const logIn = useWallLogin();
 
   const rebuilt = () => setBuiltSearch(fieldNow.current);
 
@@ -101,20 +100,12 @@ export function BloodScreen() {
     if (AuthStore.instance.isLoggedIn) firstLoad.current();
   }, []);
 
-  const _login = async () => {
-    const loggedIn = await pushForResult<boolean>('LoginScreen');
-    if (loggedIn !== true || !mounted()) return;
-    setBuild((n) => n + 1);
-    loadAll();
-  };
-
   const _showRegisterSheet = async () => {
     if (AuthStore.instance.isLoggedIn) {
       void showBottomSheet((close) => <_RegisterDonorSheet onSaved={loadAll} close={close} />, { drag: SHEET_DRAG });
       return;
     }
-    const loggedIn = await pushForResult<boolean>('LoginScreen');
-    if (loggedIn === true && mounted()) setBuild((n) => n + 1);
+    await logIn();
   };
 
   if (!AuthStore.instance.isLoggedIn) {
@@ -128,7 +119,7 @@ export function BloodScreen() {
         message="Login required to view the blood donor directory."
         fullWidthButton
         background={AppTheme.background}
-        onLogin={() => void _login()}
+        onLogin={() => void logIn(loadAll)}
       />
     );
   }

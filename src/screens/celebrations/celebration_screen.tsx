@@ -8,15 +8,13 @@ import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 import { useCollapsingHeader } from '../../hooks/use_collapsing_header';
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
-import { useMounted } from '../../hooks/use_mounted';
-import { pushForResult } from '../../navigation/push_for_result';
 import { ApiClient } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
 import { argbColor, AppTheme, withAlpha } from '../../utils/app_theme';
 import { openContactLink } from '../../utils/contact_links';
 import { failureText } from '../../utils/failure_text';
 import { monthAbbreviations } from '../../utils/jain_calendar_naming';
-import { LoginWall } from '../../widgets/login_wall';
+import { LoginWall, useWallLogin } from '../../widgets/login_wall';
 import { CelebCard } from './celeb_card';
 import {
   celebCallLink,
@@ -43,14 +41,13 @@ export function CelebrationScreen({ kind }: { kind: CelebKind }) {
   const accent = argbColor(config.accent);
   const lang = useLang();
   const navigation = useNavigation();
-  const mounted = useMounted();
   const startLoad = useLatestRequest();
   const { topInset, contentTop, headerHeight, expandedOpacity, onScroll } = useCollapsingHeader(EXPANDED, TOOLBAR);
   const [selectedMonth, setSelectedMonth] = useState(() => new Date().getMonth() + 1);
   const [members, setMembers] = useState<CelebRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
-  const [, setBuild] = useState(0);
+  const logIn = useWallLogin();
 
   // The reply holds members' names and numbers: nothing of it is logged. The state starts as loading.
   const fetchMonth = useCallback(
@@ -97,12 +94,7 @@ export function CelebrationScreen({ kind }: { kind: CelebKind }) {
         accent={accent}
         headline="Login Required"
         message={config.wallText}
-        onLogin={async () => {
-          const loggedIn = await pushForResult<boolean>('LoginScreen');
-          if (loggedIn !== true || !mounted()) return;
-          setBuild((n) => n + 1);
-          _load(selectedMonth);
-        }}
+        onLogin={() => void logIn(() => _load(selectedMonth))}
       />
     );
   }

@@ -18,7 +18,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
-import { LoginWall } from '../../widgets/login_wall';
+import { LoginWall, useWallLogin } from '../../widgets/login_wall';
 import {
   BRIDE_GRADIENT,
   MATRIMONIAL_ACCENT,
@@ -58,7 +58,7 @@ export function MatrimonialScreen() {
   const [loading, setLoading] = useState(true);
   const [profiles, setProfiles] = useState<MatrimonialProfile[]>([]);
   const [menuOpen, setMenuOpen] = useState(false);
-  const [, setBuild] = useState(0);
+  const logIn = useWallLogin();
 
   // The replies hold members' personal records: nothing of them is logged.
   const _load = async () => {
@@ -82,12 +82,7 @@ export function MatrimonialScreen() {
     if (AuthStore.instance.isLoggedIn) void firstLoad.current();
   }, []);
 
-  const _login = async () => {
-    const loggedIn = await pushForResult<boolean>('LoginScreen');
-    if (loggedIn !== true || !mounted()) return;
-    setBuild((n) => n + 1);
-    void _load();
-  };
+  const _login = () => logIn(() => void _load());
 
   const _goRegister = async () => {
     if (AuthStore.instance.isLoggedIn) {
@@ -95,8 +90,7 @@ export function MatrimonialScreen() {
       if (mounted()) void _load();
       return;
     }
-    const loggedIn = await pushForResult<boolean>('LoginScreen');
-    if (loggedIn === true && mounted()) setBuild((n) => n + 1);
+    await logIn();
   };
 
   if (!AuthStore.instance.isLoggedIn) {
