@@ -9,7 +9,6 @@ const CITY_MEMBERS = '🏙️ Pravasi Sadasya';
 const tab = (index: number) => (page: Page) => page.getByTestId(`tab-${index}`).click();
 const text = (shown: string | RegExp) => (page: Page) => page.getByText(shown, { exact: true });
 const retry = (page: Page) => page.getByRole('button', { name: 'Retry', exact: true });
-const heading = (name: string) => (page: Page) => page.getByRole('heading', { name, exact: true });
 
 /** The back arrow of the screen on top. */
 async function back(page: Page): Promise<void> {
@@ -235,11 +234,12 @@ export const SCREEN_TABLE: ScreenRow[] = [
     leave: (page) => page.getByTestId('drawer-close').click(),
   },
   {
-    screen: 'PlaceholderScreen',
+    screen: 'BloodScreen',
+    variant: 'guest',
     account: 'guest',
     reach: drawerEntry('Blood Directory'),
     requests: [],
-    views: { content: heading('Blood Directory') },
+    views: { 'login required': text('Login required to view the blood donor directory.') },
     leave: backToHome,
   },
   {
@@ -836,5 +836,33 @@ export const SCREEN_TABLE: ScreenRow[] = [
       content: text('Select a family member to add their matrimonial profile.'),
     },
     leave: backTwiceToHome,
+  },
+  {
+    screen: 'BloodScreen',
+    account: 'member',
+    reach: drawerEntry('Blood Directory'),
+    // The list and its figures.
+    requests: ['/blood'],
+    views: { empty: text('No donors registered yet'), content: (page) => page.getByTestId('donor-card') },
+    leave: backToHome,
+  },
+  {
+    screen: '_RegisterDonorSheet',
+    account: 'member',
+    reach: async (page) => {
+      await drawerEntry('Blood Directory')(page);
+      await page.getByTestId('donor-fab').click();
+    },
+    requests: ['/viderero/my-members'],
+    views: {
+      error: text('Could not load members'),
+      'no family': text('No Family Registered'),
+      'no members': text('No Members Found'),
+      content: (page) => page.getByTestId('donor-member-card'),
+    },
+    leave: async (page) => {
+      await page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+      await backToHome(page);
+    },
   },
 ];

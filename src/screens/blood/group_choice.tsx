@@ -22,7 +22,7 @@ export function GroupChoice({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.box, style, { borderColor: color, backgroundColor: selected ? color : AppTheme.white }]}
     >
       <Text style={[styles.label, { color: selected ? AppTheme.white : color }]}>{label}</Text>
