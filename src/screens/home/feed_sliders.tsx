@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ImageStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pushForResult } from '../../navigation/push_for_result';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
@@ -54,6 +54,15 @@ function Strip({
   );
 }
 
+/** A whole card as one tap target, named for screen readers. */
+function Card({ label, onPress, style, children }: { label: string; onPress: () => void; style: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={style}>
+      {children}
+    </Pressable>
+  );
+}
+
 /** The picture of an address, else (and when it fails to load) the placeholder. */
 function Picture({ uri, style, placeholder, fit = 'cover' }: { uri: string; style: ImageStyle; placeholder: ReactNode; fit?: 'cover' | 'contain' }) {
   if (uri === '') return <>{placeholder}</>;
@@ -82,7 +91,7 @@ export const _NewsSlider = memo(function NewsSlider({ news }: { news: FeedRecord
       card={(record, index) => {
         const card = feedNewsCard(record, _fixImg);
         return (
-          <Pressable key={index} accessibilityRole="button" accessibilityLabel={card.title} onPress={() => openNews(record)} style={styles.newsCard}>
+          <Card key={index} label={card.title} onPress={() => openNews(record)} style={styles.newsCard}>
             <Picture
               uri={card.picture}
               style={styles.newsPicture}
@@ -106,7 +115,7 @@ export const _NewsSlider = memo(function NewsSlider({ news }: { news: FeedRecord
                 {card.date !== '' && <Text style={styles.date}>{card.date}</Text>}
               </View>
             </View>
-          </Pressable>
+          </Card>
         );
       }}
     />
@@ -124,10 +133,9 @@ export const _BusinessSlider = memo(function BusinessSlider({ businesses }: { bu
         const [first, second] = card.gradient.map(argbColor);
         const initial = <Text style={[styles.initial, { color: first }]}>{card.initial}</Text>;
         return (
-          <Pressable
+          <Card
             key={index}
-            accessibilityRole="button"
-            accessibilityLabel={card.name}
+            label={card.name}
             onPress={() => openFull(FEED_TARGETS.businesses.screen)}
             style={[styles.businessCard, { boxShadow: `0px 6px 12px ${withAlpha(second, SHADOW_ALPHA)}` }]}
           >
@@ -167,7 +175,7 @@ export const _BusinessSlider = memo(function BusinessSlider({ businesses }: { bu
                 {card.hasPhone && <MaterialCommunityIcons testID="feed-business-phone" name="phone" size={13} color="white" />}
               </View>
             </LinearGradient>
-          </Pressable>
+          </Card>
         );
       }}
     />
@@ -185,13 +193,7 @@ export const _VacancyStrip = memo(function VacancyStrip({ vacancies }: { vacanci
         const card = feedVacancyCard(record);
         const chipColor = argbColor(card.chip.color);
         return (
-          <Pressable
-            key={index}
-            accessibilityRole="button"
-            accessibilityLabel={card.title}
-            onPress={() => openFull(FEED_TARGETS.vacancies.screen)}
-            style={styles.vacancyCard}
-          >
+          <Card key={index} label={card.title} onPress={() => openFull(FEED_TARGETS.vacancies.screen)} style={styles.vacancyCard}>
             <View style={styles.line}>
               <View style={styles.vacancyTile}>
                 <Text style={styles.vacancyEmoji}>💼</Text>
@@ -215,7 +217,7 @@ export const _VacancyStrip = memo(function VacancyStrip({ vacancies }: { vacanci
                 <Text style={[styles.jobChipText, { color: chipColor }]}>{card.chip.label}</Text>
               </View>
             </View>
-          </Pressable>
+          </Card>
         );
       }}
     />
@@ -236,13 +238,7 @@ export const _TirthaSlider = memo(function TirthaSlider({ tirthas, fixImg }: { t
       card={(record, index) => {
         const card = feedTirthaCard(record, fixImg);
         return (
-          <Pressable
-            key={index}
-            accessibilityRole="button"
-            accessibilityLabel={card.name}
-            onPress={() => openFull(FEED_TARGETS.tirthas.screen)}
-            style={styles.tirthaCard}
-          >
+          <Card key={index} label={card.name} onPress={() => openFull(FEED_TARGETS.tirthas.screen)} style={styles.tirthaCard}>
             <Picture uri={card.picture} style={styles.tirthaPicture} placeholder={placeholder} />
             <View style={styles.cardBody}>
               <Text numberOfLines={2} style={styles.title}>
@@ -250,7 +246,7 @@ export const _TirthaSlider = memo(function TirthaSlider({ tirthas, fixImg }: { t
               </Text>
               <CityLine city={card.location} size={13} />
             </View>
-          </Pressable>
+          </Card>
         );
       }}
     />
@@ -266,7 +262,7 @@ export const _ProductSlider = memo(function ProductSlider({ products, fixImg }: 
       card={(record, index) => {
         const card = feedProductCard(record, fixImg);
         return (
-          <Pressable key={index} accessibilityRole="button" accessibilityLabel={card.title} onPress={() => _showDetail(record, fixImg)} style={styles.productCard}>
+          <Card key={index} label={card.title} onPress={() => _showDetail(record, fixImg)} style={styles.productCard}>
             <Picture
               uri={card.picture}
               style={styles.productPicture}
@@ -280,7 +276,7 @@ export const _ProductSlider = memo(function ProductSlider({ products, fixImg }: 
               <View style={styles.spacer} />
               <CityLine city={card.city} size={13} />
             </View>
-          </Pressable>
+          </Card>
         );
       }}
     />
