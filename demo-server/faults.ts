@@ -6,10 +6,12 @@ export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export const DEFAULT_SLOW_MS = 10_000;
 
-/** One injected fault: its kind, the API paths or path prefixes it hits (all when absent), and the `slow` delay. */
+/** One injected fault: its kind, the API paths or path prefixes it hits (all when absent), those it spares
+ *  (none when absent), and the `slow` delay. */
 export interface FaultSetting {
   kind: FaultKind;
   paths?: string[];
+  except?: string[];
   slowMs?: number;
 }
 
@@ -18,17 +20,22 @@ export function isFaultKind(value: unknown): value is FaultKind {
 }
 
 /**
- * A path hits an entry that is the path itself or one of its leading segments ("/viderero" hits "/viderero/families");
- * an entry ending in "$" hits only the path itself ("/karigar$" leaves "/karigar/categories" alone).
+ * Whether the path is one of the entries or lies under one ("/viderero" takes "/viderero/families");
+ * an entry ending in "$" takes only the path itself ("/karigar$" leaves "/karigar/categories" alone).
  */
-export function faultHits(fault: FaultSetting | undefined, path: string): boolean {
-  if (!fault) return false;
-  if (!fault.paths) return true;
-  return fault.paths.some((entry) => {
+function pathUnder(entries: string[], path: string): boolean {
+  return entries.some((entry) => {
     if (entry.endsWith('$')) return path === entry.slice(0, -1);
     const prefix = entry.endsWith('/') ? entry : entry + '/';
     return path === entry || path.startsWith(prefix);
   });
+}
+
+/** A path hits the fault when it lies under its `paths` (any path when absent) and not under its `except`. */
+export function faultHits(fault: FaultSetting | undefined, path: string): boolean {
+  if (!fault) return false;
+  if (fault.except && pathUnder(fault.except, path)) return false;
+  return !fault.paths || pathUnder(fault.paths, path);
 }
 
 /** Kinds whose reply is made from the real one; the others answer without running the endpoint. */

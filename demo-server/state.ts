@@ -39,6 +39,14 @@ export interface DemoState {
   ownVacancies: Map<number, VacancyFixture[]>;
   /** User id → the job-seeker profiles the user submitted, newest first. */
   ownSeekers: Map<number, VacancyFixture[]>;
+  /** Matrimonial profiles submitted during the run, awaiting approval (never listed). */
+  matrimonialSubmissions: MatrimonialSubmission[];
+}
+
+export interface MatrimonialSubmission {
+  userId: number;
+  familyMemberId: number;
+  body: Record<string, unknown>;
 }
 
 export function freshState(): DemoState {
@@ -54,6 +62,7 @@ export function freshState(): DemoState {
     submissions: { professionals: [], karigar: [] },
     ownVacancies: new Map([[OWN_ENTRIES_USER_ID, structuredClone(OWN_VACANCIES)]]),
     ownSeekers: new Map([[OWN_ENTRIES_USER_ID, structuredClone(OWN_SEEKERS)]]),
+    matrimonialSubmissions: [],
   };
 }
 

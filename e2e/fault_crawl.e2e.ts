@@ -1,4 +1,4 @@
-import { FAULT_KINDS, type FaultKind } from '../demo-server/faults';
+import { FAULT_KINDS, type FaultKind, type FaultSetting } from '../demo-server/faults';
 import { DEMO_MEMBER, logInAndGoHome, shell } from './steps';
 import { matrixText, type Matrix } from './crawl/matrix';
 import { checkScreen, PageWatch, SLOW_MS } from './crawl/run_cell';
@@ -66,6 +66,11 @@ async function enter(app: App, account: Account): Promise<void> {
   else await shell(app.page);
 }
 
+/** Where a row's fault lies: on the screen's own requests, else on every path but its gate's. */
+function faultPaths(row: ScreenRow): Pick<FaultSetting, 'paths' | 'except'> {
+  return row.requests.length > 0 ? { paths: row.requests } : { except: row.gate };
+}
+
 /** One load for the account; each screen reached by navigation, once per kind. */
 async function navigationCells(account: Account, rows: ScreenRow[]): Promise<void> {
   let watch: PageWatch | undefined;
@@ -77,7 +82,7 @@ async function navigationCells(account: Account, rows: ScreenRow[]): Promise<voi
       const reach = row.reach;
       for (const kind of FAULT_KINDS) {
         const since = Date.now();
-        await setFault(app, { kind, paths: row.requests.length > 0 ? row.requests : undefined, slowMs: SLOW_MS });
+        await setFault(app, { kind, ...faultPaths(row), slowMs: SLOW_MS });
         let passed = false;
         try {
           await reach(app.page);

@@ -40,7 +40,7 @@ describe('the notification bell', () => {
       await page.getByText('Samaj Samachar', { exact: true }).click();
       const article = page.getByTestId('news-article');
       await article.getByText('Paryushan Parv 2026: aath din ka karyakram ghoshit', { exact: true }).waitFor();
-      await article.getByText('Pratidin pravachan subah 9 baje.', { exact: false }).waitFor();
+      await article.getByText('Pravachan subah 9 baje', { exact: false }).waitFor();
     },
     { localStorage: { notifications_list: INBOX } },
   );

@@ -39,12 +39,19 @@ draw('assets/images/runv.jpg', 720, 1280, (x, y, w, h) => {
   return [255, Math.round(120 + 80 * t), Math.round(60 + 40 * t)];
 });
 
-// The demo member's photo: a head-and-shoulders silhouette on pale blue.
-draw('demo-server/fixtures/uploads/rahul_jain.jpg', 258, 318, (x, y, w, h) => {
-  const head = Math.hypot((x - w / 2) / 0.85, y - h * 0.36) < w * 0.2;
-  const shoulders = y > h * 0.62 && Math.hypot((x - w / 2) / 1.6, y - h * 1.02) < w * 0.3;
-  return head || shoulders ? NAVY : [0xdc, 0xe6, 0xf5];
-});
+/** A head-and-shoulders silhouette in `figure` on `ground`. */
+function silhouette(path: string, figure: [number, number, number], ground: [number, number, number]): void {
+  draw(path, 258, 318, (x, y, w, h) => {
+    const head = Math.hypot((x - w / 2) / 0.85, y - h * 0.36) < w * 0.2;
+    const shoulders = y > h * 0.62 && Math.hypot((x - w / 2) / 1.6, y - h * 1.02) < w * 0.3;
+    return head || shoulders ? figure : ground;
+  });
+}
+
+// The demo member's photo on pale blue, and the matrimonial profiles' photos.
+silhouette('demo-server/fixtures/uploads/rahul_jain.jpg', NAVY, [0xdc, 0xe6, 0xf5]);
+silhouette('demo-server/fixtures/uploads/profile_groom.jpg', [0x15, 0x65, 0xc0], [0xe3, 0xf2, 0xfd]);
+silhouette('demo-server/fixtures/uploads/profile_bride.jpg', [0xe9, 0x1e, 0x63], [0xfc, 0xe4, 0xec]);
 
 // Committee brochure for the demo server: a teal poster with a gold band and white text lines.
 draw('demo-server/fixtures/uploads/committee-brochure.jpg', 600, 850, (x, y, w, h) => {
@@ -70,6 +77,7 @@ const CONTENT_PICTURES: [string, number, number, Colour, Colour][] = [
   ['news_2', 320, 180, [0xe6, 0x51, 0x00], [0xff, 0xcc, 0x80]],
   ['news_3', 320, 180, [0x2e, 0x7d, 0x32], [0xa5, 0xd6, 0xa7]],
   ['news_4', 320, 180, [0x6a, 0x1b, 0x9a], [0xce, 0x93, 0xd8]],
+  ['news_poster', 360, 640, [0xb7, 0x1c, 0x1c], [0xff, 0xe0, 0x82]],
   ['logo_1', 96, 96, ORANGE, [0xff, 0xb0, 0x88]],
   ['product_1', 240, 240, [0x6a, 0x1b, 0x9a], [0xf3, 0xe5, 0xf5]],
   ['product_2', 240, 240, [0x00, 0x83, 0x8f], [0xb2, 0xeb, 0xf2]],

@@ -2,6 +2,7 @@ import type { Server } from 'node:http';
 import { connect } from 'node:http2';
 import { tmpdir } from 'node:os';
 
+import { stripTags } from '../../src/utils/html_text';
 import { startDemoServer } from '../server';
 
 let server: Server;
@@ -18,9 +19,9 @@ type Json = Record<string, unknown>;
 /** The reply's "data", as the caller expects it. */
 const data = async <T = Json>(path: string): Promise<T> => ((await (await fetch(api + path)).json()) as { data: T }).data;
 
-test('the feed’s lists: a dozen news, the others in the shapes the app reads', async () => {
+test('the feed’s lists: a dozen articles and a poster, the others in the shapes the app reads', async () => {
   const news = await data<{ title: string }[]>('/news');
-  expect(news).toHaveLength(12);
+  expect(news).toHaveLength(13);
   expect(news.some((n) => /[\u0900-\u097F]/.test(n.title))).toBe(true);
   expect(news.some((n) => /^[\x20-\x7E—]+$/.test(n.title))).toBe(true);
   expect((await data('/businesses')).businesses).not.toHaveLength(0);
@@ -64,6 +65,17 @@ test('pictures are served at both their relative and full addresses', async () =
     const reply = await fetch(address);
     expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
   }
+});
+
+test('tirthas: every mix of place and state; descriptions of HTML, of tags only and none', async () => {
+  const tirthas = await data<Json[]>('/tirtha');
+  const mixes = tirthas.map((tirtha) => [tirtha.location !== '', tirtha.state !== ''].join(' '));
+  expect(new Set(mixes)).toEqual(new Set(['true true', 'true false', 'false true', 'false false']));
+  const descriptions = tirthas.map(({ description }) => {
+    const text = stripTags(String(description));
+    return description === '' ? 'none' : text === '' ? 'tags only' : text === description ? 'plain' : 'html';
+  });
+  expect(new Set(descriptions)).toEqual(new Set(['html', 'tags only', 'none']));
 });
 
 describe('"/panchang/date"', () => {

@@ -95,11 +95,22 @@ describe('each fault kind over the real "/settings" reply', () => {
     expect(json(await raw(base + '/app/api/viderero/families')).success).toBe(false);
   });
 
-  test('a malformed control request is refused and changes nothing', async () => {
-    const reply = await fetch(base + FAULT_CONTROL_PATH, { method: 'PUT', body: JSON.stringify({ kind: 'teapot' }) });
-    expect(reply.status).toBe(400);
+  test('a fault on every path but the spared ones', async () => {
+    await setFault(base, { kind: 'missing', except: ['/settings', '/viderero/families'] });
     expect(json(await raw(base + '/app/api/settings'))).toEqual(REAL_SETTINGS);
+    expect(json(await raw(base + '/app/api/viderero/families')).success).toBe(false);
+    expect(json(await raw(base + '/app/api/viderero/my-family'))).toEqual({ success: true });
+    expect(json(await raw(base + '/app/api/settingsx'))).toEqual({ success: true });
   });
+
+  test.each([{ kind: 'teapot' }, { kind: 'missing', except: 'settings' }, { kind: 'missing', except: ['settings'] }])(
+    'a malformed control request is refused and changes nothing: %j',
+    async (body) => {
+      const reply = await fetch(base + FAULT_CONTROL_PATH, { method: 'PUT', body: JSON.stringify(body) });
+      expect(reply.status).toBe(400);
+      expect(json(await raw(base + '/app/api/settings'))).toEqual(REAL_SETTINGS);
+    },
+  );
 });
 
 test('scramble changes each value inside "data" by its type, and nothing deeper', () => {

@@ -1,4 +1,5 @@
 import { _catColor, _catIcon, newsCategoryLabel } from '../../src/models/news_category';
+import { newsDetailView } from '../../src/screens/news/news_rules';
 import { apiBase, oneServerPerFile, replyData } from './demo_api';
 
 oneServerPerFile();
@@ -27,4 +28,21 @@ test('pachkhan posts: pictures under either key or none, a post without "excerpt
     const reply = await fetch(address);
     expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
   }
+});
+
+test('news: one poster (a picture, no text), articles of paragraphs, lists and line breaks; by category and by id', async () => {
+  const news = await data<Json[]>('/news');
+  const posters = news.filter((item) => newsDetailView(item).isPoster);
+  expect(posters.map((item) => item.title)).toEqual(['महावीर जन्म कल्याणक शोभायात्रा']);
+  const [poster] = posters;
+  expect((await fetch(String(poster.image))).headers.get('content-type')).toBe('image/jpeg');
+  const contents = news.map((item) => String(item.content ?? ''));
+  for (const html of [/<\/p><p>/, /<li>/, /<br\/?>/]) expect(contents.some((content) => html.test(content))).toBe(true);
+
+  const dharmik = await data<Json[]>('/news?category_id=1');
+  expect(dharmik).toContainEqual(poster);
+  expect(new Set(dharmik.map((item) => item.category_id))).toEqual(new Set([1]));
+  expect(await data('/news?category_id=6')).toEqual([]);
+  expect(await data(`/news/${poster.id}`)).toEqual(poster);
+  expect((await fetch(`${apiBase()}/news/999`)).status).toBe(404);
 });

@@ -7,6 +7,7 @@ import { committeeRoutes } from './committees';
 import { contentRoutes } from './content';
 import { directoryRoutes } from './directories';
 import { idCardRoutes } from './id_card';
+import { matrimonialRoutes } from './matrimonial';
 import { myFamilyRoutes } from './my_family';
 import { newsAndPachkhanRoutes } from './news_and_pachkhan';
 import { panchangRoutes } from './panchang';
@@ -31,4 +32,5 @@ export const routes: Routes = {
   ...celebrationRoutes,
   ...directoryRoutes,
   ...vacancyRoutes,
+  ...matrimonialRoutes,
 };

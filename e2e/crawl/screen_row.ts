@@ -27,9 +27,9 @@ export interface ScreenRow {
   account: Account;
   /** 'load': shown while the app loads; else the steps that open it from the shell's home tab. */
   reach: 'load' | ((page: Page) => Promise<void>);
-  /** API paths or leading path segments of the screen's own requests: the fault is set on these; none: on every path. */
+  /** API paths or leading path segments of the screen's own requests: the fault is set on these; none: on every path but the gate's. */
   requests: string[];
-  /** Requests of a gate in front of the screen, which pass so that the screen's own requests meet the fault. */
+  /** Requests of a gate in front of the screen (or of the screens it is reached through), which pass so that the screen itself meets the fault. */
   gate?: string[];
   /** The screen's own timers before it settles (the splash's 5 s), counted from when it is reached. */
   ownTimersMs?: number;

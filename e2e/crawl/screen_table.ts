@@ -248,6 +248,20 @@ export const SCREEN_TABLE: ScreenRow[] = [
     leave: backToHome,
   },
   {
+    screen: 'NewsDetailScreen',
+    account: 'guest',
+    reach: async (page) => {
+      await tab(2)(page);
+      await page.getByRole('button', { name: 'Sab', exact: true }).click();
+      await page.getByTestId('news-card').first().click();
+    },
+    // The detail asks for nothing: the fault lies on every request but the lists it is opened from.
+    gate: ['/news'],
+    requests: [],
+    views: { content: (page) => page.getByTestId('news-article') },
+    leave: backTwiceToHome,
+  },
+  {
     screen: '_LoginPromptScreen',
     account: 'guest',
     reach: tab(3),
@@ -266,9 +280,9 @@ export const SCREEN_TABLE: ScreenRow[] = [
   {
     screen: 'PlaceholderScreen',
     account: 'guest',
-    reach: drawerEntry('Professionals'),
+    reach: drawerEntry('Blood Directory'),
     requests: [],
-    views: { content: heading('Professionals') },
+    views: { content: heading('Blood Directory') },
     leave: backToHome,
   },
   {
@@ -300,6 +314,19 @@ export const SCREEN_TABLE: ScreenRow[] = [
     leave: backToHome,
   },
   {
+    screen: 'CityMembersListScreen',
+    account: 'member',
+    reach: async (page) => {
+      await drawerEntry(CITY_MEMBERS)(page);
+      await page.getByLabel('Pune', { exact: true }).click();
+    },
+    gate: ['/city-members/cities'],
+    // Only the list itself: the city grid in front of it loads as it does.
+    requests: ['/city-members$'],
+    views: { empty: text('Pune mein abhi koi nahi'), content: (page) => page.getByTestId('city-member-card') },
+    leave: backTwiceToHome,
+  },
+  {
     screen: 'PachkhanScreen',
     account: 'guest',
     reach: drawerEntry('Pachkhan'),
@@ -308,12 +335,42 @@ export const SCREEN_TABLE: ScreenRow[] = [
     leave: backToHome,
   },
   {
+    screen: 'PachkhanDetailScreen',
+    account: 'guest',
+    reach: async (page) => {
+      await drawerEntry('Pachkhan')(page);
+      await page.getByTestId('pachkhan-card').first().click();
+    },
+    // The detail asks for nothing: the fault lies on every request but the list's.
+    gate: ['/pachkhan'],
+    requests: [],
+    views: { content: (page) => page.getByTestId('pachkhan-detail') },
+    leave: backTwiceToHome,
+  },
+  {
     screen: 'TirthaScreen',
     account: 'guest',
     reach: drawerEntry('Jain Tirthas'),
     requests: ['/tirtha'],
     views: { empty: text('No tirthas available'), content: (page) => page.getByTestId('tirtha-card') },
     leave: backToHome,
+  },
+  {
+    screen: 'TirthaScreen',
+    variant: 'detail sheet',
+    account: 'guest',
+    reach: async (page) => {
+      await drawerEntry('Jain Tirthas')(page);
+      await page.getByTestId('tirtha-card').first().click();
+    },
+    // The sheet asks for nothing: the fault lies on every request but the list's.
+    gate: ['/tirtha'],
+    requests: [],
+    views: { content: (page) => page.getByTestId('tirtha-sheet') },
+    leave: async (page) => {
+      await page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+      await backToHome(page);
+    },
   },
   {
     screen: 'LoginScreen',
@@ -440,6 +497,15 @@ export const SCREEN_TABLE: ScreenRow[] = [
     requests: [],
     views: { 'login wall': text('Login is required') },
     leave: backTwiceToHome,
+  },
+  {
+    screen: 'MatrimonialScreen',
+    variant: 'guest',
+    account: 'guest',
+    reach: drawerEntry('Matrimonial'),
+    requests: [],
+    views: { 'login wall': text('Login required to view matrimonial profiles.') },
+    leave: backToHome,
   },
   {
     screen: 'BusinessScreen',
@@ -775,5 +841,43 @@ export const SCREEN_TABLE: ScreenRow[] = [
       outcome: jobFormOutcome,
       afterSuccess: backToHome,
     },
+  },
+  {
+    screen: 'MatrimonialScreen',
+    account: 'member',
+    reach: drawerEntry('Matrimonial'),
+    requests: ['/matrimonial/search'],
+    views: { empty: text('No profiles yet'), content: (page) => page.getByTestId('profile-card') },
+    leave: backToHome,
+  },
+  {
+    screen: 'MatrimonialDetailScreen',
+    account: 'member',
+    reach: async (page) => {
+      await drawerEntry('Matrimonial')(page);
+      await page.getByTestId('profile-card').first().click();
+    },
+    gate: ['/matrimonial/search'],
+    // The first profile of the demo's list.
+    requests: ['/matrimonial/1'],
+    views: { error: text('Profile could not be loaded'), content: text('Personal Details') },
+    leave: backTwiceToHome,
+  },
+  {
+    screen: 'MatrimonialFormScreen',
+    account: 'member',
+    reach: async (page) => {
+      await drawerEntry('Matrimonial')(page);
+      await page.getByTestId('matrimonial-fab').click();
+    },
+    gate: ['/matrimonial/search'],
+    requests: ['/viderero/my-members'],
+    views: {
+      error: text('Connection Error'),
+      'no family': text('No Family Registered'),
+      'no members': text('No Members Found'),
+      content: text('Select a family member to add their matrimonial profile.'),
+    },
+    leave: backTwiceToHome,
   },
 ];

@@ -16,6 +16,9 @@ import { CommitteeMembersScreen } from '../screens/committees/committee_members_
 import { CommitteesScreen } from '../screens/committees/committees_screen';
 import { MainShell } from '../screens/home/main_shell';
 import { IdCardScreen, MemberIdCardScreen } from '../screens/id_card_screen';
+import { MatrimonialDetailScreen } from '../screens/matrimonial/matrimonial_detail_screen';
+import { MatrimonialFormScreen } from '../screens/matrimonial/matrimonial_form_screen';
+import { MatrimonialScreen } from '../screens/matrimonial/matrimonial_screen';
 import { _NewsByCategory } from '../screens/news/news_by_category';
 import { _KarigarListScreen } from '../screens/karigar/karigar_list_screen';
 import { KarigarScreen } from '../screens/karigar/karigar_screen';
@@ -86,6 +89,9 @@ const PUSHED_SCREENS: Record<string, ComponentType> = {
   VacancyScreen,
   VacancyDetailScreen,
   VacancySubmitScreen,
+  MatrimonialScreen,
+  MatrimonialDetailScreen,
+  MatrimonialFormScreen,
   PlaceholderScreen: PlaceholderRoute,
 };
 

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { ActivityIndicator, Button, Icon } from 'react-native-paper';
 
+import { useGalleryPhoto } from '../../hooks/use_gallery_photo';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
-import { pickGalleryImage, type PickedImage } from '../../platform/image_picker';
 import { ApiClient } from '../../services/api_client';
 import { AppTheme, argbColor } from '../../utils/app_theme';
 import { failureText } from '../../utils/failure_text';
@@ -51,7 +51,7 @@ export function BusinessSubmitScreen() {
   const mounted = useMounted();
   const [values, setValues] = useState<BusinessFormValues>(EMPTY);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [logo, setLogo] = useState<PickedImage | undefined>(undefined);
+  const [logo, _pickLogo] = useGalleryPhoto({ quality: 80, maxWidth: 600 });
   const [categories, setCategories] = useState<BusinessCategory[]>([]);
   const [loadingCats, setLoadingCats] = useState(true);
   const [submitting, setSubmitting] = useState(false);
@@ -73,16 +73,6 @@ export function BusinessSubmitScreen() {
   useEffect(() => {
     void firstLoad.current();
   }, []);
-
-  const _pickLogo = async () => {
-    let picked: PickedImage | undefined;
-    try {
-      picked = await pickGalleryImage({ quality: 80, maxWidth: 600 });
-    } catch {
-      return;
-    }
-    if (picked !== undefined && mounted()) setLogo(picked);
-  };
 
   const _showSuccess = async () => {
     // Back acts as "OK": the form closes either way, so it cannot be sent twice.

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Icon } from 'react-native-paper';
 
 import { useLatestRequest } from '../../hooks/use_latest_request';
@@ -13,6 +13,7 @@ import { failureText } from '../../utils/failure_text';
 import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { NetworkImage } from '../../widgets/network_image';
+import { SearchBox } from '../../widgets/search_box';
 import {
   WHATSAPP_GREEN,
   karigarColor,
@@ -175,17 +176,7 @@ function KarigarListScreen() {
   return (
     <View style={styles.page}>
       <AppBar title={title} color={listColor} onBack={() => navigation.goBack()} />
-      <View style={styles.searchBox}>
-        <Icon source="magnify" size={20} color={AppTheme.textGrey} />
-        <TextInput
-          value={search}
-          onChangeText={_onSearch}
-          placeholder={SEARCH_HINT}
-          placeholderTextColor={AppTheme.textGrey}
-          style={styles.searchInput}
-          accessibilityLabel={SEARCH_HINT}
-        />
-      </View>
+      <SearchBox value={search} onChangeText={_onSearch} hint={SEARCH_HINT} />
       {body()}
     </View>
   );
@@ -193,17 +184,6 @@ function KarigarListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.background },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 12,
-    paddingHorizontal: 12,
-    borderRadius: 14,
-    backgroundColor: AppTheme.white,
-    borderWidth: 1,
-    borderColor: AppTheme.fieldBorder,
-  },
-  searchInput: { flex: 1, paddingVertical: 11, paddingHorizontal: 8, fontSize: 14, color: AppTheme.textDark },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
   emptyText: { fontSize: 15, color: AppTheme.textGrey, textAlign: 'center', fontWeight: '600' },

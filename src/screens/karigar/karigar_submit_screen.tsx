@@ -4,15 +4,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, Icon, List } from 'react-native-paper';
 
+import { useFormSubmission } from '../../hooks/use_form_submission';
+import { useGalleryPhoto } from '../../hooks/use_gallery_photo';
 import { useMounted } from '../../hooks/use_mounted';
-import { pickGalleryImage, type PickedImage } from '../../platform/image_picker';
-import { ApiClient } from '../../services/api_client';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
-import { failureText } from '../../utils/failure_text';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
-import { NetworkImage } from '../../widgets/network_image';
+import { PhotoCircle } from '../../widgets/photo_circle';
 import {
   KARIGAR_PINK,
   karigarCategoryId,
@@ -73,47 +72,15 @@ export function KarigarSubmitScreen() {
   const { categories = [] } = (useRoute().params ?? {}) as { categories?: KarigarCategory[] };
   const mounted = useMounted();
   const [values, setValues] = useState<KarigarFormValues>(newKarigarForm);
-  const [fieldErrors, setFieldErrors] = useState<Partial<Record<'full_name' | 'phone', string>>>({});
-  const [photo, setPhoto] = useState<PickedImage | undefined>(undefined);
-  const [submitting, setSubmitting] = useState(false);
-  const [submitted, setSubmitted] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [photo, _pickPhoto] = useGalleryPhoto({ quality: 80, maxWidth: 800 });
+  const { fieldErrors, submitting, submitted, error, clearError, submit } = useFormSubmission({
+    path: '/karigar/submit',
+    check: karigarFormCheck,
+    fields: karigarSubmitFields,
+    outcomeOf: karigarSubmitOutcome,
+  });
+  const _submit = () => submit(values, photo);
   const change = (next: Partial<KarigarFormValues>) => setValues((current) => ({ ...current, ...next }));
-
-  const _pickPhoto = async () => {
-    let picked: PickedImage | undefined;
-    try {
-      picked = await pickGalleryImage({ quality: 80, maxWidth: 800 });
-    } catch {
-      return;
-    }
-    if (picked !== undefined && mounted()) setPhoto(picked);
-  };
-
-  const _submit = async () => {
-    if (submitting) return;
-    const check = karigarFormCheck(values);
-    setFieldErrors(check.fields);
-    if (Object.keys(check.fields).length > 0) return;
-    if (check.error !== undefined) {
-      setError(check.error);
-      return;
-    }
-    setSubmitting(true);
-    setError(undefined);
-    try {
-      const reply = await ApiClient.instance.postMultipart('/karigar/submit', karigarSubmitFields(values), { photo });
-      if (!mounted()) return;
-      const outcome = karigarSubmitOutcome(reply);
-      setSubmitting(false);
-      if (outcome.accepted) setSubmitted(true);
-      else setError(outcome.message);
-    } catch (failure) {
-      if (!mounted()) return;
-      setSubmitting(false);
-      setError(failureText(failure));
-    }
-  };
 
   if (submitted) return <_SuccessView onBack={() => navigation.goBack()} />;
 
@@ -138,7 +105,7 @@ export function KarigarSubmitScreen() {
     ));
     if (picked === undefined || !mounted()) return;
     change({ category_id: picked });
-    setError(undefined);
+    clearError();
   };
 
   const _label = (text: string) => <Text style={styles.label}>{text}</Text>;
@@ -181,15 +148,15 @@ export function KarigarSubmitScreen() {
           </Text>
         </View>
 
-        <Pressable onPress={() => void _pickPhoto()} accessibilityRole="button" accessibilityLabel="Photo (optional)" style={styles.photoColumn}>
-          <View style={styles.photoCircle}>
-            {photo !== undefined ? <NetworkImage uri={photo.path} style={styles.photo} fallback={personIcon} testID="karigar-picked-photo" /> : personIcon}
-          </View>
-          <View style={styles.cameraBadge}>
-            <Icon source="camera" size={14} color={AppTheme.white} />
-          </View>
-          <Text style={styles.caption}>Photo (optional)</Text>
-        </Pressable>
+        <PhotoCircle
+          photo={photo}
+          placeholder={personIcon}
+          color={PINK}
+          badgeIcon="camera"
+          caption="Photo (optional)"
+          onPick={() => void _pickPhoto()}
+          testID="karigar-picked-photo"
+        />
 
         {_label('Gender')}
         <View style={styles.row}>
@@ -259,31 +226,6 @@ const styles = StyleSheet.create({
   form: { padding: 16, gap: 12, paddingBottom: 40 },
   note: { padding: 12, borderRadius: 12, backgroundColor: PALE_PINK },
   noteText: { color: '#880E4F', fontSize: 13, lineHeight: 19 },
-  photoColumn: { alignItems: 'center', alignSelf: 'center' },
-  photoCircle: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    borderWidth: 2,
-    borderColor: PINK,
-    backgroundColor: PALE_PINK,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  photo: { width: 96, height: 96 },
-  cameraBadge: {
-    position: 'absolute',
-    top: 70,
-    right: 0,
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    backgroundColor: PINK,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  caption: { marginTop: 6, color: AppTheme.textGrey, fontSize: 12 },
   label: { fontSize: 13, fontWeight: '700', color: AppTheme.textDark, marginBottom: 6 },
   row: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { ActivityIndicator, Button, Icon, TextInput } from 'react-native-paper';
 
+import { useGalleryPhoto } from '../../hooks/use_gallery_photo';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { usePopWithResult } from '../../navigation/push_for_result';
-import { pickGalleryImage, type PickedImage } from '../../platform/image_picker';
 import { ApiClient } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
 import { AppTheme, argbColor } from '../../utils/app_theme';
@@ -37,7 +37,7 @@ export function AddProductScreen() {
   const mounted = useMounted();
   const popWithResult = usePopWithResult();
   const [values, setValues] = useState<ProductFormValues>(newProductForm);
-  const [photo, setPhoto] = useState<PickedImage | undefined>(undefined);
+  const [photo, _pickImage] = useGalleryPhoto({ quality: 85, maxWidth: 1024, maxHeight: 1024 });
   const [submitting, setSubmitting] = useState(false);
   const change = (update: Partial<ProductFormValues>) => setValues((current) => ({ ...current, ...update }));
 
@@ -55,16 +55,6 @@ export function AddProductScreen() {
       </View>
     );
   }
-
-  const _pickImage = async () => {
-    let picked: PickedImage | undefined;
-    try {
-      picked = await pickGalleryImage({ quality: 85, maxWidth: 1024, maxHeight: 1024 });
-    } catch {
-      return;
-    }
-    if (picked !== undefined && mounted()) setPhoto(picked);
-  };
 
   const _submit = async () => {
     const check = productFormCheck(values);

@@ -1,21 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, Divider, Icon, TextInput } from 'react-native-paper';
 
+import { useFormSubmission } from '../../hooks/use_form_submission';
+import { useGalleryPhoto } from '../../hooks/use_gallery_photo';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { usePopWithResult } from '../../navigation/push_for_result';
-import { pickGalleryImage, type PickedImage } from '../../platform/image_picker';
 import { ApiClient } from '../../services/api_client';
 import type { LangService } from '../../services/lang_service';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
-import { failureText } from '../../utils/failure_text';
 import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { DropdownField } from '../../widgets/dropdown_field';
-import { NetworkImage } from '../../widgets/network_image';
+import { PhotoCircle } from '../../widgets/photo_circle';
 import {
   FULL_NAME_LABEL,
   MANUAL_FILL,
@@ -69,11 +69,14 @@ export function ProfessionalSubmitScreen() {
   const [values, setValues] = useState<ProfessionalFormValues>(newProfessionalForm);
   const [categories, setCategories] = useState<ProfessionCategory[]>([]);
   const [members, setMembers] = useState<FamilyMemberRecord[]>([]);
-  const [photo, setPhoto] = useState<PickedImage | undefined>(undefined);
-  const [nameError, setNameError] = useState<string | undefined>(undefined);
-  const [submitting, setSubmitting] = useState(false);
-  const [submitted, setSubmitted] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [photo, _pickPhoto] = useGalleryPhoto({ quality: 80 });
+  const { fieldErrors, submitting, submitted, error, submit } = useFormSubmission({
+    path: '/professionals/submit',
+    check: professionalFormCheck,
+    fields: professionalSubmitFields,
+    outcomeOf: professionalSubmitOutcome,
+  });
+  const _submit = () => submit(values, photo);
   const change = (next: Partial<ProfessionalFormValues>) => setValues((current) => ({ ...current, ...next }));
 
   const _loadData = async () => {
@@ -113,41 +116,6 @@ export function ProfessionalSubmitScreen() {
     _fillFromMember(id);
   };
 
-  const _pickPhoto = async () => {
-    let picked: PickedImage | undefined;
-    try {
-      picked = await pickGalleryImage({ quality: 80 });
-    } catch {
-      return;
-    }
-    if (picked !== undefined && mounted()) setPhoto(picked);
-  };
-
-  const _submit = async () => {
-    if (submitting) return;
-    const check = professionalFormCheck(values);
-    setNameError(check.fields.full_name);
-    if (check.fields.full_name !== undefined) return;
-    if (check.error !== undefined) {
-      setError(check.error);
-      return;
-    }
-    setSubmitting(true);
-    setError(undefined);
-    try {
-      const reply = await ApiClient.instance.postMultipart('/professionals/submit', professionalSubmitFields(values), { photo });
-      if (!mounted()) return;
-      const outcome = professionalSubmitOutcome(reply);
-      setSubmitting(false);
-      if (outcome.accepted) setSubmitted(true);
-      else setError(outcome.message);
-    } catch (failure) {
-      if (!mounted()) return;
-      setSubmitting(false);
-      setError(failureText(failure));
-    }
-  };
-
   if (submitted) return <_SuccessPage lang={lang} onDone={() => popWithResult(true)} />;
 
   const _dec = (icon: string) => ({
@@ -170,7 +138,7 @@ export function ProfessionalSubmitScreen() {
       keyboardType={keyboardType}
       multiline={lines > 1}
       numberOfLines={lines}
-      errorText={required ? nameError : undefined}
+      errorText={required ? fieldErrors.full_name : undefined}
       testID={'professional-' + key}
     />
   );
@@ -210,15 +178,15 @@ export function ProfessionalSubmitScreen() {
         ) : null}
 
         <_SectionTitle title="Basic Info" />
-        <Pressable onPress={() => void _pickPhoto()} accessibilityRole="button" accessibilityLabel="Photo (Optional)" style={styles.photoColumn}>
-          <View style={styles.photoCircle}>
-            {photo !== undefined ? <NetworkImage uri={photo.path} style={styles.photo} fallback={addPhoto} testID="professional-picked-photo" /> : addPhoto}
-          </View>
-          <View style={styles.editBadge}>
-            <Icon source="pencil" size={12} color={AppTheme.white} />
-          </View>
-          <Text style={styles.photoCaption}>Photo (Optional)</Text>
-        </Pressable>
+        <PhotoCircle
+          photo={photo}
+          placeholder={addPhoto}
+          color={FOCUS_BLUE}
+          badgeIcon="pencil"
+          caption="Photo (Optional)"
+          onPick={() => void _pickPhoto()}
+          testID="professional-picked-photo"
+        />
 
         {_field('full_name', FULL_NAME_LABEL, 'account', { required: true })}
         <DropdownField
@@ -291,31 +259,6 @@ const styles = StyleSheet.create({
   infoText: { flex: 1, color: FOCUS_BLUE, fontSize: 13 },
   sectionTitle: { marginTop: 6, color: AppTheme.textGrey, fontSize: 13, fontWeight: '700' },
   divider: { marginVertical: 4 },
-  photoColumn: { alignItems: 'center', alignSelf: 'center' },
-  photoCircle: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    backgroundColor: withAlpha(FOCUS_BLUE, 20),
-    borderWidth: 2,
-    borderColor: FOCUS_BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  photo: { width: 96, height: 96 },
-  editBadge: {
-    position: 'absolute',
-    top: 70,
-    right: 0,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: FOCUS_BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  photoCaption: { marginTop: 6, color: AppTheme.textGrey, fontSize: 12 },
   row: { flexDirection: 'row', gap: 10 },
   wide: { flex: 1 },
   narrow: { width: 130 },

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ActivityIndicator, Button, Chip, Icon, IconButton } from 'react-native-paper';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button, Chip, IconButton } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
@@ -13,6 +13,7 @@ import { AuthStore } from '../../services/auth_store';
 import { AppTheme } from '../../utils/app_theme';
 import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
+import { SearchBox } from '../../widgets/search_box';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { _ProfCard } from './professional_card';
 import {
@@ -131,18 +132,9 @@ export function ProfessionalsScreen() {
           </Button>
         }
       />
-      <View style={styles.searchBox}>
-        <Icon source="magnify" size={20} color={AppTheme.textGrey} />
-        <TextInput
-          value={search}
-          onChangeText={_onSearch}
-          placeholder={SEARCH_HINT}
-          placeholderTextColor={AppTheme.textGrey}
-          style={styles.searchInput}
-          accessibilityLabel={SEARCH_HINT}
-        />
+      <SearchBox value={search} onChangeText={_onSearch} hint={SEARCH_HINT} style={styles.searchBox}>
         {search !== '' ? <IconButton icon="close" size={18} onPress={() => _onSearch('')} accessibilityLabel="Clear search" style={styles.clear} /> : null}
-      </View>
+      </SearchBox>
       <View style={styles.chipRow}>
         {categoriesLoading ? (
           <ActivityIndicator size={18} color={AppTheme.navy} style={styles.chipSpinner} testID="categories-loading" />
@@ -175,18 +167,7 @@ export function ProfessionalsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.background },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 12,
-    marginBottom: 6,
-    paddingHorizontal: 12,
-    borderRadius: 14,
-    backgroundColor: AppTheme.white,
-    borderWidth: 1,
-    borderColor: AppTheme.fieldBorder,
-  },
-  searchInput: { flex: 1, paddingVertical: 11, paddingHorizontal: 8, fontSize: 14, color: AppTheme.textDark },
+  searchBox: { marginBottom: 6 },
   clear: { margin: 0 },
   chipRow: { minHeight: 48, justifyContent: 'center' },
   chipSpinner: { alignSelf: 'flex-start', marginLeft: 16 },

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useScreenLoad } from '../../hooks/use_screen_load';
 import { ApiClient } from '../../services/api_client';
 import { AppTheme } from '../../utils/app_theme';
 import { textOf } from '../../utils/string_utils';
+import { JobEmptyView } from './job_empty_view';
 import { seekerCardLine } from './job_seeker_rules';
 import { OwnEntryCard, type CardLine } from './own_entry_card';
 import { recordsUnder, type VacancyRecord } from './vacancy_rules';
@@ -41,13 +42,7 @@ export function JobSeekerMyListWidget() {
   }
   if (seekers.length === 0) {
     return (
-      <View style={styles.centre}>
-        <Icon source="account-search" size={64} color="#9E9E9E" />
-        <Text style={styles.emptyText}>Koi application nahi hai abhi</Text>
-        <Button mode="outlined" icon="refresh" style={styles.refresh} onPress={() => void _load()}>
-          Refresh
-        </Button>
-      </View>
+      <JobEmptyView icon="account-search" text="Koi application nahi hai abhi" action="Refresh" actionIcon="refresh" onAction={() => void _load()} />
     );
   }
   return (
@@ -66,7 +61,5 @@ export function JobSeekerMyListWidget() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: AppTheme.background },
-  emptyText: { marginTop: 12, color: '#9E9E9E', fontSize: 15 },
-  refresh: { marginTop: 16 },
   list: { padding: 12, backgroundColor: AppTheme.background, flexGrow: 1 },
 });

@@ -12,6 +12,7 @@ import { pushForResult } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client';
 import { AppTheme, argbColor } from '../../utils/app_theme';
+import { JobEmptyView } from './job_empty_view';
 import { useStoredLogin } from './use_stored_login';
 import { _VacancyCard } from './vacancy_card';
 import { ALL_CATEGORIES, categoryChips, readVacancyPage, vacancyQuery, type VacancyRecord } from './vacancy_rules';
@@ -129,13 +130,7 @@ export function VacancyListTab() {
           <ActivityIndicator testID="vacancy-loading" />
         </View>
       ) : (
-        <View style={styles.centre}>
-          <Icon source="briefcase-off-outline" size={64} color={GREY} />
-          <Text style={styles.emptyText}>Koi vacancy nahi mili</Text>
-          <Button mode="outlined" style={styles.retry} onPress={reload}>
-            Dobara try karein
-          </Button>
-        </View>
+        <JobEmptyView icon="briefcase-off-outline" text="Koi vacancy nahi mili" action="Dobara try karein" onAction={reload} />
       )
     ) : (
       <FlashList
@@ -212,8 +207,6 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: '#D6E3FF' },
   content: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { marginTop: 12, color: GREY, fontSize: 15 },
-  retry: { marginTop: 16 },
   listContent: { paddingTop: 12, paddingBottom: 24 },
   more: { marginHorizontal: 12, marginTop: 4 },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Divider, Icon, Text } from 'react-native-paper';
 
 import { useMounted } from '../../hooks/use_mounted';
 import { useScreenLoad } from '../../hooks/use_screen_load';
@@ -14,6 +14,7 @@ import { LoadingButton } from '../../widgets/common_widgets';
 import { DateField } from '../../widgets/date_field';
 import { showDatePicker } from '../../widgets/date_picker';
 import { FieldLabel, FormDropdown, FormInput, SideBySide } from './form_parts';
+import { JobEmptyView } from './job_empty_view';
 import { OwnEntryCard } from './own_entry_card';
 import { sendJobForm } from './send_job_form';
 import { ShownTabs } from './shown_tabs';
@@ -135,13 +136,7 @@ export function VacancySubmitScreen() {
         <ActivityIndicator testID="my-vacancies-loading" />
       </View>
     ) : mine.length === 0 ? (
-      <View style={styles.centre}>
-        <Icon source="briefcase-off-outline" size={64} color="#9E9E9E" />
-        <Text style={styles.emptyText}>Aapne abhi koi vacancy post nahi ki</Text>
-        <Button mode="outlined" style={styles.refresh} onPress={() => void _loadMyVacancies()}>
-          Refresh
-        </Button>
-      </View>
+      <JobEmptyView icon="briefcase-off-outline" text="Aapne abhi koi vacancy post nahi ki" action="Refresh" onAction={() => void _loadMyVacancies()} />
     ) : (
       <FlatList
         data={mine}
@@ -177,7 +172,5 @@ const styles = StyleSheet.create({
   divider: { marginVertical: 8 },
   heading: { fontSize: 16, fontWeight: '700', marginBottom: 12, color: AppTheme.textDark },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { marginTop: 12, color: '#9E9E9E', fontSize: 15 },
-  refresh: { marginTop: 16 },
   list: { padding: 12 },
 });

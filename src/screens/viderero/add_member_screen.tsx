@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { pickShownGalleryImage } from '../../hooks/use_gallery_photo';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { usePopWithResult } from '../../navigation/push_for_result';
-import { pickGalleryImage, type PickedImage } from '../../platform/image_picker';
 import { ApiClient, ApiException } from '../../services/api_client';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
 import { toDateText } from '../../utils/date_text';
@@ -59,13 +59,8 @@ export function AddMemberScreen() {
   const change = (values: Partial<AddMemberEntries>) => setEntries((current) => ({ ...current, ...values }));
 
   const _pickPhoto = async () => {
-    let photo: PickedImage | undefined;
-    try {
-      photo = await pickGalleryImage({ quality: 80, maxWidth: 800 });
-    } catch {
-      return;
-    }
-    if (photo !== undefined && mounted()) change({ photo });
+    const photo = await pickShownGalleryImage({ quality: 80, maxWidth: 800 }, mounted);
+    if (photo !== undefined) change({ photo });
   };
 
   const pickDate = async (key: 'dob' | 'marriageDate') => {

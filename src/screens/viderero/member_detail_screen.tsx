@@ -4,12 +4,12 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Icon, Text, TouchableRipple } from 'react-native-paper';
 
+import { pickShownGalleryImage } from '../../hooks/use_gallery_photo';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import type { MemberModel } from '../../models/family_model';
 import type { RootStackParamList } from '../../navigation/routes';
 import { getClipboard } from '../../platform/clipboard';
-import { pickGalleryImage } from '../../platform/image_picker';
 import { ApiClient, ApiException, type JsonObject } from '../../services/api_client';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
 import { openContactLink, smsLink, telLink, whatsAppLink } from '../../utils/contact_links';
@@ -74,13 +74,8 @@ export function MemberDetailScreen() {
   };
 
   const _changePhoto = async () => {
-    let photo;
-    try {
-      photo = await pickGalleryImage({ quality: 80, maxWidth: 800 });
-    } catch {
-      return;
-    }
-    if (photo === undefined || !mounted()) return;
+    const photo = await pickShownGalleryImage({ quality: 80, maxWidth: 800 }, mounted);
+    if (photo === undefined) return;
     setUploading(true);
     try {
       const data = (await ApiClient.instance.updateMemberPhoto(_member.id, photo)).data;

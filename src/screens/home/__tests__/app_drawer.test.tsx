@@ -148,6 +148,7 @@ describe('opening and closing', () => {
     ['🏙️ Pravasi Sadasya', 'CityMembersScreen', {}],
     ['Committees', 'CommitteesScreen', {}],
     ['Vacancies', 'VacancyScreen', {}],
+    ['Matrimonial', 'MatrimonialScreen', {}],
   ])('"%s" closes the drawer and opens %s', async (label, screenName, params) => {
     await renderShell();
     openDrawer();

@@ -1,0 +1,260 @@
+// The matrimonial section's rules: gender styling, status labels and filters, the search query, the
+// profile record, the header line, the my-members record, and the wizard's body, review rows and outcome.
+import type { ReplyEnvelope } from '../../services/api_client';
+import { submitOutcome, type SubmitOutcome } from '../../services/submit_outcome';
+import { isJsonObject } from '../../utils/json_object';
+import { parseIsoTime } from '../../utils/local_iso_time';
+import { date10, firstPresent, textOf } from '../../utils/string_utils';
+
+export type JsonRecord = Record<string, unknown>;
+
+/** The section's accent: header, buttons, spinners, the wall. */
+export const MATRIMONIAL_ACCENT = 0xffe91e63;
+/** The list header's gradient, top left to bottom right; also a bride's detail header. */
+export const BRIDE_GRADIENT = [0xffe91e63, 0xff7b1fa2] as const;
+export const GROOM_GRADIENT = [0xff1565c0, 0xff0d47a1] as const;
+/** The orange of the status badges and pills. */
+export const STATUS_ORANGE = 0xffff9800;
+export const STATUS_GREEN = 0xff2e7d32;
+/** The featured border and star badge. */
+export const FEATURED_AMBER = 0xffffc107;
+/** The bold middle piece of the consent paragraph. */
+export const CONSENT_PINK = 0xffe91e8c;
+
+export interface GenderStyle {
+  color: number;
+  tint: number;
+  emoji: string;
+}
+
+const GROOM_STYLE: GenderStyle = { color: 0xff1565c0, tint: 0xffe3f2fd, emoji: '👨' };
+const BRIDE_STYLE: GenderStyle = { color: MATRIMONIAL_ACCENT, tint: 0xfffce4ec, emoji: '👩' };
+
+/** Exactly "male" is a groom (blue); every other value a bride (pink). */
+export function genderStyle(gender: unknown): GenderStyle {
+  return isGroom(gender) ? GROOM_STYLE : BRIDE_STYLE;
+}
+
+export function isGroom(gender: unknown): boolean {
+  return gender === 'male';
+}
+
+/** The detail header's gradient for the gender. */
+export function detailGradient(gender: unknown): readonly [number, number] {
+  return isGroom(gender) ? GROOM_GRADIENT : BRIDE_GRADIENT;
+}
+
+/** "single" (also when missing) is "Single", "widow" is "Widow", every other value "Widower"; case matters. */
+export function maritalLabel(status: unknown): string {
+  const value = status ?? 'single';
+  if (value === 'single') return 'Single';
+  return value === 'widow' ? 'Widow' : 'Widower';
+}
+
+/** The status popup's entries in order. */
+export const STATUS_FILTERS: readonly { label: string; value: string }[] = [
+  { label: 'All Status', value: '' },
+  { label: 'Single only', value: 'single' },
+  { label: 'Widow only', value: 'widow' },
+  { label: 'Widower only', value: 'widower' },
+];
+
+const TAB_GENDERS = ['', 'male', 'female'] as const;
+
+/** All, Groom, Bride: "", "male", "female". */
+export function genderForTab(index: number): string {
+  return TAB_GENDERS[index] ?? '';
+}
+
+/** Picking the filter already set clears it; any other pick sets it. */
+export function nextStatusFilter(current: string, picked: string): string {
+  return picked === current ? '' : picked;
+}
+
+/** The search's query: "limit" always, each filter only when set; the search text as submitted. */
+export function searchQuery({ gender, status, search }: { gender: string; status: string; search: string }): Record<string, string> {
+  const query: Record<string, string> = { limit: '100' };
+  if (gender !== '') query.gender = gender;
+  if (status !== '') query.marital_status = status;
+  if (search !== '') query.search = search;
+  return query;
+}
+
+export interface MatrimonialProfile {
+  /** Only a whole number (or a text of digits) counts; without one the profile cannot be opened. */
+  id?: number;
+  fullName: string;
+  gender: string;
+  age: string;
+  dob: string;
+  city: string;
+  education: string;
+  occupation: string;
+  incomeLpa: string;
+  height: string;
+  gotra: string;
+  maritalStatus: string;
+  bio: string;
+  phone: string;
+  whatsapp: string;
+  photoUrl: string;
+  featured: boolean;
+}
+
+const present = (value: unknown) => value !== undefined && value !== null;
+
+/** A whole number, or a text of digits only; anything else is no id. */
+function idOf(value: unknown): number | undefined {
+  const id = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(id) && id >= 0 ? id : undefined;
+}
+
+/** A picture address used unchanged, and only when it begins with "http". */
+export function httpPhoto(value: unknown): string {
+  const url = textOf(value);
+  return url.startsWith('http') ? url : '';
+}
+
+/** "height_display" when it holds a value (even ""); else "height_cm" and "cm"; else "". */
+function heightOf(record: JsonRecord): string {
+  if (present(record.height_display)) return textOf(record.height_display);
+  return present(record.height_cm) ? textOf(record.height_cm) + 'cm' : '';
+}
+
+/** One profile of the list or the detail, every value as text with its default. */
+export function readProfile(json: JsonRecord): MatrimonialProfile {
+  const text = (key: string) => textOf(json[key]);
+  const featured = json.featured;
+  return {
+    id: idOf(json.id),
+    fullName: text('full_name'),
+    gender: text('gender'),
+    age: text('age'),
+    dob: date10(text('dob')),
+    city: text('city'),
+    education: text('education'),
+    occupation: text('occupation'),
+    incomeLpa: text('income_lpa'),
+    height: heightOf(json),
+    gotra: text('gotra'),
+    maritalStatus: textOf(json.marital_status, 'single'),
+    bio: text('bio'),
+    phone: text('phone'),
+    whatsapp: text('whatsapp'),
+    photoUrl: httpPhoto(json.photo_url),
+    featured: featured === 1 || featured === true || featured === '1',
+  };
+}
+
+/** The search reply's profiles in order: the JSON objects of a "data" list; none for anything else. */
+export function readSearchReply(reply: ReplyEnvelope): MatrimonialProfile[] {
+  return Array.isArray(reply.data) ? reply.data.filter(isJsonObject).map(readProfile) : [];
+}
+
+/** The detail reply's profile; undefined (the error view) when "data" is not a JSON object. */
+export function readDetailReply(reply: ReplyEnvelope): MatrimonialProfile | undefined {
+  return isJsonObject(reply.data) ? readProfile(reply.data) : undefined;
+}
+
+/** The detail header's line: "27 Saal • Pune", one blank always between; "" when both are empty. */
+export function detailHeaderLine(age: string, city: string): string {
+  if (age === '' && city === '') return '';
+  return (age !== '' ? age + ' Saal' : '') + ' ' + (city !== '' ? '• ' + city : '');
+}
+
+// The wizard: my-members record, form, body, review.
+
+/**
+ * The "/viderero/my-members" record: the payload is "data", else the whole reply; "has_family" only as the
+ * boolean true; "members" its JSON objects. Throws when "members" is present but not a list.
+ */
+export function parseMyMembers(reply: unknown): { hasFamily: boolean; members: JsonRecord[] } {
+  const whole = isJsonObject(reply) ? reply : {};
+  const data = whole.data;
+  const payload = present(data) ? (isJsonObject(data) ? data : {}) : whole;
+  const members = payload.members;
+  if (present(members) && !Array.isArray(members)) throw new TypeError('"members" of the reply is not a list');
+  return {
+    hasFamily: payload.has_family === true,
+    members: Array.isArray(members) ? members.filter(isJsonObject) : [],
+  };
+}
+
+/** The wizard's six fields under the keys they are sent with. */
+export interface MatrimonialFormValues {
+  education: string;
+  occupation: string;
+  income_lpa: string;
+  gotra: string;
+  height_display: string;
+  bio: string;
+}
+
+export function newMatrimonialForm(): MatrimonialFormValues {
+  return { education: '', occupation: '', income_lpa: '', gotra: '', height_display: '', bio: '' };
+}
+
+/** A member's value as it came, or `fallback` when it is missing or null. */
+const orElse = (value: unknown, fallback: unknown) => (present(value) ? value : fallback);
+
+/** The submission: fourteen keys in order, the member's values passed on as they came. */
+export function matrimonialSubmitBody(member: JsonRecord, values: MatrimonialFormValues): Record<string, unknown> {
+  const occupation = values.occupation.trim();
+  return {
+    family_member_id: orElse(member.id, null),
+    full_name: orElse(member.full_name, null),
+    gender: orElse(member.gender, ''),
+    marital_status: orElse(member.marital_status, 'single'),
+    dob: orElse(member.dob, ''),
+    education: values.education.trim(),
+    occupation: occupation !== '' ? occupation : orElse(member.occupation, ''),
+    income_lpa: values.income_lpa.trim(),
+    gotra: values.gotra.trim(),
+    height_display: values.height_display.trim(),
+    city: firstPresent(member, 'city', 'address') ?? '',
+    phone: orElse(member.mobile, ''),
+    whatsapp: firstPresent(member, 'whatsapp', 'mobile') ?? '',
+    bio: values.bio.trim(),
+  };
+}
+
+const DASH = '—';
+const typedOrDash = (typed: string) => (typed !== '' ? typed : DASH);
+const textOrDash = (value: unknown) => textOf(value, DASH);
+
+/** The review's rows: the fields as typed, the member's values as text, "—" for nothing; Bio only when typed. */
+export function matrimonialReviewRows(member: JsonRecord, values: MatrimonialFormValues): { label: string; value: string }[] {
+  const rows = [
+    { label: 'Education', value: typedOrDash(values.education) },
+    { label: 'Occupation', value: values.occupation !== '' ? values.occupation : textOrDash(member.occupation) },
+    { label: 'Income', value: typedOrDash(values.income_lpa) },
+    { label: 'Height', value: typedOrDash(values.height_display) },
+    { label: 'Gotra', value: typedOrDash(values.gotra) },
+    { label: 'Mobile', value: textOrDash(member.mobile) },
+    { label: 'City', value: textOrDash(firstPresent(member, 'city', 'address')) },
+  ];
+  return values.bio !== '' ? [...rows, { label: 'Bio', value: values.bio }] : rows;
+}
+
+/** Accepted on "success" or "ok"; otherwise the reply's message, "Request failed" without one. */
+export function matrimonialSubmitOutcome(reply: ReplyEnvelope): SubmitOutcome {
+  return submitOutcome(reply, { acceptOk: true, fallback: 'Request failed' });
+}
+
+/** The years from the birth year to this year ("25 yrs"), the birthday not considered; "" for no date. */
+export function _age(dob: unknown, now: Date = new Date()): string {
+  const text = textOf(dob).trim();
+  if (text === '' || parseIsoTime(text) === undefined) return '';
+  // The year as written, whatever zone the time names.
+  return `${now.getFullYear() - Number(text.slice(0, 4))} yrs`;
+}
+
+/** The member's "age" and " yrs" when it has one (an empty one too); undefined when it is missing or null. */
+export function memberAge(member: JsonRecord): string | undefined {
+  return present(member.age) ? textOf(member.age) + ' yrs' : undefined;
+}
+
+/** The review's age: the member's "age", else the years since its "dob". */
+export function memberAgeText(member: JsonRecord, now: Date = new Date()): string {
+  return memberAge(member) ?? _age(member.dob, now);
+}
