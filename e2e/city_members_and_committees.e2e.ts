@@ -5,7 +5,7 @@ import { DEMO_MEMBER, FAMILY_DIRECTORY_ENTRY, logInAndGoHome, openDrawer, shell 
 
 async function openSection(page: Page, label: string): Promise<void> {
   await openDrawer(page);
-  await page.getByText(label, { exact: true }).click();
+  await page.getByTestId('drawer-panel').getByText(label, { exact: true }).click();
   await page.getByRole('heading', { name: label, exact: true }).first().waitFor();
 }
 

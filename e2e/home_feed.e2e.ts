@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey } from './harness';
-import { homeFeed, shell } from './steps';
+import { heading, homeFeed, logIn, shell } from './steps';
 
 const FEED_LISTS = ['feed-news', 'feed-businesses', 'feed-vacancies', 'feed-tirthas', 'feed-products'];
 
@@ -44,6 +44,46 @@ describe('home feed', () => {
     await page.getByLabel('Back').last().click();
     await page.getByLabel('Latest News: Sab dekho').click();
     await page.getByRole('heading', { name: 'News', exact: true }).waitFor();
+  });
+
+  journey('every strip shows its cards; a news card opens its item, a business card the directory', async ({ page }) => {
+    await shell(page);
+    for (const testID of FEED_LISTS) await page.getByTestId(testID).getByRole('button').first().waitFor();
+    const vacancyChips = page.getByTestId('feed-vacancies').getByText(/^(Full Time|Part Time|Freelance|Internship)$/);
+    expect(new Set(await vacancyChips.allInnerTexts())).toEqual(new Set(['Full Time', 'Part Time', 'Freelance', 'Internship']));
+    await page.getByTestId('feed-businesses').getByText('Samaj', { exact: true }).first().waitFor();
+
+    const firstNews = page.getByTestId('feed-news').getByRole('button').first();
+    const title = (await firstNews.getAttribute('aria-label')) ?? '';
+    expect(title).not.toBe('');
+    await firstNews.click();
+    await page.getByTestId('news-article').getByText(title, { exact: true }).waitFor();
+    await page.getByLabel('Back').filter({ visible: true }).click();
+
+    await page.getByTestId('feed-businesses').getByRole('button').first().click();
+    await heading(page, 'Business Directory');
+  });
+
+  journey('a product opens its sheet with Call and WhatsApp; "Committees" opens the committees', async ({ page }) => {
+    await shell(page);
+    await page.getByTestId('feed-products').getByRole('button', { name: 'Silver Pooja Thali Set' }).click();
+    const sheet = page.getByTestId('feed-product-sheet');
+    await sheet.getByText('₹ 4,500', { exact: true }).waitFor();
+    await sheet.getByRole('button', { name: 'Call' }).waitFor();
+    await sheet.getByRole('button', { name: 'WhatsApp' }).waitFor();
+    await page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+    await sheet.waitFor({ state: 'hidden' });
+
+    await page.getByRole('button', { name: 'Committees', exact: true }).click();
+    await heading(page, 'Committees');
+  });
+
+  journey('a guest\'s "Viderero Suvek" asks for the login, then opens the family home', async ({ page }) => {
+    await shell(page);
+    await page.getByRole('button', { name: 'Viderero Suvek', exact: true }).click();
+    await page.getByText('Welcome Back').waitFor();
+    await logIn(page);
+    await page.getByText('नमस्ते, Rahul Jain 🙏').waitFor();
   });
 
   journey(

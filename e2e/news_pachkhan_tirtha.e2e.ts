@@ -87,7 +87,7 @@ describe('news, pachkhan and tirthas', () => {
       ['Shri Ranakpur Tirth', 'Ranakpur, Rajasthan', '1444 khambhon wala Chaumukha mandir,\nAravalli ki ghati mein.'],
       ['Shri Nakoda Parshvanath', 'Rajasthan', ''],
     ]) {
-      await page.getByLabel(name, { exact: true }).click();
+      await page.getByTestId('tirtha-card').and(page.getByLabel(name, { exact: true })).click();
       await sheet.getByText(name, { exact: true }).waitFor();
       await sheet.getByText(line, { exact: true }).waitFor();
       await sheet.getByText('About / Description', { exact: true }).waitFor();

@@ -37,6 +37,26 @@ test('the feed’s lists: a dozen articles and a poster, the others in the shape
   expect(regular).toHaveLength(2);
 });
 
+test("the feed's first records hold its strips' cases", async () => {
+  const businesses = (await data<{ businesses: Json[] }>('/businesses')).businesses.slice(0, 10);
+  expect(businesses.map((b) => b.is_featured)).toEqual(expect.arrayContaining([1, true, '1']));
+  expect(businesses).toContainEqual(expect.objectContaining({ business_name: '', city: '', contact_person: expect.any(String) }));
+  expect(businesses.some((b) => b.logo_url === '')).toBe(true);
+  expect(businesses.map((b) => b.category)).toEqual(expect.arrayContaining(['Jewellery', 'Travel', 'Hardware / Building']));
+
+  const products = (await data<{ products: Json[] }>('/products')).products.slice(0, 8);
+  const has = (test: (p: Json) => boolean) => expect(products.some(test)).toBe(true);
+  has((p) => 'price_formatted' in p);
+  has((p) => !('price_formatted' in p) && 'price' in p);
+  has((p) => !('price_formatted' in p) && !('price' in p));
+  has((p) => p.phone !== '' && p.whatsapp !== '');
+  has((p) => p.phone === '' && p.whatsapp !== '');
+  has((p) => /&/.test(String(p.title)) && /\?/.test(String(p.title)));
+
+  const vacancies = (await data<{ vacancies: Json[] }>('/vacancies?page=1')).vacancies.slice(0, 5);
+  expect(vacancies.map((v) => v.job_type)).toEqual(['Full Time', undefined, 'Part Time', 'Freelance', 'Internship']);
+});
+
 test('pictures are served at both their relative and full addresses', async () => {
   const news = await data<{ image_url: string | null }[]>('/news');
   const relative = news.find((n) => n.image_url !== null && !n.image_url.startsWith('http'))!.image_url!;

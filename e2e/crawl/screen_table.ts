@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { FaultKind } from '../../demo-server/faults';
 import { DEMO_MEMBER, DEMO_WITHOUT_FAMILY, DEV_SMS_CODE, logOut, openDrawer, openLoginFromProfileTab } from '../steps';
@@ -34,6 +34,24 @@ const backThriceToHome = async (page: Page) => {
 
 /** The home feed's requests: its seven lists and the today card. */
 const FEED_REQUESTS = ['/news', '/products', '/tirtha', '/settings', '/businesses', '/sponsors', '/vacancies', '/panchang/date'];
+
+/** The home tab anew, so its feed loads again. */
+const freshFeed = async (page: Page) => {
+  await tab(1)(page);
+  await tab(0)(page);
+};
+
+/** The feed without its vacancy section, which has no empty view of its own. */
+const noVacancies = (page: Page) => page.locator('body:not(:has([data-testid="feed-vacancies"]))').getByText('🕌 जैन तीर्थ', { exact: true });
+
+/** Each strip of the feed: its own request, its list and what shows without it. */
+const FEED_STRIPS: [screen: string, path: string, list: string, empty: (page: Page) => Locator][] = [
+  ['_NewsSlider', '/news', 'feed-news', text('Abhi koi news nahi')],
+  ['_BusinessSlider', '/businesses', 'feed-businesses', text('Koi business nahi mila')],
+  ['_VacancyStrip', '/vacancies', 'feed-vacancies', noVacancies],
+  ['_TirthaSlider', '/tirtha', 'feed-tirthas', text('Tirtha data loading...')],
+  ['_ProductSlider', '/products', 'feed-products', text('Koi product nahi mila')],
+];
 
 /** Opens a drawer entry by its label. */
 const drawerEntry = (label: string) => async (page: Page) => {
@@ -173,6 +191,31 @@ export const SCREEN_TABLE: ScreenRow[] = [
     requests: FEED_REQUESTS,
     views: { empty: text('Abhi koi news nahi'), content: (page) => page.getByTestId('feed-news') },
     leave: tab(1),
+  },
+  ...FEED_STRIPS.map(
+    ([screen, path, list, empty]): ScreenRow => ({
+      screen,
+      account: 'guest',
+      reach: freshFeed,
+      requests: [path],
+      views: { empty, content: (page) => page.getByTestId(list) },
+      leave: tab(1),
+    }),
+  ),
+  {
+    screen: '_ProductSlider._showDetail',
+    account: 'guest',
+    reach: async (page) => {
+      await freshFeed(page);
+      await page.getByTestId('feed-products').getByRole('button').first().click();
+    },
+    // The sheet asks for nothing: the rest of the feed beneath it meets the fault.
+    gate: ['/products'],
+    requests: FEED_REQUESTS.filter((path) => path !== '/products'),
+    views: { content: (page) => page.getByTestId('feed-product-sheet') },
+    leave: async (page) => {
+      await page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+    },
   },
   {
     screen: '_ChatComingSoon',

@@ -1,25 +1,32 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbColor } from '../../utils/app_theme';
-import { textOf } from '../../utils/string_utils';
 import type { IconName } from './drawer_entries';
-import type { FeedRecord } from './home_feed_rules';
 
 const NAVY = argbColor(0xff1a4b8f);
 const GREY = argbColor(0xff9ba8b8);
 
-/** A section's title row: a short bar, the emoji and title, and the "Sab dekho →" pill. */
-function SectionHeader({ emoji, title, onTap }: { emoji: string; title: string; onTap: () => void }) {
+/** A title row of the feed: a short bar in the primary colour, the text, and what stands at its right end. */
+export function FeedTitleRow({ text, children }: { text: string; children?: ReactNode }) {
   return (
     <View style={styles.header}>
       <View style={styles.headerBar} />
-      <Text style={styles.headerTitle}>{emoji + ' ' + title}</Text>
+      <Text style={styles.headerTitle}>{text}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** A section's title row: the emoji and title, and the "Sab dekho →" pill. */
+function SectionHeader({ emoji, title, onTap }: { emoji: string; title: string; onTap: () => void }) {
+  return (
+    <FeedTitleRow text={emoji + ' ' + title}>
       <Pressable accessibilityRole="button" accessibilityLabel={`${title}: Sab dekho`} onPress={onTap} style={styles.seeAll}>
         <Text style={styles.seeAllText}>Sab dekho →</Text>
       </Pressable>
-    </View>
+    </FeedTitleRow>
   );
 }
 
@@ -42,29 +49,6 @@ export function _buildHLoader(height: number) {
   );
 }
 
-/** A plain row of the records' titles under `titleKey`; drawn again only when its records change. */
-export const FeedTitleStrip = memo(function FeedTitleStrip({
-  records,
-  titleKey,
-  testID,
-}: {
-  records: FeedRecord[];
-  titleKey: string;
-  testID: string;
-}) {
-  return (
-    <ScrollView testID={testID} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-      {records.map((record, index) => (
-        <View key={index} style={styles.stripItem}>
-          <Text numberOfLines={2} style={styles.stripTitle}>
-            {textOf(record[titleKey])}
-          </Text>
-        </View>
-      ))}
-    </ScrollView>
-  );
-});
-
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 22, marginBottom: 10 },
   headerBar: { width: 4, height: 20, borderRadius: 2, backgroundColor: NAVY, marginRight: 8 },
@@ -83,9 +67,6 @@ const styles = StyleSheet.create({
   },
   emptyText: { marginTop: 6, color: GREY, fontSize: 13 },
   loader: { alignItems: 'center', justifyContent: 'center' },
-  strip: { paddingHorizontal: 16 },
-  stripItem: { width: 150, marginRight: 10, padding: 12, borderRadius: 12, backgroundColor: 'white' },
-  stripTitle: { fontSize: 13, color: argbColor(0xff1a1a2e) },
 });
 
 export { SectionHeader as _SectionHeader };

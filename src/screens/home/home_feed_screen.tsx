@@ -5,13 +5,13 @@ import { Animated, Easing, Pressable, RefreshControl, StyleSheet, View } from 'r
 import { useCollapsingHeader } from '../../hooks/use_collapsing_header';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
-import { pushForResult } from '../../navigation/push_for_result';
 import { ApiClient } from '../../services/api_client';
 import { argbColor } from '../../utils/app_theme';
 import { textOf } from '../../utils/string_utils';
-import { entryRoute, type SectionScreen } from './drawer_entries';
-import { _buildEmpty, _buildHLoader, _SectionHeader, FeedTitleStrip } from './feed_sections';
+import { _buildEmpty, _buildHLoader, _SectionHeader } from './feed_sections';
+import { _BusinessSlider, _NewsSlider, _ProductSlider, _TirthaSlider, _VacancyStrip } from './feed_sliders';
 import {
+  _fixImg,
   businessesOfReply,
   FEED_LIMITS,
   FEED_TARGETS,
@@ -22,7 +22,9 @@ import {
   type FeedRecord,
 } from './home_feed_rules';
 import { HEADER_EXPANDED, HEADER_TOOLBAR, HomeHeader } from './home_header';
+import { openSection } from './open_section';
 import { _PanchangCard } from './panchang_card';
+import { _QuickAccessSection } from './quick_access';
 import { _SponsorSlider, _WhatsAppBanner } from './sponsor_slider';
 
 export interface HomeFeedScreenProps {
@@ -114,13 +116,8 @@ function feedLoaders(apply: ApplyFeed) {
   };
 }
 
-/** Opens a section's full screen over the shell; its result is not used. */
-function openSection(target: SectionScreen, title: string): void {
-  void pushForResult(...entryRoute(target, title));
-}
-
 /** The landing tab: today's calendar card, the banners and sliders, and previews of every section. */
-export function HomeFeedScreen({ onMenuTap, onAuthChanged, onProfileTap }: HomeFeedScreenProps) {
+export function HomeFeedScreen({ onMenuTap, onAuthChanged, onProfileTap, onRequireAuth }: HomeFeedScreenProps) {
   const lang = useLang();
   const mounted = useMounted();
   const collapse = useCollapsingHeader(HEADER_EXPANDED, HEADER_TOOLBAR);
@@ -185,6 +182,7 @@ export function HomeFeedScreen({ onMenuTap, onAuthChanged, onProfileTap }: HomeF
           <_PanchangCard />
         </Pressable>
         {groupLink !== '' && <_WhatsAppBanner groupLink={groupLink} />}
+        <_QuickAccessSection onRequireAuth={onRequireAuth} />
         {feed.mainSponsors.length > 0 && <_SponsorSlider sponsors={feed.mainSponsors} isMain />}
         {feed.regularSponsors.length > 0 && <_SponsorSlider sponsors={feed.regularSponsors} isMain={false} />}
 
@@ -192,7 +190,7 @@ export function HomeFeedScreen({ onMenuTap, onAuthChanged, onProfileTap }: HomeF
         {feed.loadingNews
           ? _buildHLoader(200)
           : feed.news.length > 0
-            ? <FeedTitleStrip testID="feed-news" records={feed.news} titleKey="title" />
+            ? <_NewsSlider news={feed.news} />
             : _buildEmpty('Abhi koi news nahi', 'newspaper-variant-outline')}
 
         <_SectionHeader
@@ -203,26 +201,26 @@ export function HomeFeedScreen({ onMenuTap, onAuthChanged, onProfileTap }: HomeF
         {feed.loadingBusinesses
           ? _buildHLoader(170)
           : feed.businesses.length > 0
-            ? <FeedTitleStrip testID="feed-businesses" records={feed.businesses} titleKey="business_name" />
+            ? <_BusinessSlider businesses={feed.businesses} />
             : _buildEmpty('Koi business nahi mila', 'storefront-outline')}
 
         {feed.vacancies.length > 0 && (
           <>
             <_SectionHeader emoji="💼" title={vacancyTitle} onTap={() => openSection(FEED_TARGETS.vacancies, vacancyTitle)} />
-            <FeedTitleStrip testID="feed-vacancies" records={feed.vacancies} titleKey="title" />
+            <_VacancyStrip vacancies={feed.vacancies} />
           </>
         )}
 
         <_SectionHeader emoji="🕌" title={tirthaTitle} onTap={() => openSection(FEED_TARGETS.tirthas, tirthaTitle)} />
         {feed.tirthas.length > 0
-          ? <FeedTitleStrip testID="feed-tirthas" records={feed.tirthas} titleKey="name" />
+          ? <_TirthaSlider tirthas={feed.tirthas} fixImg={_fixImg} />
           : _buildEmpty('Tirtha data loading...', 'temple-hindu')}
 
         <_SectionHeader emoji="🛍️" title="Marketplace" onTap={() => openSection(FEED_TARGETS.products, 'Marketplace')} />
         {feed.loadingProducts
           ? _buildHLoader(230)
           : feed.products.length > 0
-            ? <FeedTitleStrip testID="feed-products" records={feed.products} titleKey="title" />
+            ? <_ProductSlider products={feed.products} fixImg={_fixImg} />
             : _buildEmpty('Koi product nahi mila', 'shopping-outline')}
       </Animated.ScrollView>
       <HomeHeader fade={_headerFade} collapse={collapse} onMenuTap={onMenuTap} onAuthChanged={onAuthChanged} onProfileTap={onProfileTap} />

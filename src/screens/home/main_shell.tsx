@@ -147,7 +147,8 @@ export function MainShell() {
 
   return (
     <View style={styles.page} {...edgeSwipe}>
-      <View key={tab} style={styles.body}>
+      {/* Under the open drawer the tab is out of reach of screen readers, as behind any modal panel. */}
+      <View key={tab} style={styles.body} aria-hidden={drawerOpen}>
         {tabBody()}
       </View>
       <BottomBar tab={tab} onTabTap={_onTabTap} />

@@ -7,7 +7,7 @@ import { date10, firstPresent, textOf } from '../../utils/string_utils';
 export type NewsItem = Record<string, unknown>;
 
 /** "image_url", else "image", as text. */
-function pictureOf(item: NewsItem): string {
+export function pictureOf(item: NewsItem): string {
   return textOf(firstPresent(item, 'image_url', 'image'));
 }
 

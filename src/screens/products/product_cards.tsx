@@ -6,7 +6,7 @@ import { ActivityIndicator, Button, Divider, Icon, TouchableRipple } from 'react
 import { ApiClient } from '../../services/api_client';
 import type { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor } from '../../utils/app_theme';
-import { openContactLink } from '../../utils/contact_links';
+import { openContactLink, type ContactLinks } from '../../utils/contact_links';
 import { textOf } from '../../utils/string_utils';
 import { PRODUCTS_ACCENT, PRODUCTS_LIGHT, productDescription, productPriceText, productSheetLinks, type ProductRecord } from './product_rules';
 
@@ -41,7 +41,8 @@ export const _NetImg = memo(function NetImg({ url, height, radius = 0 }: { url: 
   );
 });
 
-function CityLine({ city, size }: { city: string; size: number }) {
+/** A location icon and the city, on one line; nothing for no city. */
+export function CityLine({ city, size }: { city: string; size: number }) {
   if (city === '') return null;
   return (
     <View style={styles.cityRow}>
@@ -93,31 +94,36 @@ export function _ProductDetail({ record, lang }: { record: ProductRecord; lang: 
       <Divider style={styles.divider} />
       <Text style={styles.heading}>{lang.description}</Text>
       <Text style={styles.description}>{productDescription(record)}</Text>
-      {links !== undefined ? (
-        <View style={styles.buttons}>
-          <Button
-            mode="contained"
-            icon="phone"
-            buttonColor={ACCENT}
-            textColor={AppTheme.white}
-            style={styles.button}
-            onPress={() => void openContactLink(links.call, { checkFirst: true })}
-          >
-            {lang.call}
-          </Button>
-          <Button
-            mode="contained"
-            icon="chat"
-            buttonColor={WHATSAPP_GREEN}
-            textColor={AppTheme.white}
-            style={styles.button}
-            onPress={() => void openContactLink(links.whatsApp, { checkFirst: true })}
-          >
-            {lang.whatsapp}
-          </Button>
-        </View>
-      ) : null}
+      {links !== undefined ? <_ContactButtons links={links} callLabel={lang.call} whatsAppLabel={lang.whatsapp} /> : null}
     </ScrollView>
+  );
+}
+
+/** A product sheet's two equal buttons: Call (purple) and WhatsApp (green), each opening its link only when the phone can. */
+export function _ContactButtons({ links, callLabel, whatsAppLabel }: { links: ContactLinks; callLabel: string; whatsAppLabel: string }) {
+  return (
+    <View style={styles.buttons}>
+      <Button
+        mode="contained"
+        icon="phone"
+        buttonColor={ACCENT}
+        textColor={AppTheme.white}
+        style={styles.button}
+        onPress={() => void openContactLink(links.call, { checkFirst: true })}
+      >
+        {callLabel}
+      </Button>
+      <Button
+        mode="contained"
+        icon="chat"
+        buttonColor={WHATSAPP_GREEN}
+        textColor={AppTheme.white}
+        style={styles.button}
+        onPress={() => void openContactLink(links.whatsApp, { checkFirst: true })}
+      >
+        {whatsAppLabel}
+      </Button>
+    </View>
   );
 }
 

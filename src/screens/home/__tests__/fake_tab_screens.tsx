@@ -25,7 +25,7 @@ export function FakeHomeFeed({ onMenuTap, onProfileTap, onRequireAuth, onAuthCha
       <Pressable onPress={onAuthChanged}>
         <Text>feed auth changed</Text>
       </Pressable>
-      <Pressable onPress={() => void onRequireAuth(() => mounted('members-only action'))}>
+      <Pressable accessibilityRole="button" onPress={() => void onRequireAuth(() => mounted('members-only action'))}>
         <Text>feed members only</Text>
       </Pressable>
     </View>

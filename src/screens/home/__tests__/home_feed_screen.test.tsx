@@ -236,6 +236,20 @@ test('"Sab dekho →", the card and the menu open their screens', async () => {
   expect(callbacks.onMenuTap).toHaveBeenCalledTimes(1);
 });
 
+test('the quick-access strip: the family directory through the shell\'s login gate, "Committees" at once', async () => {
+  await renderFeed();
+  expect(screen.getByText('Quick Access')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Viderero Suvek' }));
+  expect(callbacks.onRequireAuth).toHaveBeenCalledTimes(1);
+  expect(pushed).not.toHaveBeenCalled();
+  jest.mocked(callbacks.onRequireAuth).mock.calls[0][0]();
+  fireEvent.press(screen.getByRole('button', { name: 'Committees' }));
+  expect(pushed.mock.calls).toEqual([
+    ['VidereroHomeScreen', {}],
+    ['CommitteesScreen', {}],
+  ]);
+});
+
 test('the WhatsApp banner opens the group link only when the phone can', async () => {
   await renderFeed();
   world.launcher.canOpenOutcome = false;

@@ -94,6 +94,19 @@ describe('tabs', () => {
   });
 });
 
+test('under the open drawer the tab is out of reach of screen readers; once it closes the tab is back', async () => {
+  await renderShell();
+  const feed = () => screen.queryByRole('button', { name: 'feed members only' });
+  expect(feed()).toBeTruthy();
+  openDrawer();
+  await animationsEnd();
+  expect(feed()).toBeNull();
+  expect(screen.getByText('feed members only', { includeHiddenElements: true })).toBeTruthy();
+  fireEvent.press(screen.getByTestId('drawer-backdrop'));
+  await animationsEnd();
+  expect(feed()).toBeTruthy();
+});
+
 describe('chat tab', () => {
   test.each([
     ['missing', {}],
