@@ -7,6 +7,8 @@ const nodeTransform = {
 const platformBase = { '^(\\.{1,2}/)+platform/(\\w+)$': '<rootDir>/src/platform/$2.ts' };
 
 module.exports = {
+  // A render's first test pays for loading its modules, which takes seconds on a busy machine.
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'logic',
