@@ -29,7 +29,6 @@ import { NewsListScreen } from '../screens/news/news_list_screen';
 import { PachkhanDetailScreen } from '../screens/pachkhan/pachkhan_detail_screen';
 import { PachkhanScreen } from '../screens/pachkhan/pachkhan_screen';
 import { PanchangScreen } from '../screens/panchang/panchang_screen';
-import { PlaceholderRoute } from '../screens/placeholder_route';
 import { AddProductScreen } from '../screens/products/add_product_screen';
 import { ProductsScreen } from '../screens/products/products_screen';
 import { ProfessionalSubmitScreen } from '../screens/professionals/professional_submit_screen';
@@ -94,7 +93,6 @@ const PUSHED_SCREENS: Record<string, ComponentType> = {
   MatrimonialDetailScreen,
   MatrimonialFormScreen,
   BloodScreen,
-  PlaceholderScreen: PlaceholderRoute,
 };
 
 /** The one root stack: the splash first, the named routes, and every pushed screen, each inside the error boundary. */

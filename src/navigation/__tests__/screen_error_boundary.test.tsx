@@ -14,8 +14,8 @@ jest.mock('../../screens/home/main_shell', () => {
   const { Text } = require('react-native');
   return { MainShell: () => <Text>home tab</Text> };
 });
-jest.mock('../../screens/placeholder_route', () => ({
-  PlaceholderRoute: ({ route }: { route: { params: { family: { name: string } } } }) => {
+jest.mock('../../screens/committees/committees_screen', () => ({
+  CommitteesScreen: ({ route }: { route: { params: { family: { name: string } } } }) => {
     const members = (route.params.family as unknown as { members: string[] }).members;
     return members.join(', ');
   },
@@ -43,13 +43,13 @@ test.each([
   LangService.instance.lang = lang;
   render(<TRVMorvakApp />);
   await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
-  act(() => navigatorKey.dispatch(StackActions.push('PlaceholderScreen', { family: { name: 'Kothari 9876500011' } })));
+  act(() => navigatorKey.dispatch(StackActions.push('CommitteesScreen', { family: { name: 'Kothari 9876500011' } })));
 
   expect(await screen.findByText(title)).toBeTruthy();
   expect(screen.getByText(line)).toBeTruthy();
   const errorLines = logged.mock.calls.map(([text]) => text).filter((text) => text.startsWith('[APP ERROR]'));
   expect(errorLines).toEqual([
-    "[APP ERROR] PlaceholderScreen failed to draw: TypeError: Cannot read properties of undefined (reading 'join')",
+    "[APP ERROR] CommitteesScreen failed to draw: TypeError: Cannot read properties of undefined (reading 'join')",
   ]);
   expect(errorLines.join()).not.toContain('9876500011');
 

@@ -7,7 +7,7 @@ import { useLang } from '../../hooks/use_lang';
 import { AuthStore } from '../../services/auth_store';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
 import { textOf } from '../../utils/string_utils';
-import { DRAWER_ENTRIES, entryRoute, type IconName } from './drawer_entries';
+import { DRAWER_ENTRIES, type IconName } from './drawer_entries';
 import { whatsAppChatLink, type ServerSettings } from './shell_links';
 
 const appLogo = require('../../../assets/images/app_logo.jpg');
@@ -50,7 +50,7 @@ function AppDrawer(props: AppDrawerProps) {
     const { screen } = entry;
     let onTap = onClose;
     if (screen !== undefined) {
-      const openSection = () => onNavigate(...entryRoute({ ...entry, screen }, label));
+      const openSection = () => onNavigate(screen, {});
       onTap = entry.gated ? () => void requireAuth(openSection) : openSection;
     }
     return { icon: entry.icon, label, color: entry.color, onTap };

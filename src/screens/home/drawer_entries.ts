@@ -13,8 +13,6 @@ export interface DrawerEntry {
   screen?: string;
   /** Opens only for a member, after the login gate. */
   gated?: boolean;
-  /** The screen is not built yet: a stand-in titled with the label opens instead. */
-  standIn?: boolean;
 }
 
 /** The drawer's sections in order. */
@@ -40,11 +38,3 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   { icon: 'city', color: '#1A237E', label: (l) => l.hamareLog, screen: 'CityMembersScreen' },
   { icon: 'cog', color: '#546E7A', label: (l) => l.settings },
 ];
-
-/** A section's screen; one not built yet opens the stand-in titled with the section. */
-export type SectionScreen = Required<Pick<DrawerEntry, 'screen'>> & Pick<DrawerEntry, 'standIn'>;
-
-/** The route a section entry pushes, with its params. */
-export function entryRoute(entry: SectionScreen, label: string): [string, object] {
-  return entry.standIn ? ['PlaceholderScreen', { title: label }] : [entry.screen, {}];
-}

@@ -1,7 +1,6 @@
 // How the home feed reads each of its replies, and where its section links lead.
 import { ApiClient, type ReplyEnvelope } from '../../services/api_client';
 import { isJsonObject } from '../../utils/json_object';
-import type { SectionScreen } from './drawer_entries';
 
 export type FeedRecord = Record<string, unknown>;
 
@@ -51,7 +50,7 @@ export const FEED_TARGETS = {
   tirthas: { screen: 'TirthaScreen' },
   products: { screen: 'ProductsScreen' },
   panchang: { screen: 'PanchangScreen' },
-} satisfies Record<string, SectionScreen>;
+} satisfies Record<string, { screen: string }>;
 
 /** The image address the tirtha and product strips show: the server's reference made absolute. */
 export function _fixImg(url: unknown): string {

@@ -178,7 +178,7 @@ export function HomeFeedScreen({ onMenuTap, onAuthChanged, onProfileTap, onRequi
           />
         }
       >
-        <Pressable accessibilityRole="button" onPress={() => openSection(FEED_TARGETS.panchang, lang.panchang)}>
+        <Pressable accessibilityRole="button" onPress={() => openSection(FEED_TARGETS.panchang.screen)}>
           <_PanchangCard />
         </Pressable>
         {groupLink !== '' && <_WhatsAppBanner groupLink={groupLink} />}
@@ -186,7 +186,7 @@ export function HomeFeedScreen({ onMenuTap, onAuthChanged, onProfileTap, onRequi
         {feed.mainSponsors.length > 0 && <_SponsorSlider sponsors={feed.mainSponsors} isMain />}
         {feed.regularSponsors.length > 0 && <_SponsorSlider sponsors={feed.regularSponsors} isMain={false} />}
 
-        <_SectionHeader emoji="📰" title={lang.latestNews} onTap={() => openSection(FEED_TARGETS.news, lang.latestNews)} />
+        <_SectionHeader emoji="📰" title={lang.latestNews} onTap={() => openSection(FEED_TARGETS.news.screen)} />
         {feed.loadingNews
           ? _buildHLoader(200)
           : feed.news.length > 0
@@ -196,7 +196,7 @@ export function HomeFeedScreen({ onMenuTap, onAuthChanged, onProfileTap, onRequi
         <_SectionHeader
           emoji="🏪"
           title={lang.businessDirectory}
-          onTap={() => openSection(FEED_TARGETS.businesses, lang.businessDirectory)}
+          onTap={() => openSection(FEED_TARGETS.businesses.screen)}
         />
         {feed.loadingBusinesses
           ? _buildHLoader(170)
@@ -206,17 +206,17 @@ export function HomeFeedScreen({ onMenuTap, onAuthChanged, onProfileTap, onRequi
 
         {feed.vacancies.length > 0 && (
           <>
-            <_SectionHeader emoji="💼" title={vacancyTitle} onTap={() => openSection(FEED_TARGETS.vacancies, vacancyTitle)} />
+            <_SectionHeader emoji="💼" title={vacancyTitle} onTap={() => openSection(FEED_TARGETS.vacancies.screen)} />
             <_VacancyStrip vacancies={feed.vacancies} />
           </>
         )}
 
-        <_SectionHeader emoji="🕌" title={tirthaTitle} onTap={() => openSection(FEED_TARGETS.tirthas, tirthaTitle)} />
+        <_SectionHeader emoji="🕌" title={tirthaTitle} onTap={() => openSection(FEED_TARGETS.tirthas.screen)} />
         {feed.tirthas.length > 0
           ? <_TirthaSlider tirthas={feed.tirthas} fixImg={_fixImg} />
           : _buildEmpty('Tirtha data loading...', 'temple-hindu')}
 
-        <_SectionHeader emoji="🛍️" title="Marketplace" onTap={() => openSection(FEED_TARGETS.products, 'Marketplace')} />
+        <_SectionHeader emoji="🛍️" title="Marketplace" onTap={() => openSection(FEED_TARGETS.products.screen)} />
         {feed.loadingProducts
           ? _buildHLoader(230)
           : feed.products.length > 0

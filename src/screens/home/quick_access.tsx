@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argbColor, withAlpha } from '../../utils/app_theme';
 import { FeedTitleRow } from './feed_sections';
 import { openSection } from './open_section';
-import { QUICK_TILES, tileSection } from './quick_tiles';
+import { QUICK_TILES } from './quick_tiles';
 
 const LABEL_DARK = argbColor(0xff1a1a2e);
 /** 20 % and 18 % of 255. */
@@ -53,11 +53,11 @@ export const _QuickAccessSection = memo(function QuickAccessSection({
 }: {
   onRequireAuth: (action: () => void) => Promise<void>;
 }) {
-  const nav = (screen: string, label: string) => openSection(tileSection(screen), label);
-  const navAuth = (screen: string, label: string) => void onRequireAuth(() => nav(screen, label));
+  const nav = (screen: string) => openSection(screen);
+  const navAuth = (screen: string) => void onRequireAuth(() => nav(screen));
   const items: _QItem[] = QUICK_TILES.map(({ screen, gated, ...look }) => ({
     ...look,
-    onTap: () => (gated ? navAuth : nav)(screen, look.label),
+    onTap: () => (gated ? navAuth : nav)(screen),
   }));
   return (
     <View testID="feed-quick-access">

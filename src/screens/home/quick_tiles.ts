@@ -1,5 +1,4 @@
 // The quick-access strip's eight tiles in order, and the section each opens.
-import { DRAWER_ENTRIES, type SectionScreen } from './drawer_entries';
 
 export interface QuickTile {
   emoji: string;
@@ -7,7 +6,7 @@ export interface QuickTile {
   label: string;
   accent: number;
   background: number;
-  /** The screen it opens, found through the drawer's entry for it. */
+  /** The screen it opens. */
   screen: string;
   /** Opens only through the shell's login gate. */
   gated?: boolean;
@@ -26,12 +25,3 @@ export const QUICK_TILES: readonly QuickTile[] = [
   { emoji: OFFICE_WORKER, label: 'Professionals', accent: 0xff1565c0, background: 0xffe3f2fd, screen: 'ProfessionalsScreen' },
   { emoji: '👥', label: 'Committees', accent: 0xff283593, background: 0xffe8eaf6, screen: 'CommitteesScreen' },
 ];
-
-/**
- * The section a tile opens: as the drawer's entry for its screen opens it, so a section whose screen is
- * not built yet opens the same stand-in; the screen itself when no entry names it.
- */
-export function tileSection(screen: string): SectionScreen {
-  const entry = DRAWER_ENTRIES.find((candidate) => candidate.screen === screen);
-  return { screen, standIn: entry?.standIn };
-}

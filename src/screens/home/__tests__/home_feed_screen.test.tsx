@@ -225,12 +225,12 @@ test('"Sab dekho →", the card and the menu open their screens', async () => {
   seeAll('Marketplace');
   fireEvent.press(screen.getByText('🕉 जैन पंचांग देखने के लिए टैप करें'));
   expect(pushed.mock.calls).toEqual([
-    ['NewsListScreen', {}],
-    ['BusinessScreen', {}],
-    ['VacancyScreen', {}],
-    ['TirthaScreen', {}],
-    ['ProductsScreen', {}],
-    ['PanchangScreen', {}],
+    ['NewsListScreen'],
+    ['BusinessScreen'],
+    ['VacancyScreen'],
+    ['TirthaScreen'],
+    ['ProductsScreen'],
+    ['PanchangScreen'],
   ]);
   fireEvent.press(screen.getByLabelText('Menu'));
   expect(callbacks.onMenuTap).toHaveBeenCalledTimes(1);
@@ -245,8 +245,8 @@ test('the quick-access strip: the family directory through the shell\'s login ga
   jest.mocked(callbacks.onRequireAuth).mock.calls[0][0]();
   fireEvent.press(screen.getByRole('button', { name: 'Committees' }));
   expect(pushed.mock.calls).toEqual([
-    ['VidereroHomeScreen', {}],
-    ['CommitteesScreen', {}],
+    ['VidereroHomeScreen'],
+    ['CommitteesScreen'],
   ]);
 });
 

@@ -3,17 +3,10 @@ import { feedWorld, pushed, renderInApp, settle } from './feed_harness';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthStore } from '../../../services/auth_store';
-import { DRAWER_ENTRIES } from '../drawer_entries';
 import { _QuickAccessSection } from '../quick_access';
 import { _requireAuth } from '../require_auth';
 
 const LABELS = ['Viderero Suvek', 'Samachar', 'Blood Group', 'Matrimonial', 'Naukri', 'Business', 'Professionals', 'Committees'];
-
-/** The route a section opens today: its stand-in while the drawer's entry is one, else its screen. */
-function routeOf(screenName: string, label: string): unknown[] {
-  const entry = DRAWER_ENTRIES.find((candidate) => candidate.screen === screenName);
-  return entry?.standIn ? ['PlaceholderScreen', { title: label }] : [screenName, {}];
-}
 
 /** The strip under the shell's real login gate; `loginResult` is what the login screen closes with. */
 async function renderStrip({ member, loginResult }: { member: boolean; loginResult?: boolean }) {
@@ -47,8 +40,8 @@ test('the title and the eight tiles in order, each with its emoji', async () => 
 describe('"Viderero Suvek"', () => {
   test.each<[string, { member: boolean; loginResult?: boolean }, unknown[][]]>([
     ['a guest who backs out of the login: nothing more', { member: false, loginResult: undefined }, [['LoginScreen']]],
-    ['a guest who logs in: then the family home', { member: false, loginResult: true }, [['LoginScreen'], ['VidereroHomeScreen', {}]]],
-    ['a member: the family home at once', { member: true }, [['VidereroHomeScreen', {}]]],
+    ['a guest who logs in: then the family home', { member: false, loginResult: true }, [['LoginScreen'], ['VidereroHomeScreen']]],
+    ['a member: the family home at once', { member: true }, [['VidereroHomeScreen']]],
   ])('%s', async (_case, who, pushes) => {
     await renderStrip(who);
     await tap('Viderero Suvek');
@@ -60,12 +53,12 @@ test('a guest opens tiles 2 to 8 without a login, blood and matrimonial as their
   await renderStrip({ member: false, loginResult: true });
   for (const label of LABELS.slice(1)) await tap(label);
   expect(pushed.mock.calls).toEqual([
-    ['NewsListScreen', {}],
-    routeOf('BloodScreen', 'Blood Group'),
-    routeOf('MatrimonialScreen', 'Matrimonial'),
-    ['VacancyScreen', {}],
-    ['BusinessScreen', {}],
-    ['ProfessionalsScreen', {}],
-    ['CommitteesScreen', {}],
+    ['NewsListScreen'],
+    ['BloodScreen'],
+    ['MatrimonialScreen'],
+    ['VacancyScreen'],
+    ['BusinessScreen'],
+    ['ProfessionalsScreen'],
+    ['CommitteesScreen'],
   ]);
 });

@@ -1,5 +1,5 @@
 import { DRAWER_ENTRIES } from '../drawer_entries';
-import { QUICK_TILES, tileSection } from '../quick_tiles';
+import { QUICK_TILES } from '../quick_tiles';
 
 describe('quick-access tiles', () => {
   test('eight tiles in order, only the family directory gated; the joined emoji', () => {
@@ -18,11 +18,9 @@ describe('quick-access tiles', () => {
     expect(Array.from(QUICK_TILES[6].emoji).map((c) => c.codePointAt(0))).toEqual([0x1f468, 0x200d, 0x1f4bc]);
   });
 
-  test("every tile opens a screen the drawer names, as the drawer's entry does (a stand-in while it is one)", () => {
+  test('every tile opens a screen the drawer names', () => {
     for (const tile of QUICK_TILES) {
-      const entry = DRAWER_ENTRIES.find((candidate) => candidate.screen === tile.screen);
-      expect(entry).toBeDefined();
-      expect(tileSection(tile.screen)).toEqual({ screen: tile.screen, standIn: entry!.standIn });
+      expect(DRAWER_ENTRIES.some((entry) => entry.screen === tile.screen)).toBe(true);
     }
   });
 });

@@ -113,7 +113,6 @@ export async function openScreen(first: 'FamiliesListScreen' | 'FamilyDetailScre
     LoginScreen: LoginStandIn,
     MyFamilyScreen: Opened,
     MemberDetailScreen: Opened,
-    PlaceholderScreen: Opened,
     AddToCityScreen: Opened,
   };
   render(
