@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, IconButton, Switch } from 'react-native-paper';
 
@@ -8,7 +8,7 @@ import { ApiClient } from '../../services/api_client';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { failureText } from '../../utils/failure_text';
 import { showSnackBar } from '../../widgets/snack_bar';
-import { parseMyMembers } from '../matrimonial/matrimonial_rules';
+import { useMyMembers } from '../matrimonial/use_my_members';
 import { BLOOD_GROUPS, BLOOD_RED, _groupColor, donorSubmitBody, donorSubmitOutcome, groupAfterPick, type JsonRecord } from './blood_rules';
 import { _ChosenMemberBanner, _DonorMemberCard } from './donor_member_card';
 import { GroupChoice } from './group_choice';
@@ -27,9 +27,6 @@ function RegisterDonorSheet({ onSaved, close }: { onSaved: () => void; close: ()
   const lang = useLang();
   const mounted = useMounted();
   const [step, setStep] = useState(0);
-  const [members, setMembers] = useState<JsonRecord[]>([]);
-  const [membersLoading, setMembersLoading] = useState(true);
-  const [hasFamily, setHasFamily] = useState(false);
   const [chosenMember, setChosenMember] = useState<JsonRecord | undefined>(undefined);
   const [bloodGroup, setBloodGroup] = useState<string | undefined>(undefined);
   const [available, setAvailable] = useState(true);
@@ -37,26 +34,8 @@ function RegisterDonorSheet({ onSaved, close }: { onSaved: () => void; close: ()
   const [loadError, setLoadError] = useState<string | undefined>(undefined);
   const [saveError, setSaveError] = useState<string | undefined>(undefined);
 
-  // The members' records and the saved body hold names, mobiles and addresses: nothing of them is logged.
-  const _loadMembers = async () => {
-    setMembersLoading(true);
-    setLoadError(undefined);
-    try {
-      const read = parseMyMembers(await ApiClient.instance.get('/viderero/my-members', { auth: true }));
-      if (!mounted()) return;
-      setHasFamily(read.hasFamily);
-      setMembers(read.members);
-    } catch (failure) {
-      if (!mounted()) return;
-      setLoadError(failureText(failure));
-    }
-    setMembersLoading(false);
-  };
-
-  const firstLoad = useRef(_loadMembers);
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
+  // The saved body holds the member's name and mobile: nothing of it is logged.
+  const { loading: membersLoading, hasFamily, members, load: _loadMembers } = useMyMembers(setLoadError);
 
   const pick = (member: JsonRecord) => {
     setBloodGroup((chosen) => groupAfterPick(chosen, member));

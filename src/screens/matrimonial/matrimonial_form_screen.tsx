@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Checkbox, Divider, Icon, TextInput } from 'react-native-paper';
 
@@ -25,10 +25,10 @@ import {
   matrimonialSubmitOutcome,
   memberAgeText,
   newMatrimonialForm,
-  parseMyMembers,
   type JsonRecord,
   type MatrimonialFormValues,
 } from './matrimonial_rules';
+import { useMyMembers } from './use_my_members';
 
 const ACCENT = argbColor(MATRIMONIAL_ACCENT);
 const ORANGE = '#FF9800';
@@ -69,36 +69,13 @@ export function MatrimonialFormScreen() {
   const lang = useLang();
   const mounted = useMounted();
   const [step, setStep] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [hasFamily, setHasFamily] = useState(false);
-  const [members, setMembers] = useState<JsonRecord[]>([]);
   const [error, setError] = useState<string | undefined>(undefined);
+  const { loading, hasFamily, members, load: _loadMembers } = useMyMembers(setError);
   const [selected, setSelected] = useState<JsonRecord | undefined>(undefined);
   const [values, setValues] = useState<MatrimonialFormValues>(newMatrimonialForm);
   const [consent, setConsent] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const change = (update: Partial<MatrimonialFormValues>) => setValues((current) => ({ ...current, ...update }));
-
-  // The members' records hold mobiles, birth dates and addresses: nothing of them is logged.
-  const _loadMembers = async () => {
-    setLoading(true);
-    setError(undefined);
-    try {
-      const read = parseMyMembers(await ApiClient.instance.get('/viderero/my-members', { auth: true }));
-      if (!mounted()) return;
-      setHasFamily(read.hasFamily);
-      setMembers(read.members);
-    } catch (failure) {
-      if (!mounted()) return;
-      setError(failureText(failure));
-    }
-    setLoading(false);
-  };
-
-  const firstLoad = useRef(_loadMembers);
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
 
   const close = () => navigation.goBack();
 
