@@ -8,7 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { runStartupSteps } from './app_startup';
 import { useLang } from './hooks/use_lang';
 import { navigatorKey } from './navigation/navigator_key';
-import { RootStack } from './navigation/root_stack';
+import { RootStack } from './app/root_stack';
 import { navigationLinking } from './platform/browser_history';
 import { getLaunchScreen } from './platform/launch_screen';
 import { AppTheme } from './utils/app_theme';

@@ -1,4 +1,4 @@
-import type { Http, HttpRequest, HttpResponse, MultipartFile } from './http';
+import type { Http, HttpRequest, HttpResponse, MultipartFile } from './http_types';
 
 /** Turns a multipart file description into the value FormData takes on this platform. */
 export type FilePartBuilder = (file: MultipartFile) => Promise<Blob | object>;

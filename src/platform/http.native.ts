@@ -1,5 +1,5 @@
 import { fetchHttp } from './fetch_http';
-import type { Http } from './http';
+import type { Http } from './http_types';
 import { platformSlot } from './slot';
 
 // React Native's FormData streams a file part from its URI.

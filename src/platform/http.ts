@@ -1,41 +1,10 @@
 import { readFile } from 'node:fs/promises';
 
 import { fetchHttp } from './fetch_http';
+import type { Http, HttpRequest, HttpResponse } from './http_types';
 import { platformSlot } from './slot';
 
-/** The one image file of a multipart form. */
-export interface MultipartFile {
-  field: string;
-  /** Local path (or URI) of the file. */
-  path: string;
-  fileName: string;
-  contentType: string;
-}
-
-export interface MultipartForm {
-  /** Text fields, in order. */
-  fields: [string, string][];
-  file?: MultipartFile;
-}
-
-export interface HttpRequest {
-  method: 'GET' | 'POST';
-  url: string;
-  headers: Record<string, string>;
-  /** A text body (JSON), or `form` for a multipart body; never both. */
-  body?: string;
-  form?: MultipartForm;
-}
-
-export interface HttpResponse {
-  status: number;
-  contentType: string | null;
-  body: Uint8Array;
-}
-
-export interface Http {
-  send(request: HttpRequest): Promise<HttpResponse>;
-}
+export type { Http, HttpRequest, HttpResponse, MultipartFile, MultipartForm } from './http_types';
 
 /** Node: fetch, with the file part read from disk (a file that cannot be read fails before sending). */
 const nodeHttp = fetchHttp(async (file) => new Blob([await readFile(file.path)], { type: file.contentType }));

@@ -1,5 +1,5 @@
 import { fetchHttp } from './fetch_http';
-import type { Http } from './http';
+import type { Http } from './http_types';
 import { platformSlot } from './slot';
 
 // In the browser a picked file is a blob: or data: URL; its bytes are fetched into the form. The app keeps

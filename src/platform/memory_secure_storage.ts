@@ -1,4 +1,4 @@
-import type { SecureStorage } from './secure_storage';
+import type { SecureStorage } from './secure_storage_types';
 
 /** In-memory storage: Node, tests, and the browser build (which never persists a credential). */
 export class MemorySecureStorage implements SecureStorage {

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureStorage } from './secure_storage';
+import type { SecureStorage } from './secure_storage_types';
 import { platformSlot } from './slot';
 
 const expoSecureStorage: SecureStorage = {

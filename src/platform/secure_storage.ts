@@ -1,14 +1,9 @@
 import { MemorySecureStorage } from './memory_secure_storage';
+import type { SecureStorage } from './secure_storage_types';
 import { platformSlot } from './slot';
 
 export { MemorySecureStorage } from './memory_secure_storage';
-
-/** Protected key-value storage for credentials (encrypted at rest on the phone). */
-export interface SecureStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  deleteItem(key: string): Promise<void>;
-}
+export type { SecureStorage } from './secure_storage_types';
 
 const slot = platformSlot<SecureStorage>(() => new MemorySecureStorage());
 export const getSecureStorage = slot.get;

@@ -1,5 +1,5 @@
 import { MemorySecureStorage } from './memory_secure_storage';
-import type { SecureStorage } from './secure_storage';
+import type { SecureStorage } from './secure_storage_types';
 import { platformSlot } from './slot';
 
 // The browser has no protected storage: the token stays in memory only, so a reload logs out.

@@ -4,8 +4,8 @@ import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { textOf } from '../../utils/string_utils';
-import { GenderPhoto } from '../matrimonial/gender_photo';
-import { genderStyle, httpPhoto, memberAge } from '../matrimonial/matrimonial_rules';
+import { GenderPhoto } from '../family_members/gender_photo';
+import { genderStyle, httpPhoto, memberAge } from '../family_members/family_member_rules';
 import { memberGroupColor, type JsonRecord } from './blood_rules';
 
 const GREY = '#757575';

@@ -8,7 +8,7 @@ import { ApiClient } from '../../services/api_client';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { failureText } from '../../utils/failure_text';
 import { showSnackBar } from '../../widgets/snack_bar';
-import { useMyMembers } from '../matrimonial/use_my_members';
+import { useMyMembers } from '../family_members/use_my_members';
 import { BLOOD_GROUPS, BLOOD_RED, _groupColor, donorSubmitBody, donorSubmitOutcome, groupAfterPick, type JsonRecord } from './blood_rules';
 import { _ChosenMemberBanner, _DonorMemberCard } from './donor_member_card';
 import { GroupChoice } from './group_choice';

@@ -12,7 +12,7 @@ import { NotificationStore } from '../../services/notification_store';
 import { AppTheme } from '../../utils/app_theme';
 import { textOf } from '../../utils/string_utils';
 import { NewsListScreen } from '../news/news_list_screen';
-import { ProfileScreen } from '../profile_screen';
+import { ProfileScreen } from '../profile/profile_screen';
 import { _AppDrawer } from './app_drawer';
 import { BottomBar } from './bottom_bar';
 import { _ChatComingSoon } from './chat_coming_soon';

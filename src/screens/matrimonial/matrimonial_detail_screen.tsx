@@ -12,17 +12,9 @@ import { AppBar } from '../../widgets/app_bar';
 import { CollapsingHeaderPage } from '../../widgets/collapsing_header_page';
 import { RetryView } from '../../widgets/retry_view';
 import { showSnackBar } from '../../widgets/snack_bar';
-import { GenderPhoto } from './gender_photo';
-import {
-  MATRIMONIAL_ACCENT,
-  STATUS_ORANGE,
-  detailGradient,
-  detailHeaderLine,
-  genderStyle,
-  maritalLabel,
-  readDetailReply,
-  type MatrimonialProfile,
-} from './matrimonial_rules';
+import { GenderPhoto } from '../family_members/gender_photo';
+import { MATRIMONIAL_ACCENT, STATUS_ORANGE, detailGradient, detailHeaderLine, maritalLabel, readDetailReply, type MatrimonialProfile } from './matrimonial_rules';
+import { genderStyle } from '../family_members/family_member_rules';
 
 const ACCENT = argbColor(MATRIMONIAL_ACCENT);
 const SECTION_FILL = '#F8F9FB';

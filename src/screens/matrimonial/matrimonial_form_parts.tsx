@@ -4,8 +4,9 @@ import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { textOf } from '../../utils/string_utils';
-import { GenderPhoto } from './gender_photo';
-import { MATRIMONIAL_ACCENT, STATUS_GREEN, STATUS_ORANGE, genderStyle, httpPhoto, maritalLabel, memberAge, type JsonRecord } from './matrimonial_rules';
+import { GenderPhoto } from '../family_members/gender_photo';
+import { MATRIMONIAL_ACCENT, STATUS_GREEN, STATUS_ORANGE, maritalLabel, type JsonRecord } from './matrimonial_rules';
+import { genderStyle, httpPhoto, memberAge } from '../family_members/family_member_rules';
 
 const ACCENT = argbColor(MATRIMONIAL_ACCENT);
 const LIGHT_GREY = '#E0E0E0';

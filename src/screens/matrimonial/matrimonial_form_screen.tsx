@@ -12,23 +12,11 @@ import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { showSnackBar } from '../../widgets/snack_bar';
-import { GenderPhoto } from './gender_photo';
+import { GenderPhoto } from '../family_members/gender_photo';
 import { _MemberPickCard, _SelectedMemberBanner, _StepIndicator } from './matrimonial_form_parts';
-import {
-  CONSENT_PINK,
-  MATRIMONIAL_ACCENT,
-  genderStyle,
-  httpPhoto,
-  isGroom,
-  matrimonialReviewRows,
-  matrimonialSubmitBody,
-  matrimonialSubmitOutcome,
-  memberAgeText,
-  newMatrimonialForm,
-  type JsonRecord,
-  type MatrimonialFormValues,
-} from './matrimonial_rules';
-import { useMyMembers } from './use_my_members';
+import { CONSENT_PINK, MATRIMONIAL_ACCENT, matrimonialReviewRows, matrimonialSubmitBody, matrimonialSubmitOutcome, memberAgeText, newMatrimonialForm, type JsonRecord, type MatrimonialFormValues } from './matrimonial_rules';
+import { genderStyle, httpPhoto, isGroom } from '../family_members/family_member_rules';
+import { useMyMembers } from '../family_members/use_my_members';
 
 const ACCENT = argbColor(MATRIMONIAL_ACCENT);
 const ORANGE = '#FF9800';

@@ -1,10 +1,11 @@
-// The matrimonial section's rules: gender styling, status labels and filters, the search query, the
-// profile record, the header line, the my-members record, and the wizard's body, review rows and outcome.
+// The matrimonial section's rules: status labels and filters, the search query, the profile record, the
+// header line, and the wizard's body, review rows and outcome.
 import type { ReplyEnvelope } from '../../services/api_client';
 import { submitOutcome, type SubmitOutcome } from '../../services/submit_outcome';
 import { isJsonObject } from '../../utils/json_object';
 import { parseIsoTime } from '../../utils/local_iso_time';
 import { date10, firstPresent, textOf } from '../../utils/string_utils';
+import { httpPhoto, isGroom, memberAge } from '../family_members/family_member_rules';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -20,24 +21,6 @@ export const STATUS_GREEN = 0xff2e7d32;
 export const FEATURED_AMBER = 0xffffc107;
 /** The bold middle piece of the consent paragraph. */
 export const CONSENT_PINK = 0xffe91e8c;
-
-export interface GenderStyle {
-  color: number;
-  tint: number;
-  emoji: string;
-}
-
-const GROOM_STYLE: GenderStyle = { color: 0xff1565c0, tint: 0xffe3f2fd, emoji: '👨' };
-const BRIDE_STYLE: GenderStyle = { color: MATRIMONIAL_ACCENT, tint: 0xfffce4ec, emoji: '👩' };
-
-/** Exactly "male" is a groom (blue); every other value a bride (pink). */
-export function genderStyle(gender: unknown): GenderStyle {
-  return isGroom(gender) ? GROOM_STYLE : BRIDE_STYLE;
-}
-
-export function isGroom(gender: unknown): boolean {
-  return gender === 'male';
-}
 
 /** The detail header's gradient for the gender. */
 export function detailGradient(gender: unknown): readonly [number, number] {
@@ -109,12 +92,6 @@ function idOf(value: unknown): number | undefined {
   return Number.isSafeInteger(id) && id >= 0 ? id : undefined;
 }
 
-/** A picture address used unchanged, and only when it begins with "http". */
-export function httpPhoto(value: unknown): string {
-  const url = textOf(value);
-  return url.startsWith('http') ? url : '';
-}
-
 /** "height_display" when it holds a value (even ""); else "height_cm" and "cm"; else "". */
 function heightOf(record: JsonRecord): string {
   if (present(record.height_display)) return textOf(record.height_display);
@@ -162,23 +139,7 @@ export function detailHeaderLine(age: string, city: string): string {
   return (age !== '' ? age + ' Saal' : '') + ' ' + (city !== '' ? '• ' + city : '');
 }
 
-// The wizard: my-members record, form, body, review.
-
-/**
- * The "/viderero/my-members" record: the payload is "data", else the whole reply; "has_family" only as the
- * boolean true; "members" its JSON objects. Throws when "members" is present but not a list.
- */
-export function parseMyMembers(reply: unknown): { hasFamily: boolean; members: JsonRecord[] } {
-  const whole = isJsonObject(reply) ? reply : {};
-  const data = whole.data;
-  const payload = present(data) ? (isJsonObject(data) ? data : {}) : whole;
-  const members = payload.members;
-  if (present(members) && !Array.isArray(members)) throw new TypeError('"members" of the reply is not a list');
-  return {
-    hasFamily: payload.has_family === true,
-    members: Array.isArray(members) ? members.filter(isJsonObject) : [],
-  };
-}
+// The wizard: form, body, review.
 
 /** The wizard's six fields under the keys they are sent with. */
 export interface MatrimonialFormValues {
@@ -247,11 +208,6 @@ export function _age(dob: unknown, now: Date = new Date()): string {
   if (text === '' || parseIsoTime(text) === undefined) return '';
   // The year as written, whatever zone the time names.
   return `${now.getFullYear() - Number(text.slice(0, 4))} yrs`;
-}
-
-/** The member's "age" and " yrs" when it has one (an empty one too); undefined when it is missing or null. */
-export function memberAge(member: JsonRecord): string | undefined {
-  return present(member.age) ? textOf(member.age) + ' yrs' : undefined;
 }
 
 /** The review's age: the member's "age", else the years since its "dob". */

@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
-import { GenderPhoto } from './gender_photo';
-import { FEATURED_AMBER, STATUS_ORANGE, genderStyle, isGroom, maritalLabel, type MatrimonialProfile } from './matrimonial_rules';
+import { GenderPhoto } from '../family_members/gender_photo';
+import { FEATURED_AMBER, STATUS_ORANGE, maritalLabel, type MatrimonialProfile } from './matrimonial_rules';
+import { genderStyle, isGroom } from '../family_members/family_member_rules';
 
 const AMBER = argbColor(FEATURED_AMBER);
 const ORANGE = argbColor(STATUS_ORANGE);

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AuthStore } from '../../../services/auth_store';
-import type { ProfileScreenProps } from '../../profile_screen';
+import type { ProfileScreenProps } from '../../profile/profile_screen';
 import type { HomeFeedScreenProps } from '../home_feed_screen';
 
 /** Names of the tab screens, once per mount. */

@@ -24,7 +24,7 @@ jest.mock('../../../navigation/push_for_result', () => ({
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../home_feed_screen', () => ({ HomeFeedScreen: require('./fake_tab_screens').FakeHomeFeed }));
 jest.mock('../../news/news_list_screen', () => ({ NewsListScreen: require('./fake_tab_screens').FakeNewsList }));
-jest.mock('../../profile_screen', () => ({ ProfileScreen: require('./fake_tab_screens').FakeProfile }));
+jest.mock('../../profile/profile_screen', () => ({ ProfileScreen: require('./fake_tab_screens').FakeProfile }));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export { mounted };

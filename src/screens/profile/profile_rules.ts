@@ -1,7 +1,7 @@
 /** The profile's rules: the values shown, the privacy page's address and the deletion request. */
-import { serverOrigin } from '../config';
-import { ApiClient, type JsonObject } from '../services/api_client';
-import { firstPresent, initialLetter, textOf } from '../utils/string_utils';
+import { serverOrigin } from '../../config';
+import { ApiClient, type JsonObject } from '../../services/api_client';
+import { firstPresent, initialLetter, textOf } from '../../utils/string_utils';
 
 export const APP_VERSION_LINE = 'TRV Morvak v2.0.0';
 

@@ -16,7 +16,7 @@ import { MyEntriesScreen } from '../screens/city_members/my_entries_screen';
 import { CommitteeMembersScreen } from '../screens/committees/committee_members_screen';
 import { CommitteesScreen } from '../screens/committees/committees_screen';
 import { MainShell } from '../screens/home/main_shell';
-import { IdCardScreen, MemberIdCardScreen } from '../screens/id_card_screen';
+import { IdCardScreen, MemberIdCardScreen } from '../screens/id_card/id_card_screen';
 import { MatrimonialDetailScreen } from '../screens/matrimonial/matrimonial_detail_screen';
 import { MatrimonialFormScreen } from '../screens/matrimonial/matrimonial_form_screen';
 import { MatrimonialScreen } from '../screens/matrimonial/matrimonial_screen';
@@ -44,7 +44,7 @@ import { FamilyDetailScreen } from '../screens/viderero/family_detail_screen';
 import { MemberDetailScreen } from '../screens/viderero/member_detail_screen';
 import { MyFamilyScreen } from '../screens/viderero/my_family_screen';
 import { VidereroHomeScreen } from '../screens/viderero/viderero_home_screen';
-import { BIRTHDAYS_ROUTE, HOME_ROUTE, NEWS_DETAIL_ROUTE, type RootStackParamList } from './routes';
+import { BIRTHDAYS_ROUTE, HOME_ROUTE, NEWS_DETAIL_ROUTE, type RootStackParamList } from '../navigation/routes';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

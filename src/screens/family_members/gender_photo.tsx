@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { argbColor } from '../../utils/app_theme';
 import { NetworkImage } from '../../widgets/network_image';
-import { genderStyle } from './matrimonial_rules';
+import { genderStyle } from './family_member_rules';
 
 /**
  * A square (or, `round`, a circle) on the gender's tint holding the photo, cropped to fill, or the gender's

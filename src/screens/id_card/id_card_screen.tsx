@@ -3,16 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Icon, Text } from 'react-native-paper';
 
-import { useMounted } from '../hooks/use_mounted';
-import type { MemberModel } from '../models/family_model';
-import { getCapture } from '../platform/capture';
-import { getMediaStore } from '../platform/media_store';
-import { ApiClient, type JsonObject } from '../services/api_client';
-import { AuthStore } from '../services/auth_store';
-import { AppTheme, argbColor } from '../utils/app_theme';
-import { failureText } from '../utils/failure_text';
-import { AppBar } from '../widgets/app_bar';
-import { showSnackBar } from '../widgets/snack_bar';
+import { useMounted } from '../../hooks/use_mounted';
+import type { MemberModel } from '../../models/family_model';
+import { getCapture } from '../../platform/capture';
+import { getMediaStore } from '../../platform/media_store';
+import { ApiClient, type JsonObject } from '../../services/api_client';
+import { AuthStore } from '../../services/auth_store';
+import { AppTheme, argbColor } from '../../utils/app_theme';
+import { failureText } from '../../utils/failure_text';
+import { AppBar } from '../../widgets/app_bar';
+import { showSnackBar } from '../../widgets/snack_bar';
 import {
   CAPTURE_PIXEL_RATIO,
   CARD_NAVY,
@@ -30,8 +30,8 @@ import {
   SAVED_GREEN,
   SAVED_PREFIX,
   SCREENSHOT_HINT,
-} from './id_card/id_card_rules';
-import { IdCardView } from './id_card/id_card_view';
+} from './id_card_rules';
+import { IdCardView } from './id_card_view';
 
 const NAVY = argbColor(CARD_NAVY);
 

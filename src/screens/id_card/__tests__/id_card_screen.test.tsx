@@ -5,22 +5,22 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { config } from '../../config';
-import { MemberModel } from '../../models/family_model';
-import { FakeCapture, setCapture } from '../../platform/capture';
-import { FakeHttp, setHttp, type HttpRequest, type HttpResponse } from '../../platform/http';
-import { FakeMediaStore, setMediaStore } from '../../platform/media_store';
-import { MemoryPreferences, setPreferences } from '../../platform/preferences';
-import { MemorySecureStorage, setSecureStorage } from '../../platform/secure_storage';
-import { AuthStore } from '../../services/auth_store';
-import { AppTheme } from '../../utils/app_theme';
-import { AppOverlays } from '../../widgets/app_overlays';
-import { showSnackBar } from '../../widgets/snack_bar';
+import { config } from '../../../config';
+import { MemberModel } from '../../../models/family_model';
+import { FakeCapture, setCapture } from '../../../platform/capture';
+import { FakeHttp, setHttp, type HttpRequest, type HttpResponse } from '../../../platform/http';
+import { FakeMediaStore, setMediaStore } from '../../../platform/media_store';
+import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
+import { MemorySecureStorage, setSecureStorage } from '../../../platform/secure_storage';
+import { AuthStore } from '../../../services/auth_store';
+import { AppTheme } from '../../../utils/app_theme';
+import { AppOverlays } from '../../../widgets/app_overlays';
+import { showSnackBar } from '../../../widgets/snack_bar';
 import { IdCardScreen, MemberIdCardScreen } from '../id_card_screen';
 
 // The real snack bars, watched.
-jest.mock('../../widgets/snack_bar', () => {
-  const actual = jest.requireActual('../../widgets/snack_bar');
+jest.mock('../../../widgets/snack_bar', () => {
+  const actual = jest.requireActual('../../../widgets/snack_bar');
   return { ...actual, showSnackBar: jest.fn(actual.showSnackBar) };
 });
 const snackBars = jest.mocked(showSnackBar);

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { apiBaseUrl } from '../../config';
-import { FakeHttp, setHttp, type HttpRequest, type HttpResponse } from '../../platform/http';
-import { FakeLauncher, setLauncher } from '../../platform/launcher';
-import { MemoryPreferences, setPreferences } from '../../platform/preferences';
-import { MemorySecureStorage, setSecureStorage } from '../../platform/secure_storage';
-import { AuthStore } from '../../services/auth_store';
-import { renderStack } from '../../test_support/render_stack';
+import { apiBaseUrl } from '../../../config';
+import { FakeHttp, setHttp, type HttpRequest, type HttpResponse } from '../../../platform/http';
+import { FakeLauncher, setLauncher } from '../../../platform/launcher';
+import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
+import { MemorySecureStorage, setSecureStorage } from '../../../platform/secure_storage';
+import { AuthStore } from '../../../services/auth_store';
+import { renderStack } from '../../../test_support/render_stack';
 import { ProfileScreen } from '../profile_screen';
 
 function IdCardStandIn() {

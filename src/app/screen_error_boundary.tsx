@@ -6,8 +6,8 @@ import { useLang } from '../hooks/use_lang';
 import { AppTheme } from '../utils/app_theme';
 import { debugLog } from '../utils/debug_log';
 import { EmptyState } from '../widgets/common_widgets';
-import { navigatorKey } from './navigator_key';
-import { HOME_ROUTE } from './routes';
+import { navigatorKey } from '../navigation/navigator_key';
+import { HOME_ROUTE } from '../navigation/routes';
 
 interface Props {
   /** The route's name, for the log line. */

@@ -7,14 +7,14 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
 
-import { useCollapsingHeader } from '../hooks/use_collapsing_header';
-import { useMounted } from '../hooks/use_mounted';
-import type { RootStackParamList } from '../navigation/routes';
-import { ApiClient, type JsonObject } from '../services/api_client';
-import { AuthStore } from '../services/auth_store';
-import { AppTheme, argbColor, withAlpha } from '../utils/app_theme';
-import { openContactLink } from '../utils/contact_links';
-import { showDialog } from '../widgets/dialogs';
+import { useCollapsingHeader } from '../../hooks/use_collapsing_header';
+import { useMounted } from '../../hooks/use_mounted';
+import type { RootStackParamList } from '../../navigation/routes';
+import { ApiClient, type JsonObject } from '../../services/api_client';
+import { AuthStore } from '../../services/auth_store';
+import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { openContactLink } from '../../utils/contact_links';
+import { showDialog } from '../../widgets/dialogs';
 import { APP_VERSION_LINE, avatarLetter, deleteAccountPath, privacyPolicyUrl, profileValues } from './profile_rules';
 
 export interface ProfileScreenProps {

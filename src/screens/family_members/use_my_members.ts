@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useMounted } from '../../hooks/use_mounted';
 import { ApiClient } from '../../services/api_client';
 import { failureText } from '../../utils/failure_text';
-import { parseMyMembers, type JsonRecord } from './matrimonial_rules';
+import { parseMyMembers, type MemberRecord } from './family_member_rules';
 
 /**
  * The member's own family from "/viderero/my-members", loaded once on mount and again by `load`; a failure's
@@ -14,7 +14,7 @@ export function useMyMembers(setError: (error: string | undefined) => void) {
   const mounted = useMounted();
   const [loading, setLoading] = useState(true);
   const [hasFamily, setHasFamily] = useState(false);
-  const [members, setMembers] = useState<JsonRecord[]>([]);
+  const [members, setMembers] = useState<MemberRecord[]>([]);
 
   const load = async () => {
     setLoading(true);

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { TRVMorvakApp } from '../../main';
 import { LangService } from '../../services/lang_service';
 import { debugLog } from '../../utils/debug_log';
-import { navigatorKey } from '../navigator_key';
+import { navigatorKey } from '../../navigation/navigator_key';
 
 jest.mock('../../utils/debug_log', () => ({ debugLog: jest.fn() }));
 
