@@ -30,12 +30,27 @@ export interface Sponsors {
 /** The city both calendar requests are made for. */
 const CALENDAR_CITY = 'velanpur';
 
-/** A refusal from the server, carrying its message unchanged. */
+/**
+ * A request the server did not accept, carrying the reply's message unchanged. `refusal` is true only when
+ * that message is the server's own (a JSON reply with a "message"); an unreadable reply or one without a
+ * message is not a refusal.
+ */
 export class ApiException extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly refusal = false,
+  ) {
     super(message);
     this.name = 'ApiException';
   }
+}
+
+/** The envelopes `_parse` made up for replies that were not a JSON object. */
+const unreadableReplies = new WeakSet<ReplyEnvelope>();
+
+/** Whether the envelope stands for a reply that was not a JSON object (a 500 page, an empty body). */
+export function isUnreadableReply(reply: ReplyEnvelope): boolean {
+  return unreadableReplies.has(reply);
 }
 
 export interface GetOptions {
@@ -170,19 +185,23 @@ export class ApiClient {
     } catch {
       // falls through to the failure envelope
     }
-    return { success: false, message: `Invalid response (${response.status})` };
+    const unreadable = { success: false, message: `Invalid response (${response.status})` };
+    unreadableReplies.add(unreadable);
+    return unreadable;
   }
 
   /** Throws `ApiException` unless the reply's "success" or "ok" is the boolean true. */
   _check(reply: ReplyEnvelope): void {
     if (reply.success === true || reply.ok === true) return;
     const message = reply.message;
+    const refusal = typeof message === 'string' && message.trim() !== '' && !isUnreadableReply(reply);
     throw new ApiException(
       message === undefined || message === null
         ? 'Request failed'
         : typeof message === 'string'
           ? message
           : JSON.stringify(message),
+      refusal,
     );
   }
 

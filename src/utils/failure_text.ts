@@ -29,3 +29,33 @@ export async function outcomeOf<T>(work: () => Promise<T>): Promise<Outcome<T>> 
     return { failure: failureText(error) };
   }
 }
+
+/** Picks the text of the shown language; `LangService.instance` and `useLang()` are such. */
+export interface Translator {
+  t(en: string, hi: string): string;
+}
+
+/** A text in both languages. */
+export interface BilingualText {
+  en: string;
+  hi: string;
+}
+
+export const CONNECTION_FAILURE: BilingualText = {
+  en: 'Could not load. Please check your connection and try again.',
+  hi: 'लोड नहीं हो सका। कृपया कनेक्शन जाँचें और फिर से कोशिश करें।',
+};
+
+/** Whether the failure is the server's own refusal: a JSON reply carrying its own "message". */
+export function isRefusal(error: unknown): boolean {
+  return (error as { refusal?: unknown } | null | undefined)?.refusal === true;
+}
+
+/**
+ * The line a member is shown for a failed request: a refusal keeps the server's message; any other failure
+ * (no connection, an unreadable reply, a reply of the wrong shape) reads `otherwise`, by default
+ * `CONNECTION_FAILURE`.
+ */
+export function failureLine(error: unknown, lang: Translator, otherwise: BilingualText = CONNECTION_FAILURE): string {
+  return isRefusal(error) ? failureText(error) : lang.t(otherwise.en, otherwise.hi);
+}

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { config } from '../../config';
 import { LoopbackServer } from '../../test_support/loopback_server';
+import { CONNECTION_FAILURE, failureLine } from '../../utils/failure_text';
 import { ApiClient, ApiException } from '../api_client';
 import { AuthStore } from '../auth_store';
 
@@ -193,6 +194,34 @@ describe('_check', () => {
       expect(() => api._check(reply)).not.toThrow();
     } else {
       expect(() => api._check(reply)).toThrow(new ApiException(message));
+    }
+  });
+});
+
+describe('the line a member is shown', () => {
+  const english = { t: (en: string) => en };
+  const failureOf = (work: Promise<unknown>) => work.then(() => undefined, (error: unknown) => error);
+
+  test.each<[string, number, string | undefined, string, string]>([
+    ['a refusal keeps its message', 422, 'application/json', '{"success":false,"message":"Mobile exists"}', 'Mobile exists'],
+    ['a 500 page', 500, 'text/html', '<html>Server Error</html>', CONNECTION_FAILURE.en],
+    ['a refusal without a message', 400, 'application/json', '{"success":false}', CONNECTION_FAILURE.en],
+    ['an empty message', 400, 'application/json', '{"success":false,"message":" "}', CONNECTION_FAILURE.en],
+    ['a JSON reply that names an invalid response itself', 502, 'application/json', '{"success":false,"message":"Invalid response (502)"}', 'Invalid response (502)'],
+  ])('%s', async (_case, status, type, body, line) => {
+    server.handler = (_req, res) => LoopbackServer.raw(res, status, type, body);
+    expect(failureLine(await failureOf(api.login({ phone: '1', password: 'x' })), english)).toBe(line);
+  });
+
+  test('no connection reads the connection line, in the shown language', async () => {
+    config.apiOrigin = 'http://127.0.0.1:1';
+    try {
+      const error = await failureOf(api.getMe());
+      expect(failureLine(error, english)).toBe(CONNECTION_FAILURE.en);
+      expect(failureLine(error, { t: (_en, hi) => hi })).toBe(CONNECTION_FAILURE.hi);
+      expect(failureLine(error, english, { en: 'Could not log in.', hi: '-' })).toBe('Could not log in.');
+    } finally {
+      config.apiOrigin = origin;
     }
   });
 });
