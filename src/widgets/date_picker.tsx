@@ -1,7 +1,7 @@
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { clampDate, type DatePickerOptions } from '../utils/date_text';
-import { createOverlayStore } from './overlay_store';
+import { createOverlayStore, openOverlay } from './overlay_store';
 
 // The picker's own texts stay English.
 registerTranslation('en', en);
@@ -18,9 +18,11 @@ export function showDatePicker(options: DatePickerOptions): Promise<Date | undef
     store.get()?.settle(undefined);
     const settle = (date: Date | undefined) => {
       if (store.get()?.id !== id) return;
+      closed();
       store.update(() => null);
       resolve(date);
     };
+    const closed = openOverlay(() => settle(undefined));
     store.update(() => ({ id, options, settle }));
   });
 }

@@ -19,6 +19,7 @@ import { ApiClient } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { LoginWall, useWallLogin } from '../../widgets/login_wall';
+import { useOverlay } from '../../widgets/overlay_store';
 import {
   BRIDE_GRADIENT,
   MATRIMONIAL_ACCENT,
@@ -58,6 +59,7 @@ export function MatrimonialScreen() {
   const [loading, setLoading] = useState(true);
   const [profiles, setProfiles] = useState<MatrimonialProfile[]>([]);
   const [menuOpen, setMenuOpen] = useState(false);
+  useOverlay(menuOpen, () => setMenuOpen(false));
   const logIn = useWallLogin();
 
   // The replies hold members' personal records: nothing of them is logged.

@@ -21,6 +21,7 @@ import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { initialLetter } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { EmptyState, ErrorBanner } from '../../widgets/common_widgets';
+import { useOverlay } from '../../widgets/overlay_store';
 import {
   NEXT_PAGE_DISTANCE,
   SECT_CHIPS,
@@ -487,6 +488,7 @@ function SectChipView({ chip, selected, count, onPress }: { chip: SectChip; sele
 /** `_buildSubSectDropdown`: the sub-sects of the chosen sect, its first entry standing for all of them. */
 function SubSectDropdown({ sect, subSect, onChoose }: { sect: string; subSect?: string; onChoose: (value: string | undefined) => void }) {
   const [open, setOpen] = useState(false);
+  useOverlay(open, () => setOpen(false));
   const menu = subSectMenu(sect);
   const chosen = menu.entries.find((entry) => entry.value === subSect);
   const choose = (value: string | undefined) => {
