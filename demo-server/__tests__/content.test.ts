@@ -91,10 +91,10 @@ describe('"/panchang/date"', () => {
     expect(record.current_choghadiya).toEqual({ name: expect.any(String), start: expect.any(String), end: expect.any(String) });
   });
 
-  test('over a month: both pakshas, some empty Jain months, Jain and other festivals', async () => {
+  test('over a month: both pakshas, one empty Jain month, Jain and other festivals', async () => {
     const march = await Promise.all(Array.from({ length: 31 }, (_, i) => day(`2026-03-${String(i + 1).padStart(2, '0')}`)));
     expect(new Set(march.map((d) => d.paksha))).toEqual(new Set(['Shukla', 'Krishna']));
-    expect(march.some((d) => d.jain_month === '')).toBe(true);
+    expect(march.filter((d) => d.jain_month === '').map((d) => d.date)).toEqual(['2026-03-07']);
     expect(march.map((d) => d.festival)).toEqual(expect.arrayContaining(['Holi', 'Mahavir Jayanti', 'Aaj koi parv nahi hai.']));
   });
 
