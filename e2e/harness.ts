@@ -1,5 +1,6 @@
 import { mkdir } from 'node:fs/promises';
 import type { Server } from 'node:http';
+import type { Http2SecureServer } from 'node:http2';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -38,7 +39,8 @@ export async function openApp(
     args: CHROMIUM_ARGS,
   });
   const { server, url, state } = await startDemoServer({ port: 0, webDir: E2E_WEB_DIR, ...options.server });
-  const context = await (await browser).newContext({ viewport: { width: 412, height: 870 } });
+  // Over TLS the server's certificate is a throw-away one of its own.
+  const context = await (await browser).newContext({ viewport: { width: 412, height: 870 }, ignoreHTTPSErrors: options.server?.tls === true });
   const secrets = await watchForSecrets(context, state);
   if (options.localStorage) {
     // A plain script text: a compiled function could call helpers that the page does not have.
@@ -56,9 +58,10 @@ export async function openApp(
   return { page, context, url, assertNoSecretInTheClear: () => secrets.assertNone(page), close: () => closeApp(context, server) };
 }
 
-async function closeApp(context: BrowserContext, server: Server): Promise<void> {
+async function closeApp(context: BrowserContext, server: Server | Http2SecureServer): Promise<void> {
   await context.close();
-  server.closeAllConnections();
+  // An HTTP/2 server's sessions end with the browser's.
+  if ('closeAllConnections' in server) server.closeAllConnections();
   await new Promise<void>((r) => server.close(() => r()));
 }
 
