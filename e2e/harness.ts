@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { FAULT_CONTROL_PATH } from '../demo-server/fault_control';
 import type { FaultSetting } from '../demo-server/faults';
+import { PUSH_CONTROL_PATH } from '../demo-server/push_control';
 import { startDemoServer, type DemoServerOptions } from '../demo-server/server';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { watchForSecrets } from './no_secret_check';
@@ -70,6 +71,23 @@ export async function setFault(app: Pick<App, 'url'>, fault: FaultSetting | null
   const init = fault ? { method: 'PUT', body: JSON.stringify(fault) } : { method: 'DELETE' };
   const reply = await fetch(app.url + FAULT_CONTROL_PATH, init);
   if (!reply.ok) throw new Error(`The demo server refused the fault: ${await reply.text()}`);
+}
+
+/**
+ * Sends a push message through an app's demo server, which must run with `control`: to the open app,
+ * once it listens (start-up connects it a moment after the app is drawn), or with `opensApp` held for
+ * the next start.
+ */
+export async function sendPush(app: Pick<App, 'url'>, message: object): Promise<void> {
+  const until = Date.now() + 10_000;
+  for (;;) {
+    const reply = await fetch(app.url + PUSH_CONTROL_PATH, { method: 'POST', body: JSON.stringify(message) });
+    const body = (await reply.json()) as { delivered?: number; held?: boolean; message?: string };
+    if (!reply.ok) throw new Error(`The demo server refused the push message: ${body.message}`);
+    if (body.held || body.delivered) return;
+    if (Date.now() > until) throw new Error('No app listened for push messages');
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 export async function closeBrowser(): Promise<void> {

@@ -12,7 +12,8 @@ failed=0
 
 # Build checks, each one test. Type-check and lint run beside the two exports, which run one after
 # the other: the web export clears Metro's cache, since it inlines the build-time settings. The web
-# build sends its requests to the page's own origin, the demo server that serves it.
+# build sends its requests to the page's own origin, the demo server that serves it, and takes its push
+# messages from that server's stand-in (a test build's setting; the Android build never has it).
 run_check() {
   local name=$1
   shift
@@ -22,7 +23,7 @@ run_check() {
 run_check typecheck npx tsc --noEmit &
 run_check lint npx eslint . &
 (
-  run_check export-web env EXPO_PUBLIC_API_ORIGIN=/ npx expo export --clear -p web --output-dir "$E2E_WEB_DIR"
+  run_check export-web env EXPO_PUBLIC_API_ORIGIN=/ EXPO_PUBLIC_DEMO_PUSH=1 npx expo export --clear -p web --output-dir "$E2E_WEB_DIR"
   run_check export-android npx expo export -p android --output-dir dist/android
 ) &
 wait

@@ -17,6 +17,11 @@ export interface AppConfig {
    */
   apiOrigin: string;
   firebase: FirebaseOptions;
+  /**
+   * Demo and test builds only: the browser build takes push messages from the demo server's stand-in
+   * and shows their notifications in the page. Never set for a release.
+   */
+  demoPush: boolean;
 }
 
 export const config: AppConfig = {
@@ -29,6 +34,7 @@ export const config: AppConfig = {
     projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
     storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
   },
+  demoPush: process.env.EXPO_PUBLIC_DEMO_PUSH === '1',
 };
 
 /** The server's origin: the development origin when set ("" for the page's own), else "https://" + host. */
