@@ -1,13 +1,19 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { journey } from './harness';
-import { heading, homeFeed, logInFromProfile, openDrawer, shell } from './steps';
+import { DEMO_MEMBER, heading, homeFeed, logInAndGoHome, logInFromProfile, openDrawer, shell } from './steps';
 
 /** The overlays of every kind the app draws: sheets, dialogs, date pickers and menus. */
 const anyOverlay = (page: Page) =>
   page.locator('[data-testid="bottom-sheet"], [data-testid="app-dialog"], [data-testid="react-native-paper-dates-save"], [role="menu"]');
 
 const visibleHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+
+/** Waits until the overlay has come to rest, as a person sees it open before pressing Back. */
+async function shown(overlay: Locator): Promise<void> {
+  await overlay.waitFor();
+  await overlay.click({ trial: true });
+}
 
 interface OverlayCase {
   kind: string;
@@ -79,13 +85,13 @@ describe('the browser’s back button and the overlays', () => {
       await reach(page);
       await heading(page, screen);
       await open(page);
-      await overlay(page).waitFor();
+      await shown(overlay(page));
 
       await page.goBack();
       await overlay(page).waitFor({ state: 'detached' });
       await visibleHeading(page, screen).waitFor();
       await open(page);
-      await overlay(page).waitFor();
+      await shown(overlay(page));
       await page.goBack();
       await overlay(page).waitFor({ state: 'detached' });
 
@@ -100,7 +106,7 @@ describe('the browser’s back button and the overlays', () => {
     await homeFeed(page);
     const popup = page.getByTestId('bell-empty');
     await page.getByTestId('notification-bell').click();
-    await popup.waitFor();
+    await shown(popup);
     await page.goBack();
     await popup.waitFor({ state: 'detached' });
     expect(new URL(page.url()).origin).toBe(new URL(url).origin);
@@ -124,7 +130,7 @@ describe('the browser’s back button and the overlays', () => {
     await page.getByRole('button', { name: 'Jain Tirthas', exact: true }).click();
     await heading(page, 'Jain Tirthas');
     await page.getByTestId('tirtha-card').filter({ visible: true }).first().click();
-    await page.getByTestId('tirtha-sheet').waitFor();
+    await shown(page.getByTestId('tirtha-sheet'));
     await page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 10, y: 10 } });
     await page.getByTestId('tirtha-sheet').waitFor({ state: 'detached' });
     await page.getByLabel('Back').filter({ visible: true }).click();
@@ -135,5 +141,30 @@ describe('the browser’s back button and the overlays', () => {
     await page.goBack();
     await visibleHeading(page, '🕉 जैन पंचांग').waitFor({ state: 'detached' });
     await homeFeed(page);
+  });
+
+  journey('Back on the "Business Submitted!" dialog does what its OK does: the form closes; the next Back leaves the directory', async ({ page }) => {
+    await logInAndGoHome(page, DEMO_MEMBER);
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Business', exact: true }).click();
+    await heading(page, 'Business Directory');
+    await page.getByTestId('register-business-fab').click();
+    await page.getByText('Business Info', { exact: true }).waitFor();
+    await page.getByTestId('business-business_name').fill('Nakoda Sweets');
+    await page.getByTestId('business-owner_name').fill('Anil Jain');
+    await page.getByTestId('business-category').click();
+    await page.getByRole('menuitem', { name: '🍽️ Hotel / Restaurant' }).click();
+    await page.getByTestId('business-city').fill('Velanpur');
+    await page.getByText('📤  Submit Business').click();
+    await shown(page.getByText('Business Submitted!'));
+
+    await page.goBack();
+    await page.getByText('Business Submitted!').waitFor({ state: 'detached' });
+    await visibleHeading(page, 'Business Directory').waitFor();
+    await expect(page.getByText('Business Info', { exact: true }).filter({ visible: true }).count()).resolves.toBe(0);
+    await page.goBack();
+    await visibleHeading(page, 'Business Directory').waitFor({ state: 'detached' });
+    await homeFeed(page);
+    await expect(anyOverlay(page).count()).resolves.toBe(0);
   });
 });

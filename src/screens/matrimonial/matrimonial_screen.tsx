@@ -59,6 +59,8 @@ export function MatrimonialScreen() {
   const [loading, setLoading] = useState(true);
   const [profiles, setProfiles] = useState<MatrimonialProfile[]>([]);
   const [menuOpen, setMenuOpen] = useState(false);
+  // A fresh menu for each opening: one whose first showing never came through would ignore every later tap.
+  const [menuOpening, setMenuOpening] = useState(0);
   useOverlay(menuOpen, () => setMenuOpen(false));
   const logIn = useWallLogin();
 
@@ -181,11 +183,15 @@ export function MatrimonialScreen() {
         />
       </View>
       <Menu
+        key={menuOpening}
         visible={menuOpen}
         onDismiss={() => setMenuOpen(false)}
         anchor={
           <Pressable
-            onPress={() => setMenuOpen(true)}
+            onPress={() => {
+              setMenuOpening((n) => n + 1);
+              setMenuOpen(true);
+            }}
             accessibilityRole="button"
             accessibilityLabel="Marital status"
             testID="status-filter"
