@@ -5,13 +5,8 @@ import { usePopWithResult } from '../../navigation/push_for_result';
 import { AuthStore, type SessionInput } from '../../services/auth_store';
 import { LangService } from '../../services/lang_service';
 import { _saveTokenIfLoggedIn } from '../../services/notification_service';
-import { failureLine, type BilingualText } from '../../utils/failure_text';
-
-/** What login and registration show for a failure that is not the server's refusal. */
-export const ACCOUNT_FAILURE: BilingualText = {
-  en: 'Could not log in. Please check your connection and try again.',
-  hi: 'लॉगिन नहीं हो सका। कृपया कनेक्शन जाँचें और फिर से कोशिश करें।',
-};
+import { failureLine } from '../../utils/failure_text';
+import { ACCOUNT_FAILURE } from './account_failure';
 
 /**
  * The busy flag, the error text and the submit step shared by login and registration: the request

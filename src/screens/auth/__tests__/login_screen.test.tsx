@@ -5,7 +5,7 @@ import { navigatorKey } from '../../../navigation/navigator_key';
 import { FakeHttp } from '../../../platform/http';
 import { AuthStore } from '../../../services/auth_store';
 import { LangService } from '../../../services/lang_service';
-import { ACCOUNT_FAILURE } from '../use_account_submit';
+import { ACCOUNT_FAILURE } from '../account_failure';
 import {
   bodiesSentTo,
   fill,

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeHttp } from '../../../platform/http';
 import { LangService } from '../../../services/lang_service';
-import { ACCOUNT_FAILURE } from '../use_account_submit';
+import { ACCOUNT_FAILURE } from '../account_failure';
 import {
   bodiesSentTo,
   fill,
