@@ -34,7 +34,7 @@ describe('news, pachkhan and tirthas', () => {
     await text(page, 'Invalid response (500)').waitFor();
     await setFault(app, null);
     await page.getByRole('button', { name: 'Retry', exact: true }).click();
-    await text(page, 'स्वास्थ्य mein koi news nahi abhi').waitFor();
+    await page.getByLabel('Free health camp at Samaj Bhavan on Sunday', { exact: true }).waitFor();
   }, { server: { control: true } });
 
   journey('a category → an article in full → back; "Sab" → all news → the poster', async ({ page }) => {
