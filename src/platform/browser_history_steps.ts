@@ -88,11 +88,12 @@ export function overlayHistorySteps(win: HistoryWindow): (onBack: () => void) =>
    */
   const stepsFor = (screens: number): number => {
     const direction = Math.sign(screens);
+    const known = (index: number) => index >= 0 && index < entries.length;
     let target = at;
     for (let left = Math.abs(screens); left > 0; left--) {
       const screen = entries[target].screen;
-      while (entries[target + direction]?.screen === screen) target += direction;
-      if (entries[target + direction] === undefined) return target - at + direction * left;
+      while (known(target + direction) && entries[target + direction].screen === screen) target += direction;
+      if (!known(target + direction)) return target - at + direction * left;
       target += direction;
     }
     return target - at;
