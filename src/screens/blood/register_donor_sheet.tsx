@@ -37,15 +37,24 @@ function RegisterDonorSheet({ onSaved, close }: { onSaved: () => void; close: ()
   // The saved body holds the member's name and mobile: nothing of it is logged.
   const { loading: membersLoading, hasFamily, members, load: _loadMembers } = useMyMembers(setLoadError);
 
+  // Each pick starts afresh: the member's own group (or none), available, and no message of another member.
   const pick = (member: JsonRecord) => {
-    setBloodGroup((chosen) => groupAfterPick(chosen, member));
+    setBloodGroup(groupAfterPick(member));
+    setAvailable(true);
+    setSaveError(undefined);
     setChosenMember(member);
     setStep(1);
   };
 
   const back = () => {
+    setSaveError(undefined);
     setStep(0);
     setChosenMember(undefined);
+  };
+
+  const chooseGroup = (group: string) => {
+    setSaveError(undefined);
+    setBloodGroup(group);
   };
 
   const _save = async () => {
@@ -136,7 +145,7 @@ function RegisterDonorSheet({ onSaved, close }: { onSaved: () => void; close: ()
       <Text style={styles.label}>{lang.selectBloodGroup}</Text>
       <View style={styles.tiles}>
         {BLOOD_GROUPS.map((group) => (
-          <GroupChoice key={group} label={group} color={argbColor(_groupColor(group))} selected={group === bloodGroup} onPress={() => setBloodGroup(group)} style={styles.tile} />
+          <GroupChoice key={group} label={group} color={argbColor(_groupColor(group))} selected={group === bloodGroup} onPress={() => chooseGroup(group)} style={styles.tile} />
         ))}
       </View>
       <View style={styles.switchRow}>

@@ -57,8 +57,10 @@ export function MatrimonialFormScreen() {
   const lang = useLang();
   const mounted = useMounted();
   const [step, setStep] = useState(0);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const { loading, hasFamily, members, load: _loadMembers } = useMyMembers(setError);
+  // A failed member load is shown on step 0 only; a refused or failed submission on steps 1 and 2 only.
+  const [loadError, setLoadError] = useState<string | undefined>(undefined);
+  const [submitError, setSubmitError] = useState<string | undefined>(undefined);
+  const { loading, hasFamily, members, load: _loadMembers } = useMyMembers(setLoadError);
   const [selected, setSelected] = useState<JsonRecord | undefined>(undefined);
   const [values, setValues] = useState<MatrimonialFormValues>(newMatrimonialForm);
   const [consent, setConsent] = useState(false);
@@ -79,6 +81,8 @@ export function MatrimonialFormScreen() {
   };
 
   const pick = (member: JsonRecord) => {
+    // A refusal spoke of the member picked before.
+    setSubmitError(undefined);
     setSelected(member);
     change({ occupation: textOf(member.occupation) });
     setStep(1);
@@ -87,7 +91,7 @@ export function MatrimonialFormScreen() {
   const _submit = async () => {
     if (selected === undefined) return;
     setSubmitting(true);
-    setError(undefined);
+    setSubmitError(undefined);
     try {
       const outcome = matrimonialSubmitOutcome(await ApiClient.instance.post('/matrimonial/submit', matrimonialSubmitBody(selected, values), { auth: true }));
       if (!mounted()) return;
@@ -96,10 +100,10 @@ export function MatrimonialFormScreen() {
         showSnackBar(lang.profileSubmitted, { color: AppTheme.green });
         return;
       }
-      setError(outcome.message);
+      setSubmitError(outcome.message);
     } catch (failure) {
       if (!mounted()) return;
-      setError(failureText(failure));
+      setSubmitError(failureText(failure));
     }
     setSubmitting(false);
   };
@@ -107,9 +111,9 @@ export function MatrimonialFormScreen() {
   const retryLabel = lang.t('Retry', 'पुनः प्रयास');
   const goBackLabel = lang.t('Go Back', 'वापस जाएं');
 
-  const errorBox = error !== undefined ? (
+  const errorBox = submitError !== undefined ? (
     <View style={styles.errorBox} testID="form-error">
-      <Text style={styles.errorText}>{error}</Text>
+      <Text style={styles.errorText}>{submitError}</Text>
     </View>
   ) : null;
 
@@ -136,7 +140,7 @@ export function MatrimonialFormScreen() {
     </Button>
   );
 
-  const _errorState = () => stateView(AppTheme.red, 'wifi-off', 'Connection Error', error ?? '', retryButton, 'members-error');
+  const _errorState = () => stateView(AppTheme.red, 'wifi-off', 'Connection Error', loadError ?? '', retryButton, 'members-error');
   const _noFamilyState = () => stateView(ACCENT, 'home-account', lang.noFamilyRegistered, lang.registerFamilyFirst, goBackButton(ACCENT), 'no-family');
   const _noMembersState = () =>
     stateView(
@@ -274,7 +278,7 @@ export function MatrimonialFormScreen() {
     }
     if (step === 1 && selected !== undefined) return _detailsStep(selected);
     if (step === 2 && selected !== undefined) return _reviewStep(selected);
-    if (error !== undefined) return _errorState();
+    if (loadError !== undefined) return _errorState();
     if (!hasFamily) return _noFamilyState();
     if (members.length === 0) return _noMembersState();
     return _memberPickerStep();

@@ -3,11 +3,10 @@ import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { GenderPhoto } from '../family_members/gender_photo';
-import { FEATURED_AMBER, STATUS_ORANGE, maritalLabel, type MatrimonialProfile } from './matrimonial_rules';
+import { FEATURED_AMBER, maritalColor, maritalLabel, type MatrimonialProfile } from './matrimonial_rules';
 import { genderStyle, isGroom } from '../family_members/family_member_rules';
 
 const AMBER = argbColor(FEATURED_AMBER);
-const ORANGE = argbColor(STATUS_ORANGE);
 
 /** A small icon and semi-bold text in `color`. */
 export function _chip(icon: string, text: string, color: string) {
@@ -33,6 +32,8 @@ function _infoRow(icon: string, text: string) {
 /** One profile of the list; the whole card opens it, when it has an id. */
 export function _ProfileCard({ profile, onTap }: { profile: MatrimonialProfile; onTap: () => void }) {
   const color = argbColor(genderStyle(profile.gender).color);
+  const status = maritalLabel(profile.maritalStatus, profile.gender);
+  const statusColor = argbColor(maritalColor(status));
   const rows: [string, string][] = [
     ['school', profile.education],
     ['briefcase', profile.occupation],
@@ -56,9 +57,9 @@ export function _ProfileCard({ profile, onTap }: { profile: MatrimonialProfile; 
             <View style={styles.column}>
               <View style={styles.nameRow}>
                 <Text style={styles.name}>{profile.fullName}</Text>
-                {profile.maritalStatus !== 'single' ? (
-                  <View style={styles.badge}>
-                    <Text style={styles.badgeText}>{maritalLabel(profile.maritalStatus)}</Text>
+                {status !== 'Single' ? (
+                  <View style={[styles.badge, { borderColor: statusColor, backgroundColor: withAlpha(statusColor, 31) }]} testID="status-badge">
+                    <Text style={[styles.badgeText, { color: statusColor }]}>{status}</Text>
                   </View>
                 ) : null}
               </View>
@@ -108,8 +109,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   name: { fontSize: 16, fontWeight: '800', color: AppTheme.textDark, flexShrink: 1 },
-  badge: { borderRadius: 8, borderWidth: 1, borderColor: ORANGE, backgroundColor: withAlpha(ORANGE, 31), paddingHorizontal: 6, paddingVertical: 1 },
-  badgeText: { fontSize: 11, fontWeight: '700', color: ORANGE },
+  badge: { borderRadius: 8, borderWidth: 1, paddingHorizontal: 6, paddingVertical: 1 },
+  badgeText: { fontSize: 11, fontWeight: '700' },
   chips: { flexDirection: 'row', gap: 12 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   chipText: { fontSize: 13, fontWeight: '600' },
