@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, IconButton, Switch } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
@@ -7,6 +7,7 @@ import { useMounted } from '../../hooks/use_mounted';
 import { ApiClient } from '../../services/api_client';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { failureText } from '../../utils/failure_text';
+import { SheetScrollView } from '../../widgets/bottom_sheet';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { useMyMembers } from '../family_members/use_my_members';
 import { BLOOD_GROUPS, BLOOD_RED, _groupColor, donorSubmitBody, donorSubmitOutcome, groupAfterPick, type JsonRecord } from './blood_rules';
@@ -123,19 +124,19 @@ function RegisterDonorSheet({ onSaved, close }: { onSaved: () => void; close: ()
     if (!hasFamily) return _noFamilyMsg();
     if (members.length === 0) return _noMembersMsg();
     return (
-      <ScrollView contentContainerStyle={styles.column}>
+      <SheetScrollView contentContainerStyle={styles.column}>
         <View style={styles.note}>
           <Text style={styles.noteText}>{lang.registerFamilyFirst}</Text>
         </View>
         {members.map((member, index) => (
           <_DonorMemberCard key={index} member={member} onTap={() => pick(member)} />
         ))}
-      </ScrollView>
+      </SheetScrollView>
     );
   };
 
   const _bloodGroupStep = (member: JsonRecord) => (
-    <ScrollView contentContainerStyle={styles.column}>
+    <SheetScrollView contentContainerStyle={styles.column}>
       <_ChosenMemberBanner member={member} />
       {saveError !== undefined ? (
         <View style={styles.errorBox} testID="donor-save-error">
@@ -165,7 +166,7 @@ function RegisterDonorSheet({ onSaved, close }: { onSaved: () => void; close: ()
       >
         {saving ? <ActivityIndicator size={16} color={AppTheme.white} testID="register-donor-spinner" /> : '✓ Register as Donor'}
       </Button>
-    </ScrollView>
+    </SheetScrollView>
   );
 
   const _body = () => {
