@@ -20,11 +20,7 @@ const present = (value: unknown) => value !== undefined && value !== null;
 
 /** "male" (in any case, blanks around it) is a groom (blue); every other value a bride (pink). */
 export function genderStyle(gender: unknown): GenderStyle {
-  return isGroom(gender) ? GROOM_STYLE : BRIDE_STYLE;
-}
-
-export function isGroom(gender: unknown): boolean {
-  return isMale(gender);
+  return isMale(gender) ? GROOM_STYLE : BRIDE_STYLE;
 }
 
 /** A picture address used unchanged, and only when it begins with "http". */

@@ -7,6 +7,7 @@ import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { ApiClient } from '../../services/api_client';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { isMale } from '../../utils/gender';
 import { failureText } from '../../utils/failure_text';
 import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
@@ -15,7 +16,7 @@ import { showSnackBar } from '../../widgets/snack_bar';
 import { GenderPhoto } from '../family_members/gender_photo';
 import { _MemberPickCard, _SelectedMemberBanner, _StepIndicator } from './matrimonial_form_parts';
 import { CONSENT_PINK, MATRIMONIAL_ACCENT, matrimonialReviewRows, matrimonialSubmitBody, matrimonialSubmitOutcome, memberAgeText, newMatrimonialForm, type JsonRecord, type MatrimonialFormValues } from './matrimonial_rules';
-import { genderStyle, httpPhoto, isGroom } from '../family_members/family_member_rules';
+import { genderStyle, httpPhoto } from '../family_members/family_member_rules';
 import { useMyMembers } from '../family_members/use_my_members';
 
 const ACCENT = argbColor(MATRIMONIAL_ACCENT);
@@ -224,7 +225,7 @@ export function MatrimonialFormScreen() {
             <View style={styles.summaryNames}>
               <Text style={styles.summaryName}>{textOf(member.full_name)}</Text>
               {age !== '' ? <Text style={[styles.summaryAge, { color }]}>{age}</Text> : null}
-              <Text style={styles.summaryKind}>{isGroom(member.gender) ? 'Groom' : 'Bride'}</Text>
+              <Text style={styles.summaryKind}>{isMale(member.gender) ? 'Groom' : 'Bride'}</Text>
             </View>
           </View>
           <Divider />

@@ -6,7 +6,7 @@ import { isJsonObject } from '../../utils/json_object';
 import { parseIsoTime } from '../../utils/local_iso_time';
 import { isFemale, isMale } from '../../utils/gender';
 import { date10, firstPresent, textOf, TitleCase } from '../../utils/string_utils';
-import { httpPhoto, isGroom, memberAge } from '../family_members/family_member_rules';
+import { httpPhoto, memberAge } from '../family_members/family_member_rules';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -27,7 +27,7 @@ export const CONSENT_PINK = 0xffe91e8c;
 
 /** The detail header's gradient for the gender. */
 export function detailGradient(gender: unknown): readonly [number, number] {
-  return isGroom(gender) ? GROOM_GRADIENT : BRIDE_GRADIENT;
+  return isMale(gender) ? GROOM_GRADIENT : BRIDE_GRADIENT;
 }
 
 const STATUS_LABELS = new Map([

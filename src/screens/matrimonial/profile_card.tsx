@@ -2,9 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { isMale } from '../../utils/gender';
 import { GenderPhoto } from '../family_members/gender_photo';
 import { FEATURED_AMBER, maritalColor, maritalLabel, type MatrimonialProfile } from './matrimonial_rules';
-import { genderStyle, isGroom } from '../family_members/family_member_rules';
+import { genderStyle } from '../family_members/family_member_rules';
 
 const AMBER = argbColor(FEATURED_AMBER);
 
@@ -71,7 +72,7 @@ export function _ProfileCard({ profile, onTap }: { profile: MatrimonialProfile; 
             </View>
           </View>
           <View style={[styles.footer, { backgroundColor: withAlpha(color, 15) }]}>
-            <Text style={[styles.footerText, { color }]}>{isGroom(profile.gender) ? 'Groom (Male)' : 'Bride (Female)'}</Text>
+            <Text style={[styles.footerText, { color }]}>{isMale(profile.gender) ? 'Groom (Male)' : 'Bride (Female)'}</Text>
             <View style={styles.open}>
               <Text style={[styles.footerText, { color }]}>Profile Dekhein</Text>
               <Icon source="chevron-right" size={16} color={color} />
