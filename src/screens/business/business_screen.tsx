@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, FAB, Icon, TouchableRipple } from 'react-native-paper';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Button, FAB, TouchableRipple } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useLang } from '../../hooks/use_lang';
@@ -16,6 +16,7 @@ import { AppTheme, argbColor } from '../../utils/app_theme';
 import { failureLine } from '../../utils/failure_text';
 import { AppBar } from '../../widgets/app_bar';
 import { RetryView } from '../../widgets/retry_view';
+import { SearchBox } from '../../widgets/search_box';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { _BusinessCard, _MyBusinessCard } from './business_cards';
 import {
@@ -130,17 +131,7 @@ export function BusinessScreen() {
 
   const allTab = (
     <View style={styles.page}>
-      <View style={styles.searchBox}>
-        <Icon source="magnify" size={20} color={AppTheme.textGrey} />
-        <TextInput
-          value={search}
-          onChangeText={setSearch}
-          placeholder={lang.searchBusiness}
-          placeholderTextColor={AppTheme.textGrey}
-          style={styles.searchInput}
-          accessibilityLabel={lang.searchBusiness}
-        />
-      </View>
+      <SearchBox value={search} onChangeText={setSearch} hint={lang.searchBusiness} style={styles.searchBox} />
       {categories.length > 1 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chips}>
           {categories.map((category, index) => {
@@ -248,18 +239,7 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: ACCENT },
   indicator: { backgroundColor: AppTheme.white, height: 3 },
   page: { flex: 1 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppTheme.white,
-    borderRadius: 12,
-    margin: 12,
-    marginBottom: 8,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: AppTheme.fieldBorder,
-  },
-  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 15, color: AppTheme.textDark },
+  searchBox: { marginBottom: 8 },
   chipRow: { flexGrow: 0, flexShrink: 0 },
   chips: { paddingHorizontal: 12, paddingBottom: 8, gap: 8 },
   chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7, backgroundColor: '#EEEEEE' },

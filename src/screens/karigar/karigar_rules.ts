@@ -3,6 +3,7 @@
 import { listOrEmpty, objectOrEmpty, type ReplyEnvelope } from '../../services/api_client';
 import { submitOutcome, type FormCheck, type SubmitOutcome } from '../../services/submit_outcome';
 import { telLink, whatsAppLink, type ContactLinks } from '../../utils/contact_links';
+import { genderKey } from '../../utils/gender';
 import { isJsonObject } from '../../utils/json_object';
 import { firstPresent, textOf } from '../../utils/string_utils';
 
@@ -78,9 +79,10 @@ export function workersQuery(categoryId: number | undefined, search: string): Re
   return Object.keys(query).length > 0 ? query : undefined;
 }
 
-/** "👩" for "mahila" (and a missing gender), "👨" for any other. */
+/** "👩" for "mahila" (and a missing gender), "👨" for any other; case and blanks do not count. */
 export function workerGenderEmoji(worker: WorkerRecord): string {
-  return textOf(worker.gender, 'mahila') === 'mahila' ? '👩' : '👨';
+  const gender = genderKey(worker.gender);
+  return gender === '' || gender === 'mahila' ? '👩' : '👨';
 }
 
 /** The photo address, unchanged, only when it begins with "http". */

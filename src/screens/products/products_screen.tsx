@@ -63,7 +63,8 @@ export function ProductsScreen() {
       <View style={styles.filterRow}>
         <Icon source="shape-outline" size={22} color={ACCENT} />
         <View style={styles.filter}>
-          <DropdownField label={lang.category} value={selectedFilter} options={productFilterChoices} onChanged={setSelectedFilter} testID="products-filter" />
+          {/* The Part's filter has no label: the box shows the chosen category only. */}
+          <DropdownField label="" value={selectedFilter} options={productFilterChoices} onChanged={setSelectedFilter} testID="products-filter" />
         </View>
       </View>
       {!isLoading && !failedEmpty ? (

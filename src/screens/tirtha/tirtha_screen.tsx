@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Icon, Text } from 'react-native-paper';
 
 import { useScreenLoad } from '../../hooks/use_screen_load';
@@ -13,7 +13,7 @@ import { failureLine } from '../../utils/failure_text';
 import { isJsonObject } from '../../utils/json_object';
 import { AppBar } from '../../widgets/app_bar';
 import { EmptyMessage } from '../../widgets/empty_message';
-import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { SheetScrollView, showBottomSheet } from '../../widgets/bottom_sheet';
 import { NetworkImage } from '../../widgets/network_image';
 import { RetryView } from '../../widgets/retry_view';
 import { tirthaView, type TirthaView } from './tirtha_rules';
@@ -132,7 +132,7 @@ export function _TirthaCard({ tirtha }: { tirtha: TirthaRecord }) {
 export function _showDetail(view: TirthaView): Promise<unknown> {
   const lang = LangService.instance;
   return showBottomSheet(() => (
-    <ScrollView testID="tirtha-sheet" contentContainerStyle={styles.sheet}>
+    <SheetScrollView testID="tirtha-sheet" contentContainerStyle={styles.sheet}>
       {view.cover !== '' ? (
         <NetworkImage uri={view.cover} style={styles.sheetPicture} fallback={null} testID="tirtha-sheet-picture" />
       ) : (
@@ -157,7 +157,7 @@ export function _showDetail(view: TirthaView): Promise<unknown> {
           </>
         ) : null}
       </View>
-    </ScrollView>
+    </SheetScrollView>
   ), { drag: SHEET_DRAG });
 }
 
@@ -178,7 +178,8 @@ const styles = StyleSheet.create({
   placeholderText: { marginTop: 8, color: TEMPLE_PURPLE, fontSize: 15, fontWeight: '700' },
   cardBody: { padding: 14 },
   name: { color: AppTheme.textDark, fontSize: 17, fontWeight: '800' },
-  description: { marginTop: 6, color: AppTheme.textGrey, fontSize: 13, lineHeight: 19 },
+  // One line even when empty: a description of tags only keeps its line.
+  description: { marginTop: 6, color: AppTheme.textGrey, fontSize: 13, lineHeight: 19, minHeight: 19 },
   placeRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center' },
   location: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   locationText: { flexShrink: 1, marginLeft: 4, color: AppTheme.textGrey, fontSize: 13 },

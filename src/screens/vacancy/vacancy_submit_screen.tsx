@@ -96,8 +96,8 @@ export function VacancySubmitScreen() {
       <FormInput label="Job Title *" hint="e.g. Sales Executive, Accountant" value={form.title} onChange={set('title')} testID="vacancy-title" errorText={errors.title} />
       <FormInput label="Company / Firm Name" hint="Company ya firm ka naam" value={form.company_name} onChange={set('company_name')} />
       <SideBySide>
-        <FormDropdown label="Category" hint="Category" value={form.category} options={JOB_CATEGORIES} display={categoryLabel} onChange={set('category')} />
-        <FormDropdown label="Job Type" hint="Type" value={form.job_type} options={JOB_TYPES} onChange={set('job_type')} />
+        <FormDropdown label="Category" value={form.category} options={JOB_CATEGORIES} display={categoryLabel} onChange={set('category')} />
+        <FormDropdown label="Job Type" value={form.job_type} options={JOB_TYPES} onChange={set('job_type')} />
       </SideBySide>
       <SideBySide>
         <FormInput label="City *" hint="e.g. Velanpur, Indore" value={form.city} onChange={set('city')} testID="vacancy-city" errorText={errors.city} />
@@ -106,7 +106,8 @@ export function VacancySubmitScreen() {
       <View style={styles.field}>
         <FieldLabel text="Last Date to Apply" />
         <DateField
-          label="Date choose karein (optional)"
+          label="Last Date to Apply"
+          hint="Date choose karein (optional)"
           value={form.last_date ?? ''}
           leftIcon="calendar"
           calendarAtEnd={false}

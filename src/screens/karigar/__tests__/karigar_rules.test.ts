@@ -45,7 +45,8 @@ test('shown names, badge names and gender', () => {
   expect(workerCategoryName({ cat_name: 'Cooking', cat_name_hi: 'खाना' })).toBe('खाना');
   expect(workerCategoryName({ cat_name: 'Cooking', cat_name_hi: '' })).toBe('Cooking');
   expect(workerGenderEmoji({ gender: 'purush' })).toBe('👨');
-  expect(workerGenderEmoji({ gender: 'Mahila' })).toBe('👨');
+  expect(workerGenderEmoji({ gender: ' Mahila ' })).toBe('👩');
+  expect(workerGenderEmoji({ gender: 'PURUSH' })).toBe('👨');
   expect(workerGenderEmoji({ gender: 'mahila' })).toBe('👩');
   expect(workerGenderEmoji({})).toBe('👩');
 });
