@@ -60,7 +60,7 @@ function skipOuter(node: ts.Expression): ts.Expression {
 }
 
 /** Every icon use in one source file. */
-export function iconUses(file: string, text: string): IconUse[] {
+function iconUses(file: string, text: string): IconUse[] {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const { components, tableSet } = importedSets(source);
   const uses: IconUse[] = [];
