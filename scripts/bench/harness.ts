@@ -28,7 +28,7 @@ function ensureExport(platform: 'web' | 'android', dir: string, env: Record<stri
       return 0;
     }
   })();
-  const sources = Math.max(...['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'].map(newest));
+  const sources = Math.max(...['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json'].map(newest));
   if (built > sources) return;
   console.log(`Building the ${platform} app...`);
   const result = spawnSync('npx', ['expo', 'export', '--clear', '-p', platform, '--output-dir', dir], {
