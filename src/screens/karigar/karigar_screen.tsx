@@ -83,7 +83,7 @@ function _HeroBanner({ onAdd }: { onAdd: () => void }) {
 
 /** The tile's Material icon, picked by the shown name. */
 function _iconForColor(name: string): MaterialIconName {
-  return karigarIcons[karigarIconIndex(name)].replace(/_/g, '-') as MaterialIconName;
+  return karigarIcons[karigarIconIndex(name)];
 }
 
 /** One category tile: its icon in a square of its colour, and its name. */
