@@ -1,8 +1,9 @@
-import { apiBaseUrl } from '../config';
-import { getHttp, type HttpResponse, type MultipartFile } from '../platform/http';
+import { apiBaseUrl, config } from '../config';
+import { getHttp, type HttpRequest, type HttpResponse, type MultipartFile } from '../platform/http';
 import { debugLog } from '../utils/debug_log';
 import { isJsonObject } from '../utils/json_object';
 import { decodeBody } from '../utils/text_decoding';
+import { withTimeout } from '../utils/with_timeout';
 import {
   addMemberFields,
   allFamiliesQuery,
@@ -26,6 +27,12 @@ export interface Sponsors {
   main: unknown[];
   regular: unknown[];
 }
+
+/** The failure of a request the server did not answer within `config.requestTimeoutMs`. */
+export const REQUEST_TIMEOUT_MESSAGE = 'The server did not answer in time';
+
+/** The server's refusal of a token it no longer knows. */
+const UNAUTHENTICATED = 'Unauthenticated.';
 
 /** The city both calendar requests are made for. */
 const CALENDAR_CITY = 'velanpur';
@@ -112,6 +119,21 @@ export function objectOrEmpty(value: unknown, key: string): JsonObject {
   throw new TypeError(`"${key}" of the reply is not an object`);
 }
 
+/**
+ * Whether a reply tells that the session's token is no longer accepted: a refusal with the HTTP status 401,
+ * or one whose message is the server's "Unauthenticated.".
+ */
+export function isExpiredLogin(status: number, reply: ReplyEnvelope): boolean {
+  if (reply.success === true || reply.ok === true) return false;
+  return status === 401 || (typeof reply.message === 'string' && reply.message.trim() === UNAUTHENTICATED);
+}
+
+/** The token a request carries in its "Authorization" header, if any. */
+function bearerToken(headers: Record<string, string>): string | undefined {
+  const value = headers.Authorization;
+  return value?.startsWith('Bearer ') ? value.slice('Bearer '.length) : undefined;
+}
+
 /** The work's result, or `empty` when it fails in any way. */
 async function orEmpty<T>(work: () => Promise<T>, empty: T): Promise<T> {
   try {
@@ -142,13 +164,13 @@ export class ApiClient {
   async get(path: string, { auth = false, query }: GetOptions = {}): Promise<ReplyEnvelope> {
     const url = apiBaseUrl() + path + (query ? '?' + encodeQuery(query) : '');
     const headers = await this._headers(auth);
-    return this._parse(await getHttp().send({ method: 'GET', url, headers }));
+    return this._exchange({ method: 'GET', url, headers });
   }
 
   async post(path: string, body: Record<string, unknown>, { auth = false }: PostOptions = {}): Promise<ReplyEnvelope> {
     const url = apiBaseUrl() + path;
     const headers = await this._headers(auth);
-    return this._parse(await getHttp().send({ method: 'POST', url, headers, body: JSON.stringify(body) }));
+    return this._exchange({ method: 'POST', url, headers, body: JSON.stringify(body) });
   }
 
   async postMultipart(
@@ -162,7 +184,25 @@ export class ApiClient {
       fields: Object.entries(fields),
       file: photo === undefined ? undefined : photoPart(photo, photoField),
     };
-    return this._parse(await getHttp().send({ method: 'POST', url, headers, form }));
+    return this._exchange({ method: 'POST', url, headers, form });
+  }
+
+  /**
+   * Sends the request, given up (the transfer aborted) after `config.requestTimeoutMs`, and reads its reply.
+   * A refusal of the session's token ends that session here, for every screen at once.
+   */
+  private async _exchange(request: HttpRequest): Promise<ReplyEnvelope> {
+    const transfer = new AbortController();
+    const response = await withTimeout(
+      getHttp().send({ ...request, signal: transfer.signal }),
+      config.requestTimeoutMs,
+      REQUEST_TIMEOUT_MESSAGE,
+      () => transfer.abort(),
+    );
+    const reply = this._parse(response);
+    const token = bearerToken(request.headers);
+    if (token !== undefined && isExpiredLogin(response.status, reply)) await AuthStore.instance.endExpiredSession(token);
+    return reply;
   }
 
   async _headers(auth: boolean): Promise<Record<string, string>> {

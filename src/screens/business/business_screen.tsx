@@ -8,6 +8,7 @@ import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useLiveState } from '../../hooks/use_live_state';
 import { useMounted } from '../../hooks/use_mounted';
+import { useSessionExpiry } from '../../hooks/use_session_expiry';
 import { pushForResult } from '../../navigation/push_for_result';
 import { ApiClient } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
@@ -46,6 +47,7 @@ export function BusinessScreen() {
   const [isLoading, setIsLoading] = useState(true);
   const [isLoadingMy, setIsLoadingMy] = useState(false);
   const [isLoggedIn, setIsLoggedIn, loggedInNow] = useLiveState(false);
+  useSessionExpiry(() => setIsLoggedIn(false));
 
   const _checkAuth = async () => {
     const session = AuthStore.instance;
