@@ -159,9 +159,6 @@ export abstract class LangTexts {
   get login(): string {
     return this.t('Login', 'लॉगिन');
   }
-  get loginExpired(): string {
-    return this.t('Your login has expired. Please log in again.', 'आपका लॉगिन समाप्त हो गया है। कृपया फिर से लॉगिन करें।');
-  }
   get loginFirst(): string {
     return this.t('Please login first', 'पहले लॉगिन करें');
   }
