@@ -2,6 +2,7 @@ import { apiBaseUrl, config } from '../config';
 import { getHttp, type HttpRequest, type HttpResponse, type MultipartFile } from '../platform/http';
 import { debugLog } from '../utils/debug_log';
 import { isJsonObject } from '../utils/json_object';
+import { pathSegment } from '../utils/record_id';
 import { decodeBody } from '../utils/text_decoding';
 import { withTimeout } from '../utils/with_timeout';
 import {
@@ -290,7 +291,7 @@ export class ApiClient {
   }
 
   async familyDetail(familyId: number): Promise<ReplyEnvelope> {
-    return this._checked(this.get(`/viderero/family/${familyId}`, { auth: true }));
+    return this._checked(this.get(`/viderero/family/${pathSegment(familyId)}`, { auth: true }));
   }
 
   async allFamilies(params: AllFamiliesParams): Promise<ReplyEnvelope> {
@@ -306,21 +307,21 @@ export class ApiClient {
   }
 
   async addMember(params: AddMemberParams): Promise<ReplyEnvelope> {
-    const path = `/viderero/family/${params.familyId}/member/add`;
+    const path = `/viderero/family/${pathSegment(params.familyId)}/member/add`;
     return this._checked(this.postMultipart(path, addMemberFields(params), { photo: params.photo }));
   }
 
   async updateMemberPhoto(memberId: number, photo: PhotoFile): Promise<ReplyEnvelope> {
-    return this._checked(this.postMultipart(`/viderero/member/${memberId}/photo`, {}, { photo }));
+    return this._checked(this.postMultipart(`/viderero/member/${pathSegment(memberId)}/photo`, {}, { photo }));
   }
 
   /** Sends the caller's map unchanged as the JSON body. */
   async updateMember(memberId: number, body: JsonObject): Promise<void> {
-    await this._checked(this.post(`/viderero/member/${memberId}/update`, body, { auth: true }));
+    await this._checked(this.post(`/viderero/member/${pathSegment(memberId)}/update`, body, { auth: true }));
   }
 
   async deleteMember(memberId: number): Promise<void> {
-    await this._checked(this.post(`/viderero/member/${memberId}/delete`, {}, { auth: true }));
+    await this._checked(this.post(`/viderero/member/${pathSegment(memberId)}/delete`, {}, { auth: true }));
   }
 
   // Content feeds (no token, unchecked)
@@ -339,7 +340,7 @@ export class ApiClient {
   }
 
   async getNewsDetail(newsId: number): Promise<JsonObject> {
-    return objectOrEmpty((await this.get(`/news/${newsId}`)).data, 'data');
+    return objectOrEmpty((await this.get(`/news/${pathSegment(newsId)}`)).data, 'data');
   }
 
   /** "data" as a list, or the "posts" list inside a "data" object. */

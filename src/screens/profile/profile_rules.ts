@@ -1,6 +1,7 @@
 /** The profile's rules: the values shown, the privacy page's address and the deletion request. */
 import { serverOrigin } from '../../config';
 import { ApiClient, type JsonObject } from '../../services/api_client';
+import { pathSegment } from '../../utils/record_id';
 import { firstPresent, initialLetter, textOf } from '../../utils/string_utils';
 
 export const APP_VERSION_LINE = 'TRV Morvak v2.0.0';
@@ -39,5 +40,5 @@ export function privacyPolicyUrl(): string {
 
 /** The deletion's path; none without a user id, so nothing is sent for an unknown account. */
 export function deleteAccountPath(userId: number | undefined): string | undefined {
-  return userId === undefined ? undefined : `/user/${userId}/delete`;
+  return userId === undefined ? undefined : `/user/${pathSegment(userId)}/delete`;
 }

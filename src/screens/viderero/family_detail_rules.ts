@@ -1,6 +1,7 @@
 // The family detail's rules: reading the reply, the member avatar, and what a viewer may see of a member.
 import { FamilyModel, MemberModel } from '../../models/family_model';
 import type { ReplyEnvelope } from '../../services/api_client';
+import { recordsWithIds } from '../../utils/record_id';
 
 type JsonObject = Record<string, unknown>;
 
@@ -26,7 +27,7 @@ export function readFamilyDetail(reply: ReplyEnvelope): FamilyDetail {
   if (!Array.isArray(members)) throw new TypeError('"members" is not a list');
   return {
     family: FamilyModel.fromJson(data.family),
-    members: members.map((member) => MemberModel.fromJson(member)),
+    members: recordsWithIds(members, (member) => MemberModel.fromJson(member)),
     canSeeContact: data.can_see_contact === true,
     isOwner: data.is_owner === true,
   };

@@ -82,7 +82,7 @@ describe('load failures end in the error view, and Retry loads again', () => {
     ['no connection', noConnection, 'Network request failed'],
     ['an HTML error page', () => ({ status: 502, contentType: 'text/html', body: new TextEncoder().encode('<html>') }), 'Invalid response (502)'],
     ['a reply of the wrong shape', () => json({ success: true, data: [1, 2] }), '"data" of the family reply is not an object'],
-    ['a member without an id', () => success({ family, members: [{ full_name: 'X' }] }), '"id" is missing or not a number'],
+    ['a member whose family id is text', () => success({ family, members: [{ id: 3, family_id: '4' }] }), '"family_id" is missing or not a number'],
   ])('%s', async (_case, reply, message) => {
     const answers = [reply, familyReply()];
     const world = await openMyFamily({ [MY_FAMILY]: () => answers.shift()!() as Answer });
