@@ -10,6 +10,7 @@ import { useScreenLoad } from '../../hooks/use_screen_load';
 import { ApiClient } from '../../services/api_client';
 import type { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { drawableImageUrl } from '../../utils/image_address';
 import { firstPresent, textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { PinchZoom } from '../../widgets/pinch_zoom';
@@ -60,7 +61,7 @@ export function CommitteeMembersScreen() {
           <ActivityIndicator color={SPINNER_TEAL} testID="committee-members-loading" />
         </View>
       ) : members.length === 0 ? (
-        <EmptyOrBrochure brochureUrl={ApiClient.fixImgUrl(committee.brochar_url)} lang={lang} refreshControl={refreshControl} />
+        <EmptyOrBrochure brochureUrl={drawableImageUrl(ApiClient.fixImgUrl(committee.brochar_url))} lang={lang} refreshControl={refreshControl} />
       ) : (
         <ScrollView testID="committee-members" refreshControl={refreshControl} contentContainerStyle={styles.list}>
           <_CommitteeBanner lang={lang} title={title} count={members.length} />

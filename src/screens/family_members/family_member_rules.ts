@@ -1,5 +1,6 @@
 // The own family's member records, shared by the matrimonial wizard and the donor sheet: the my-members
 // reply, the gender styling, the photo address and the age text.
+import { drawableImageUrl } from '../../utils/image_address';
 import { isJsonObject } from '../../utils/json_object';
 import { textOf } from '../../utils/string_utils';
 
@@ -25,10 +26,9 @@ export function isGroom(gender: unknown): boolean {
   return gender === 'male';
 }
 
-/** A picture address used unchanged, and only when it begins with "http". */
+/** A picture address used unchanged, and only when it is one the app draws (an http: or https: address). */
 export function httpPhoto(value: unknown): string {
-  const url = textOf(value);
-  return url.startsWith('http') ? url : '';
+  return drawableImageUrl(textOf(value));
 }
 
 /**

@@ -111,7 +111,7 @@ export function AddProductScreen() {
       ) : (
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Pressable onPress={() => void _pickImage()} accessibilityRole="button" accessibilityLabel="Image add karo (optional)" style={styles.photoBox}>
-            {photo !== undefined ? <NetworkImage uri={photo.path} style={styles.photo} fallback={addPhoto} testID="picked-photo" /> : addPhoto}
+            {photo !== undefined ? <NetworkImage uri={photo.path} picked style={styles.photo} fallback={addPhoto} testID="picked-photo" /> : addPhoto}
           </Pressable>
           {field('title', 'Product Title *', 'format-title')}
           {field('description', 'Description *', 'text-box-outline', { lines: 3 })}

@@ -7,6 +7,7 @@ import { ApiClient } from '../../services/api_client';
 import type { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor } from '../../utils/app_theme';
 import { openContactLink, type ContactLinks } from '../../utils/contact_links';
+import { drawableImageUrl } from '../../utils/image_address';
 import { textOf } from '../../utils/string_utils';
 import { PRODUCTS_ACCENT, PRODUCTS_LIGHT, productDescription, productPriceText, productSheetLinks, type ProductRecord } from './product_rules';
 
@@ -19,7 +20,7 @@ export const _NetImg = memo(function NetImg({ url, height, radius = 0 }: { url: 
   const [state, setState] = useState<{ url: string; phase: 'loading' | 'shown' | 'failed' }>({ url, phase: 'loading' });
   const phase = state.url === url ? state.phase : 'loading';
   const box = [styles.imageBox, { height, borderRadius: radius }];
-  if (url === '' || phase === 'failed') {
+  if (drawableImageUrl(url) === '' || phase === 'failed') {
     return (
       <View style={box} testID="product-image-placeholder">
         <Icon source="image-off-outline" size={36} color={ACCENT} />

@@ -115,7 +115,7 @@ export function AddMemberScreen() {
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Pressable onPress={() => void _pickPhoto()} accessibilityLabel="Tap to add photo" style={styles.photoColumn}>
           <View style={styles.photoCircle}>
-            {entries.photo ? <NetworkImage uri={entries.photo.path} style={styles.photo} fallback={addPhotoIcon} testID="picked-photo" /> : addPhotoIcon}
+            {entries.photo ? <NetworkImage uri={entries.photo.path} picked style={styles.photo} fallback={addPhotoIcon} testID="picked-photo" /> : addPhotoIcon}
           </View>
           <Text style={styles.photoHint}>Tap to add photo</Text>
         </Pressable>

@@ -1,6 +1,7 @@
 // The family detail's rules: reading the reply, the member avatar, and what a viewer may see of a member.
 import { FamilyModel, MemberModel } from '../../models/family_model';
 import type { ReplyEnvelope } from '../../services/api_client';
+import { drawableImageUrl } from '../../utils/image_address';
 import { recordsWithIds } from '../../utils/record_id';
 
 type JsonObject = Record<string, unknown>;
@@ -41,9 +42,9 @@ export function avatarColor(memberId: number): number {
   return AVATAR_COLORS[((memberId % count) + count) % count];
 }
 
-/** The photo address the avatar shows: only an absolute "http" one. */
+/** The photo address the avatar shows: only a web address. */
 export function avatarPhoto(member: MemberModel): string | undefined {
-  return member.photoUrl?.startsWith('http') ? member.photoUrl : undefined;
+  return drawableImageUrl(member.photoUrl ?? '') || undefined;
 }
 
 /** The relation pill's colour: red for the head of the family, blue-grey otherwise. */
