@@ -6,7 +6,7 @@ import { Icon, Text } from 'react-native-paper';
 import { pickShownGalleryImage } from '../../hooks/use_gallery_photo';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
-import { usePopWithResult } from '../../navigation/push_for_result';
+import { usePopWithResult, useResultHold } from '../../navigation/push_for_result';
 import { ApiClient, ApiException } from '../../services/api_client';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
 import { toDateText } from '../../utils/date_text';
@@ -52,6 +52,7 @@ export function AddMemberScreen() {
   const lang = useLang();
   const mounted = useMounted();
   const popWithResult = usePopWithResult();
+  const hold = useResultHold();
   const [entries, setEntries] = useState<AddMemberEntries>(EMPTY);
   const [nameError, setNameError] = useState<string | undefined>(undefined);
   const [_saving, setSaving] = useState(false);
@@ -77,7 +78,8 @@ export function AddMemberScreen() {
     setSaving(true);
     setError(undefined);
     try {
-      await ApiClient.instance.addMember(addMemberRequest(familyId, entries));
+      // Left while it sends, the screen's opener reloads once the member is in.
+      await hold(ApiClient.instance.addMember(addMemberRequest(familyId, entries)));
       if (!mounted()) return;
       showSnackBar(lang.memberAdded, { color: AppTheme.green });
       popWithResult(true);

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FakeHttp } from '../../../platform/http';
+import { AddMemberScreen } from '../add_member_screen';
 import { MyFamilyScreen } from '../my_family_screen';
 import { freshWorld, goBack, heldReply, json, noConnection, open, refusal, sentTo, settle, success, topRoute, type Answer, type Server } from './viderero_harness';
 
@@ -21,6 +22,36 @@ async function openMyFamily(server: Server) {
   await open('MyFamilyScreen', undefined, { MyFamilyScreen }, ['AddMemberScreen', 'MemberDetailScreen']);
   return world;
 }
+
+describe('adding a member', () => {
+  test('left while it sends: My Family reloads once the member is in and shows it', async () => {
+    const added = heldReply();
+    const list = [...members];
+    const world = await freshWorld({
+      [MY_FAMILY]: () => success({ family, members: list }),
+      '/viderero/family/8/member/add': () => added.answer(),
+    });
+    await open('MyFamilyScreen', undefined, { MyFamilyScreen, AddMemberScreen }, ['MemberDetailScreen']);
+    expect(screen.getByText('Members (3)')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Add Member (list)'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('add-fullName'), 'Neha Jain');
+    fireEvent.press(screen.getByLabelText('Add Member'));
+    await settle();
+    await goBack();
+    expect(topRoute()).toBe('MyFamilyScreen');
+    // Nothing to reload yet: the member is not in.
+    expect(sentTo(world, MY_FAMILY)).toHaveLength(1);
+
+    list.push({ id: 15, full_name: 'Neha Jain', is_head: 0 });
+    added.release(success({ id: 15 }));
+    await settle();
+    expect(sentTo(world, MY_FAMILY)).toHaveLength(2);
+    expect(screen.getByText('Members (4)')).toBeTruthy();
+    expect(screen.getByText('Neha Jain')).toBeTruthy();
+  });
+});
 
 describe('the family view', () => {
   test('the card, its tags and note, and one card per member', async () => {
