@@ -26,7 +26,7 @@ async function openMyFamily(server: Server) {
 describe('adding a member', () => {
   test('left while it sends: My Family reloads once the member is in and shows it', async () => {
     const added = heldReply();
-    const list = [...members];
+    const list: object[] = [...members];
     const world = await freshWorld({
       [MY_FAMILY]: () => success({ family, members: list }),
       '/viderero/family/8/member/add': () => added.answer(),
