@@ -39,6 +39,8 @@ export interface ScreenRow {
   leave?: (page: Page) => Promise<void>;
   /** A form submitted under the fault. */
   form?: FormCheck;
+  /** What shows once the `expired` kind has ended the session: the shared login wall (or the prompt) unless given. */
+  wall?: (page: Page) => Locator;
 }
 
 /** The row's name in the matrix. */

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { FaultKind } from '../../demo-server/faults';
+import { UNAUTHENTICATED, type FaultKind } from '../../demo-server/faults';
+import { REQUEST_TIMEOUT_MESSAGE } from '../../src/services/api_client';
 import { DEMO_MEMBER, DEMO_WITHOUT_FAMILY, DEV_SMS_CODE, logOut, openDrawer, openLoginFromProfileTab } from '../steps';
 import type { FormOutcome, ScreenRow } from './screen_row';
 
@@ -59,8 +60,12 @@ const drawerEntry = (label: string) => async (page: Page) => {
   await page.getByRole('button', { name: label, exact: true }).click();
 };
 
-/** Login and registration: a reply that is not a JSON object shows its "Invalid response" text; any
- *  other failure shows nothing; the real reply, however late, succeeds. */
+/** A request the app gave up on: the time-out's failure, which a form shows as it shows a dropped connection
+ *  (where it shows the failure's own text, this one's). */
+const TIMED_OUT = REQUEST_TIMEOUT_MESSAGE;
+
+/** Login and registration: a reply that is not a JSON object shows its "Invalid response" text, a refusal
+ *  its message; any other failure shows nothing; the real reply, however late, succeeds. */
 function accountFormOutcome(kind: FaultKind): FormOutcome {
   switch (kind) {
     case 'html500':
@@ -68,6 +73,8 @@ function accountFormOutcome(kind: FaultKind): FormOutcome {
     case 'list':
     case 'garbage':
       return { message: 'Invalid response (200)' };
+    case 'expired':
+      return { message: UNAUTHENTICATED };
     case 'slow':
       return 'success';
     default:
@@ -76,8 +83,9 @@ function accountFormOutcome(kind: FaultKind): FormOutcome {
 }
 
 /** A form's post: a reply that is not a JSON object shows its "Invalid response" text, a dropped
- *  connection `dropped`; any other success envelope, however late, is a success. */
-function postOutcome(dropped: FormOutcome) {
+ *  connection `dropped` and a time-out `timedOut`; a refusal (without a session to end) its message; any
+ *  other success envelope, however late, is a success. */
+function postOutcome(dropped: FormOutcome, timedOut: FormOutcome = dropped) {
   return (kind: FaultKind): FormOutcome => {
     switch (kind) {
       case 'html500':
@@ -87,6 +95,10 @@ function postOutcome(dropped: FormOutcome) {
         return { message: 'Invalid response (200)' };
       case 'reset':
         return dropped;
+      case 'stall':
+        return timedOut;
+      case 'expired':
+        return { message: UNAUTHENTICATED };
       default:
         return 'success';
     }
@@ -127,6 +139,7 @@ function jobFormOutcome(kind: FaultKind): FormOutcome {
     case 'garbage':
       return { message: 'Invalid response (200)' };
     case 'reset':
+    case 'stall':
       return { message: 'Error: ' };
     default:
       return 'success';
@@ -513,6 +526,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'member',
     reach: openMyBusinesses,
     requests: ['/businesses/my'],
+    wall: text('Login to view your businesses'),
     views: { empty: text('No business registered yet'), content: (page) => page.getByTestId('my-business-card') },
     leave: backToHome,
   },
@@ -526,7 +540,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     form: {
       fields: (cell) => ({ 'business-business_name': `Crawl Business ${cell}`, 'business-owner_name': 'Crawl Owner' }),
       submit: (page) => page.getByText('📤  Submit Business', { exact: true }).click(),
-      outcome: postOutcome({ message: 'Failed to fetch' }),
+      outcome: postOutcome({ message: 'Failed to fetch' }, { message: TIMED_OUT }),
       afterSuccess: async (page) => {
         await page.getByRole('button', { name: 'OK', exact: true }).click();
         await backToHome(page);
@@ -547,6 +561,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'member',
     reach: openProductForm,
     requests: ['/products/add'],
+    wall: text('Login is required'),
     views: { form: text('Image add karo (optional)') },
     leave: backTwiceToHome,
     form: {
@@ -584,6 +599,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'member',
     reach: drawerEntry('Family Directory'),
     requests: ['/viderero/my-family/status'],
+    wall: text('Please login to view the Family Directory'),
     views: {
       error: retry,
       'no family': text('Please register your family first and wait for admin approval'),
@@ -598,6 +614,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     reach: drawerEntry('Family Directory'),
     gate: ['/viderero/my-family/status'],
     requests: ['/viderero/families', '/viderero/search'],
+    wall: text('Please login to view the Family Directory'),
     views: { error: retry, empty: text('No families found'), content: (page) => page.getByTestId('family-card') },
     leave: backToHome,
   },
@@ -625,8 +642,8 @@ export const SCREEN_TABLE: ScreenRow[] = [
     screen: 'MyFamilyScreen',
     account: 'member',
     reach: openMyFamily,
-    // The prefix also takes the home's status request, which only changes the home's card.
-    requests: ['/viderero/my-family'],
+    // Only its own request: the home in front of it keeps its status.
+    requests: ['/viderero/my-family$'],
     views: { error: retry, 'no family': text('Register Your Family'), content: text(/^Members \(\d+\)$/) },
     leave: backTwiceToHome,
   },
@@ -821,6 +838,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     },
     gate: ['/vacancies'],
     requests: ['/job-seekers/my'],
+    wall: text('Login Zaroori Hai'),
     views: { empty: text('Koi application nahi hai abhi'), content: (page) => page.getByTestId('my-seeker-card') },
     leave: backToHome,
   },
@@ -833,6 +851,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     },
     gate: ['/vacancies'],
     requests: ['/job-seekers/submit'],
+    wall: text('Login Zaroori Hai'),
     views: { form: text('Apni detail submit karein. Admin approve karne ke baad employers aapko contact kar sakte hain.') },
     leave: backToHome,
     form: {

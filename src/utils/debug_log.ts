@@ -10,3 +10,12 @@ function isDevelopment(): boolean {
 export function debugLog(line: string): void {
   if (isDevelopment()) console.log(line);
 }
+
+/**
+ * A line every build writes, release builds too: what this platform cannot do (the browser build sends no
+ * SMS, shows no notifications, saves to no gallery), so that the log says so. Never push data, titles or stack
+ * traces: those go to `debugLog`.
+ */
+export function platformNotice(line: string): void {
+  console.log(line);
+}

@@ -1,4 +1,4 @@
-import { debugLog } from '../debug_log';
+import { debugLog, platformNotice } from '../debug_log';
 
 const dev = globalThis as { __DEV__?: boolean };
 
@@ -17,4 +17,12 @@ test.each<[string, boolean | undefined, string[]]>([
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
   debugLog('[FCM BG] Paryushan');
   expect(lines).toEqual(logged);
+});
+
+test('what the platform cannot do is logged in release builds too', () => {
+  dev.__DEV__ = false;
+  const lines: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+  platformNotice('[PhoneAuth] The browser build sends no SMS: enter the development code');
+  expect(lines).toEqual(['[PhoneAuth] The browser build sends no SMS: enter the development code']);
 });
