@@ -25,6 +25,8 @@ const config: ExpoConfig = {
   android: {
     package: 'org.velanpur.trvmorvak',
     permissions: ['POST_NOTIFICATIONS'],
+    // The stored session, the member's name and number, the administrator flag and the inbox stay on the phone.
+    allowBackup: false,
     // The Firebase project's Android file, supplied at build time (never committed).
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
   },

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { CONNECTION_FAILURE } from '../src/utils/failure_text';
 import { journey } from './harness';
-import { DEMO_MEMBER, DEMO_WITHOUT_FAMILY, DEV_SMS_CODE, homeFeed, logIn, logInFromProfile, openLoginFromProfileTab, profileShown, shell } from './steps';
+import { DEMO_MEMBER, DEMO_WITHOUT_FAMILY, DEV_SMS_CODE, homeFeed, logIn, logInFromProfile, logOut, openLoginFromProfileTab, profileShown, shell } from './steps';
 
 async function back(page: Page): Promise<void> {
   await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
@@ -81,6 +82,23 @@ describe('profile tab', () => {
     await logIn(page, { name: 'Kiran Mehta', phone: '9123400001', password: 'kiran-pass' });
     await page.getByText('Invalid mobile number or password').waitFor();
   });
+  journey(
+    'a deletion the server fails says so in red and keeps the member logged in',
+    async ({ page }) => {
+      await logInFromProfile(page);
+      await page.getByRole('button', { name: 'Delete Account', exact: true }).click();
+      await page.getByRole('button', { name: 'Haan, Delete Karo' }).click();
+      await page.getByText(CONNECTION_FAILURE.en, { exact: true }).waitFor();
+      await profileShown(page);
+      await page.getByText(DEMO_MEMBER.name, { exact: true }).waitFor();
+      // The account is still there: it logs in again.
+      await logOut(page);
+      await openLoginFromProfileTab(page);
+      await logIn(page);
+      await profileShown(page);
+    },
+    { server: { failPaths: ['/user'] } },
+  );
 });
 
 describe('password reset by SMS code', () => {

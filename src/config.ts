@@ -17,6 +17,17 @@ export interface AppConfig {
    */
   apiOrigin: string;
   firebase: FirebaseOptions;
+  /** How long any request may take before it is given up (test and demo builds may set a shorter one). */
+  requestTimeoutMs: number;
+}
+
+/** Every request ends after this long unless the build sets another time. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+
+/** A build-time number of milliseconds; the default when unset or not a positive number. */
+function millisecondsOr(value: string | undefined, otherwise: number): number {
+  const ms = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isFinite(ms) && ms > 0 ? ms : otherwise;
 }
 
 export const config: AppConfig = {
@@ -29,6 +40,7 @@ export const config: AppConfig = {
     projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
     storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
   },
+  requestTimeoutMs: millisecondsOr(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
 };
 
 /** The server's origin: the development origin when set ("" for the page's own), else "https://" + host. */

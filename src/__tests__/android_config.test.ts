@@ -32,6 +32,11 @@ test('the Android package is the app’s own', () => {
   expect(attribute(manifest, 'package')).toBe('org.velanpur.trvmorvak');
 });
 
+test('the app is kept out of device backups: the stored session and inbox stay on the phone', () => {
+  const [application] = children(manifest, 'application');
+  expect(attribute(application, 'android:allowBackup')).toBe('false');
+});
+
 const permissions = () => children(manifest, 'uses-permission').map((node) => attribute(node, 'android:name'));
 
 test.each([

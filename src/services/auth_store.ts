@@ -25,6 +25,8 @@ export interface SessionInput {
   admin?: boolean;
 }
 
+type ExpiryListener = () => void;
+
 /**
  * The login session: the token in protected storage, the rest in the preferences store. Without a
  * usable token the other values count as absent, so a guest is never an administrator.
@@ -43,6 +45,9 @@ export class AuthStore {
   isAdmin = false;
 
   private loading: Promise<void> | undefined;
+  private readonly expiryListeners = new Set<ExpiryListener>();
+  /** The token whose session is being ended for its refusal, so that refusals arriving together end it once. */
+  private expiring: string | undefined;
   /** Bumped by every write, so a read that began earlier does not overwrite memory. */
   private generation = 0;
 
@@ -102,6 +107,30 @@ export class AuthStore {
     await getPreferences().remove(KEY_TOKEN);
     for (const key of [KEY_NAME, KEY_PHONE, KEY_USER_ID, KEY_IS_ADMIN]) await prefs.remove(key);
     this.apply({ isAdmin: false });
+  }
+
+  /**
+   * Ends the session of `token` because the server no longer accepts it, as a logout does, and tells the
+   * listeners once. Nothing happens when that session has already ended or another one has begun.
+   */
+  async endExpiredSession(token: string): Promise<void> {
+    if (token !== this.token || token === this.expiring) return;
+    this.expiring = token;
+    try {
+      await this.clear();
+    } catch {
+      // The stored values could not all be removed: the session still ends in memory.
+      this.apply({ isAdmin: false });
+    } finally {
+      this.expiring = undefined;
+    }
+    for (const listener of [...this.expiryListeners]) listener();
+  }
+
+  /** Calls `listener` whenever a session ends because the server refused its token; returns the way to stop. */
+  onExpired(listener: ExpiryListener): () => void {
+    this.expiryListeners.add(listener);
+    return () => this.expiryListeners.delete(listener);
   }
 
   private apply(session: Session): void {

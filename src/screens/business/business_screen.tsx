@@ -9,6 +9,7 @@ import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useLiveState } from '../../hooks/use_live_state';
 import { useMounted } from '../../hooks/use_mounted';
 import type { LoadFailure } from '../../hooks/use_screen_load';
+import { useSessionExpiry } from '../../hooks/use_session_expiry';
 import { pushForResult } from '../../navigation/push_for_result';
 import { ApiClient } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
@@ -52,6 +53,7 @@ export function BusinessScreen() {
   const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
   const [failureMy, setFailureMy] = useState<LoadFailure | undefined>(undefined);
   const [isLoggedIn, setIsLoggedIn, loggedInNow] = useLiveState(false);
+  useSessionExpiry(() => setIsLoggedIn(false));
 
   const _checkAuth = async () => {
     const session = AuthStore.instance;

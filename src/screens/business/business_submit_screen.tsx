@@ -144,7 +144,7 @@ export function BusinessSubmitScreen() {
             <Text style={styles.bannerText}>{'ℹ️ ' + lang.bizInfoBanner}</Text>
           </View>
           <Pressable onPress={() => void _pickLogo()} accessibilityRole="button" accessibilityLabel={lang.logoUpload} style={styles.logoBox}>
-            {logo !== undefined ? <NetworkImage uri={logo.path} style={styles.logo} fallback={addPhoto} testID="picked-logo" /> : addPhoto}
+            {logo !== undefined ? <NetworkImage uri={logo.path} picked style={styles.logo} fallback={addPhoto} testID="picked-logo" /> : addPhoto}
           </Pressable>
 
           {section(lang.businessName.split(' ')[0] + ' Info')}

@@ -6,7 +6,7 @@ import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
-import { usePopWithResult } from '../../navigation/push_for_result';
+import { usePopWithResult, useResultHold } from '../../navigation/push_for_result';
 import { ApiClient, ApiException } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
 import { LangService } from '../../services/lang_service';
@@ -60,6 +60,7 @@ export function AddToCityScreen() {
   const lang = useLang();
   const navigation = useNavigation();
   const popWithResult = usePopWithResult();
+  const hold = useResultHold();
   const mounted = useMounted();
   const { presetCity, memberMap } = useRoute<RouteProp<{ screen: AddToCityParams }>>().params ?? {};
   const session = AuthStore.instance;
@@ -143,7 +144,8 @@ export function AddToCityScreen() {
     setSubmitting(true);
     try {
       const body = addToCityBody({ ...fields, city: _selectedCity, member: selected });
-      ApiClient.instance._check(await ApiClient.instance.post('/city-members/add', body, { auth: true }));
+      // Left while it sends, the screen's opener reloads once the entry is in.
+      ApiClient.instance._check(await hold(ApiClient.instance.post('/city-members/add', body, { auth: true })));
       if (mounted()) {
         showSnackBar(addedMessage(name, _selectedCity, LangService.instance.lang), { color: AppTheme.green });
         popWithResult(true);

@@ -8,6 +8,7 @@ import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { useScreenLoad } from '../../hooks/use_screen_load';
+import { useSessionExpiry } from '../../hooks/use_session_expiry';
 import { pushForResult } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client';
@@ -30,6 +31,7 @@ export function CityMembersScreen() {
   const [cities, setCities] = useState<JsonObject[]>([]);
   const [search, setSearch] = useState('');
   const [loggedIn, setLoggedIn] = useState(AuthStore.instance.isLoggedIn);
+  useSessionExpiry(() => setLoggedIn(false));
   // `_load`: the spinner shows on every load; a failure keeps the cities of the last one.
   const { loading, failure, load: _load } = useScreenLoad(
     async () => dataList(await ApiClient.instance.getOrFail('/city-members/cities'), 'cities'),

@@ -11,6 +11,7 @@ import { ApiClient } from '../../services/api_client';
 import type { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { failureLine } from '../../utils/failure_text';
+import { drawableImageUrl } from '../../utils/image_address';
 import { firstPresent, textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { RetryView } from '../../widgets/retry_view';
@@ -64,7 +65,7 @@ export function CommitteeMembersScreen() {
       ) : members.length === 0 && failure !== undefined ? (
         <RetryView message={failureLine(failure.error, lang)} onRetry={() => void _load()} color={TEAL_COLOR} />
       ) : members.length === 0 ? (
-        <EmptyOrBrochure brochureUrl={ApiClient.fixImgUrl(committee.brochar_url)} lang={lang} refreshControl={refreshControl} />
+        <EmptyOrBrochure brochureUrl={drawableImageUrl(ApiClient.fixImgUrl(committee.brochar_url))} lang={lang} refreshControl={refreshControl} />
       ) : (
         <ScrollView testID="committee-members" refreshControl={refreshControl} contentContainerStyle={styles.list}>
           <_CommitteeBanner lang={lang} title={title} count={members.length} />

@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
+import { useSessionExpiry } from '../../hooks/use_session_expiry';
 import { pushForResult } from '../../navigation/push_for_result';
 import { ApiClient } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
@@ -25,8 +26,9 @@ import { _openSocialLink, type ServerSettings } from './shell_links';
 
 /** The root screen after the splash: four bottom tabs, the side drawer, and the login gate. */
 export function MainShell() {
-  // Built anew on every language change.
+  // Built anew on every language change, and with the drawer and the tab when the login expires.
   useLang();
+  useSessionExpiry();
   const mounted = useMounted();
   const [ready, setReady] = useState(false);
   const [tab, setTab] = useState(0);

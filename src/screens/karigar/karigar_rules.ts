@@ -7,6 +7,7 @@ import { listOrEmpty, objectOrEmpty, type ReplyEnvelope } from '../../services/a
 import { submitOutcome, type FormCheck, type SubmitOutcome } from '../../services/submit_outcome';
 import { telLink, whatsAppLink, type ContactLinks } from '../../utils/contact_links';
 import { genderKey } from '../../utils/gender';
+import { drawableImageUrl } from '../../utils/image_address';
 import { isJsonObject } from '../../utils/json_object';
 import { firstPresent, textOf } from '../../utils/string_utils';
 
@@ -88,10 +89,9 @@ export function workerGenderEmoji(worker: WorkerRecord): string {
   return gender === '' || gender === 'mahila' ? '👩' : '👨';
 }
 
-/** The photo address, unchanged, only when it begins with "http". */
+/** The photo address, unchanged, only when it is a web address. */
 export function workerPhoto(worker: WorkerRecord): string | undefined {
-  const url = textOf(worker.photo_url);
-  return url.startsWith('http') ? url : undefined;
+  return drawableImageUrl(textOf(worker.photo_url)) || undefined;
 }
 
 export function workersEmptyText(title: string): string {

@@ -6,6 +6,7 @@ import { ActivityIndicator, Button, Icon, TextInput } from 'react-native-paper';
 import { useGalleryPhoto } from '../../hooks/use_gallery_photo';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
+import { useSessionExpiry } from '../../hooks/use_session_expiry';
 import { usePopWithResult } from '../../navigation/push_for_result';
 import { ApiClient } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
@@ -40,6 +41,7 @@ export function AddProductScreen() {
   const [photo, _pickImage] = useGalleryPhoto({ quality: 85, maxWidth: 1024, maxHeight: 1024 });
   const [submitting, setSubmitting] = useState(false);
   const change = (update: Partial<ProductFormValues>) => setValues((current) => ({ ...current, ...update }));
+  useSessionExpiry();
 
   if (!AuthStore.instance.isLoggedIn) {
     return (
@@ -109,7 +111,7 @@ export function AddProductScreen() {
       ) : (
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Pressable onPress={() => void _pickImage()} accessibilityRole="button" accessibilityLabel="Image add karo (optional)" style={styles.photoBox}>
-            {photo !== undefined ? <NetworkImage uri={photo.path} style={styles.photo} fallback={addPhoto} testID="picked-photo" /> : addPhoto}
+            {photo !== undefined ? <NetworkImage uri={photo.path} picked style={styles.photo} fallback={addPhoto} testID="picked-photo" /> : addPhoto}
           </Pressable>
           {field('title', 'Product Title *', 'format-title')}
           {field('description', 'Description *', 'text-box-outline', { lines: 3 })}

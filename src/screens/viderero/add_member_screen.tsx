@@ -6,7 +6,7 @@ import { Icon, Text } from 'react-native-paper';
 import { pickShownGalleryImage } from '../../hooks/use_gallery_photo';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
-import { usePopWithResult } from '../../navigation/push_for_result';
+import { usePopWithResult, useResultHold } from '../../navigation/push_for_result';
 import { ApiClient, ApiException } from '../../services/api_client';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
 import { toDateText } from '../../utils/date_text';
@@ -52,6 +52,7 @@ export function AddMemberScreen() {
   const lang = useLang();
   const mounted = useMounted();
   const popWithResult = usePopWithResult();
+  const hold = useResultHold();
   const [entries, setEntries] = useState<AddMemberEntries>(EMPTY);
   const [nameError, setNameError] = useState<string | undefined>(undefined);
   const [_saving, setSaving] = useState(false);
@@ -77,7 +78,8 @@ export function AddMemberScreen() {
     setSaving(true);
     setError(undefined);
     try {
-      await ApiClient.instance.addMember(addMemberRequest(familyId, entries));
+      // Left while it sends, the screen's opener reloads once the member is in.
+      await hold(ApiClient.instance.addMember(addMemberRequest(familyId, entries)));
       if (!mounted()) return;
       showSnackBar(lang.memberAdded, { color: AppTheme.green });
       popWithResult(true);
@@ -115,7 +117,7 @@ export function AddMemberScreen() {
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Pressable onPress={() => void _pickPhoto()} accessibilityLabel="Tap to add photo" style={styles.photoColumn}>
           <View style={styles.photoCircle}>
-            {entries.photo ? <NetworkImage uri={entries.photo.path} style={styles.photo} fallback={addPhotoIcon} testID="picked-photo" /> : addPhotoIcon}
+            {entries.photo ? <NetworkImage uri={entries.photo.path} picked style={styles.photo} fallback={addPhotoIcon} testID="picked-photo" /> : addPhotoIcon}
           </View>
           <Text style={styles.photoHint}>Tap to add photo</Text>
         </Pressable>

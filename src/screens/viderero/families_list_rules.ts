@@ -2,6 +2,7 @@
 // labels and colours of the chips, the result line and the family cards.
 import { FamilyModel, SUB_SECTS, sectOf, subSectLabel, type SectValue } from '../../models/family_model';
 import { ApiException, type ReplyEnvelope } from '../../services/api_client';
+import { recordsWithIds } from '../../utils/record_id';
 
 type JsonObject = Record<string, unknown>;
 
@@ -46,7 +47,7 @@ function dataObject(reply: ReplyEnvelope): JsonObject {
 function familiesOf(data: JsonObject): FamilyModel[] {
   const families = data.families ?? [];
   if (!Array.isArray(families)) throw new TypeError('"families" is not a list');
-  return families.map((family) => FamilyModel.fromJson(family));
+  return recordsWithIds(families, (family) => FamilyModel.fromJson(family));
 }
 
 export interface FamiliesPage {

@@ -11,6 +11,7 @@ import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useLiveState } from '../../hooks/use_live_state';
 import { useMounted } from '../../hooks/use_mounted';
 import { useScrollRest } from '../../hooks/use_scroll_rest';
+import { useSessionExpiry } from '../../hooks/use_session_expiry';
 import type { FamilyModel } from '../../models/family_model';
 import { pushForResult } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -174,6 +175,7 @@ export function FamiliesListScreen() {
     }
   };
 
+  useSessionExpiry(() => void _checkAccess());
   const firstCheck = useRef(_checkAccess);
   useEffect(() => {
     void firstCheck.current();

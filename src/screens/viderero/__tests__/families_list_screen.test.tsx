@@ -339,7 +339,7 @@ describe('failed loads', () => {
   test.each([
     ['a refusal', refusal('Server busy'), 'Server busy'],
     ['no "data" object', FakeHttp.json({ success: true }), 'Something went wrong. Please try again.'],
-    ['a family without an id', success({ families: [{ family_name: 'x' }] }), 'Something went wrong. Please try again.'],
+    ['a family whose member count is text', success({ families: [{ id: 1, member_count: '3' }] }), 'Something went wrong. Please try again.'],
     ['an HTML page', htmlPage(), 'Invalid response (500)'],
   ])('a list load failing with %s: the banner, no spinner, the empty state; Retry reloads', async (_case, failure, message) => {
     let answer = () => failure;

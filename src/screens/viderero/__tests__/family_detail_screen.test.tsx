@@ -115,7 +115,7 @@ describe('a failed load: the error view titled with the name, and Retry', () => 
     ['an HTML page', htmlPage(), 'Invalid response (500)'],
     ['no "family"', success({ members: [] }), 'Something went wrong. Please try again.'],
     ['"data" a list', success([family]), 'Something went wrong. Please try again.'],
-    ['a member without an id', success({ family, members: [{ full_name: 'x' }] }), 'Something went wrong. Please try again.'],
+    ['a member whose family id is text', success({ family, members: [{ id: 3, family_id: '9' }] }), 'Something went wrong. Please try again.'],
   ])('%s', async (_case, failure, message) => {
     let answer = () => failure;
     await freshWorld({ '/viderero/family/9': () => answer() });
