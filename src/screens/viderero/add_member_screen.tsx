@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { pickShownGalleryImage } from '../../hooks/use_gallery_photo';
@@ -16,6 +16,7 @@ import { ErrorBanner, LoadingButton } from '../../widgets/common_widgets';
 import { DateField } from '../../widgets/date_field';
 import { showDatePicker } from '../../widgets/date_picker';
 import { DropdownField } from '../../widgets/dropdown_field';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { NetworkImage } from '../../widgets/network_image';
 import { showSnackBar } from '../../widgets/snack_bar';
 import {
@@ -112,7 +113,7 @@ export function AddMemberScreen() {
   return (
     <View style={styles.page}>
       <AppBar title={lang.addMember} onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.form}>
         <Pressable onPress={() => void _pickPhoto()} accessibilityLabel="Tap to add photo" style={styles.photoColumn}>
           <View style={styles.photoCircle}>
             {entries.photo ? <NetworkImage uri={entries.photo.path} style={styles.photo} fallback={addPhotoIcon} testID="picked-photo" /> : addPhotoIcon}
@@ -153,7 +154,7 @@ export function AddMemberScreen() {
 
         <View style={styles.buttonGap} />
         <LoadingButton loading={_saving} label="Add Member" onPressed={() => void _save()} />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Icon, Text, TouchableRipple } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { pickShownGalleryImage } from '../../hooks/use_gallery_photo';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
@@ -56,6 +57,7 @@ export function MemberDetailScreen() {
   const { member, canEdit, canSeeContact = true } = params as MemberDetailParams;
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const lang = useLang();
+  const insets = useBarInsets();
   const mounted = useMounted();
   const [_member, setMember] = useState(member);
   const [uploading, setUploading] = useState(false);
@@ -118,7 +120,7 @@ export function MemberDetailScreen() {
         <Appbar.Content title="" />
         {canEdit ? <Appbar.Action icon="pencil" color={AppTheme.textDark} onPress={() => void _showEditSheet()} accessibilityLabel="Edit member" /> : null}
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollView contentContainerStyle={withBottomInset(styles.column, insets.bottom)}>
         <View style={styles.header}>
           <View style={styles.headerRow}>
             <Pressable
