@@ -52,7 +52,7 @@ export function BusinessSubmitScreen() {
   const mounted = useMounted();
   const [values, setValues] = useState<BusinessFormValues>(EMPTY);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [logo, _pickLogo] = useGalleryPhoto({ quality: 80, maxWidth: 600 });
+  const [logo, _pickLogo] = useGalleryPhoto({ quality: 80, maxWidth: 600, purpose: 'business-logo' });
   const [categories, setCategories] = useState<BusinessCategory[]>([]);
   const [loadingCats, setLoadingCats] = useState(true);
   const [submitting, setSubmitting] = useState(false);

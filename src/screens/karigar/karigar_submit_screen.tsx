@@ -73,7 +73,7 @@ export function KarigarSubmitScreen() {
   const { categories = [] } = (useRoute().params ?? {}) as { categories?: KarigarCategory[] };
   const mounted = useMounted();
   const [values, setValues] = useState<KarigarFormValues>(newKarigarForm);
-  const [photo, _pickPhoto] = useGalleryPhoto({ quality: 80, maxWidth: 800 });
+  const [photo, _pickPhoto] = useGalleryPhoto({ quality: 80, maxWidth: 800, purpose: 'karigar-photo' });
   const { fieldErrors, submitting, submitted, error, clearError, submit } = useFormSubmission({
     path: '/karigar/submit',
     check: karigarFormCheck,

@@ -38,7 +38,7 @@ export function AddProductScreen() {
   const mounted = useMounted();
   const popWithResult = usePopWithResult();
   const [values, setValues] = useState<ProductFormValues>(newProductForm);
-  const [photo, _pickImage] = useGalleryPhoto({ quality: 85, maxWidth: 1024, maxHeight: 1024 });
+  const [photo, _pickImage] = useGalleryPhoto({ quality: 85, maxWidth: 1024, maxHeight: 1024, purpose: 'product-photo' });
   const [submitting, setSubmitting] = useState(false);
   const change = (update: Partial<ProductFormValues>) => setValues((current) => ({ ...current, ...update }));
 

@@ -70,7 +70,7 @@ export function ProfessionalSubmitScreen() {
   const [values, setValues] = useState<ProfessionalFormValues>(newProfessionalForm);
   const [categories, setCategories] = useState<ProfessionCategory[]>([]);
   const [members, setMembers] = useState<FamilyMemberRecord[]>([]);
-  const [photo, _pickPhoto] = useGalleryPhoto({ quality: 80 });
+  const [photo, _pickPhoto] = useGalleryPhoto({ quality: 80, purpose: 'professional-photo' });
   const { fieldErrors, submitting, submitted, error, submit } = useFormSubmission({
     path: '/professionals/submit',
     check: professionalFormCheck,

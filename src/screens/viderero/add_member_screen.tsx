@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { pickShownGalleryImage } from '../../hooks/use_gallery_photo';
+import { pickShownGalleryImage, usePendingGalleryPhoto } from '../../hooks/use_gallery_photo';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { usePopWithResult } from '../../navigation/push_for_result';
@@ -46,6 +46,8 @@ const EMPTY: AddMemberEntries = {
   hideMobile: false,
 };
 
+const PHOTO_PICK = { quality: 80, maxWidth: 800, purpose: 'new-member-photo' };
+
 /** Adds one person to the user's family, with an optional photo; closes with true once the server took it. */
 export function AddMemberScreen() {
   const { familyId } = useRoute().params as { familyId: number };
@@ -59,8 +61,9 @@ export function AddMemberScreen() {
   const [_error, setError] = useState<string | undefined>(undefined);
   const change = (values: Partial<AddMemberEntries>) => setEntries((current) => ({ ...current, ...values }));
 
+  usePendingGalleryPhoto(PHOTO_PICK, (photo) => change({ photo }));
   const _pickPhoto = async () => {
-    const photo = await pickShownGalleryImage({ quality: 80, maxWidth: 800 }, mounted);
+    const photo = await pickShownGalleryImage(PHOTO_PICK, mounted);
     if (photo !== undefined) change({ photo });
   };
 

@@ -5,12 +5,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
-import { pickShownGalleryImage } from '../../hooks/use_gallery_photo';
+import { pickShownGalleryImage, usePendingGalleryPhoto } from '../../hooks/use_gallery_photo';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import type { MemberModel } from '../../models/family_model';
 import type { RootStackParamList } from '../../navigation/routes';
 import { getClipboard } from '../../platform/clipboard';
+import type { PickedImage } from '../../platform/image_picker';
 import { ApiClient, ApiException, type JsonObject } from '../../services/api_client';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
 import { openContactLink, smsLink, telLink, whatsAppLink } from '../../utils/contact_links';
@@ -75,9 +76,8 @@ export function MemberDetailScreen() {
     if (mounted()) showSnackBar('Mobile copied', { durationMs: 1000 });
   };
 
-  const _changePhoto = async () => {
-    const photo = await pickShownGalleryImage({ quality: 80, maxWidth: 800 }, mounted);
-    if (photo === undefined) return;
+  const photoPick = { quality: 80, maxWidth: 800, purpose: 'member-photo-' + _member.id };
+  const _uploadPhoto = async (photo: PickedImage) => {
     setUploading(true);
     try {
       const data = (await ApiClient.instance.updateMemberPhoto(_member.id, photo)).data;
@@ -90,6 +90,11 @@ export function MemberDetailScreen() {
     } finally {
       if (mounted()) setUploading(false);
     }
+  };
+  usePendingGalleryPhoto(photoPick, (photo) => void _uploadPhoto(photo));
+  const _changePhoto = async () => {
+    const photo = await pickShownGalleryImage(photoPick, mounted);
+    if (photo !== undefined) await _uploadPhoto(photo);
   };
 
   const _showEditSheet = () =>
