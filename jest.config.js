@@ -15,13 +15,15 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/src', '<rootDir>/demo-server'],
       testMatch: ['**/__tests__/**/*.test.ts'],
+      // The Android platform modules' tests run where React Native and the libraries' mocks are.
+      testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.ts$'],
       ...nodeTransform,
     },
     {
       displayName: 'ui',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
-      testMatch: ['**/__tests__/**/*.test.tsx'],
+      testMatch: ['**/__tests__/**/*.test.tsx', '**/__tests__/**/*.native.test.ts'],
       moduleNameMapper: platformBase,
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/src/test_support/jest_native_mocks.ts'],
       transformIgnorePatterns: [
