@@ -57,7 +57,8 @@ const screenZones = [
     message: SCREEN_RULE,
   },
   {
-    target: join(__dirname, 'src/platform'),
+    // Its tests may drive a platform form through the services that use it.
+    target: join(__dirname, 'src/platform/*.{ts,tsx}'),
     from: ['src/screens', 'src/widgets', 'src/services'].map((folder) => join(__dirname, folder)),
     message: 'The platform layer imports no screen, widget or service.',
   },

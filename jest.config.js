@@ -18,15 +18,17 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/demo-server'],
       testMatch: ['**/__tests__/**/*.test.ts'],
       setupFilesAfterEnv: consoleGuard,
+      // The Android platform modules' tests run where React Native and the libraries' mocks are.
+      testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.ts$'],
       ...nodeTransform,
     },
     {
       displayName: 'ui',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
-      testMatch: ['**/__tests__/**/*.test.tsx'],
+      testMatch: ['**/__tests__/**/*.test.tsx', '**/__tests__/**/*.native.test.ts'],
       moduleNameMapper: platformBase,
-      setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+      setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/src/test_support/jest_native_mocks.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test_support/ui_setup.ts', ...consoleGuard],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|color|@shopify/flash-list|react-native-svg))',

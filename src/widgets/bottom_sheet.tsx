@@ -1,8 +1,8 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, ScrollView, StyleSheet, useWindowDimensions, View, type ScrollViewProps, type ViewStyle } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BottomInsetTaken, useBarInsets } from '../hooks/use_bar_insets';
 import { AppTheme } from '../utils/app_theme';
 import { createOverlayStore } from './overlay_store';
 
@@ -45,10 +45,10 @@ export function showBottomSheet<T>(
   });
 }
 
-/** Draws the open bottom sheets, the latest on top. */
+/** Draws the open bottom sheets, the latest on top; a sheet keeps its content clear of the navigation bar. */
 export function BottomSheetHost() {
   const entries = store.useValue();
-  const { bottom } = useSafeAreaInsets();
+  const { bottom } = useBarInsets();
   return entries.map(({ id, render, close, drag }) => (
     <Portal key={id}>
       <Modal
@@ -58,13 +58,15 @@ export function BottomSheetHost() {
         contentContainerStyle={[styles.sheet, drag === undefined && styles.fitted, { paddingBottom: bottom }]}
         testID="bottom-sheet"
       >
-        {drag === undefined ? (
-          <View style={styles.clip}>{render(close)}</View>
-        ) : (
-          <DraggableSheet drag={drag} onClose={close}>
-            {render(close)}
-          </DraggableSheet>
-        )}
+        <BottomInsetTaken>
+          {drag === undefined ? (
+            <View style={styles.clip}>{render(close)}</View>
+          ) : (
+            <DraggableSheet drag={drag} onClose={close}>
+              {render(close)}
+            </DraggableSheet>
+          )}
+        </BottomInsetTaken>
       </Modal>
     </Portal>
   ));
@@ -75,6 +77,7 @@ export function BottomSheetHost() {
  * It also keeps how far the sheet's content is scrolled, which decides whether a drag down is the sheet's.
  */
 class SheetHeight {
+  // Not named `value`: the worklets compiler takes a `.value` in a style for a shared value and warns.
   readonly animated: Animated.Value;
   private settled: number;
   private shown: number;
