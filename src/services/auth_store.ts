@@ -42,6 +42,7 @@ export class AuthStore {
   userId: number | undefined;
   isAdmin = false;
 
+  private readonly listeners = new Set<() => void>();
   private loading: Promise<void> | undefined;
   /** Bumped by every write, so a read that began earlier does not overwrite memory. */
   private generation = 0;
@@ -106,6 +107,15 @@ export class AuthStore {
     this.apply({ isAdmin: false });
   }
 
+  /** Told after every change of the session in memory: a login, a registration, a logout, the first load. */
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
   async clear(): Promise<void> {
     for (const remove of REMOVALS) await remove();
     this.apply({ isAdmin: false });
@@ -120,6 +130,8 @@ export class AuthStore {
     this.userId = member ? session.userId : undefined;
     this.isAdmin = member && session.isAdmin;
     this._loaded = true;
+    // A copy, so a listener may add or remove listeners while being told.
+    for (const listener of [...this.listeners]) listener();
   }
 }
 
