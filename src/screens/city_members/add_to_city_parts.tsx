@@ -5,12 +5,16 @@ import { Button, Icon, Text, TextInput } from 'react-native-paper';
 
 import type { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import type { BilingualText } from '../../utils/failure_text';
 import { AppTextField } from '../../widgets/app_text_field';
 import { DropdownField } from '../../widgets/dropdown_field';
 import { INDIGO } from './city_colors';
 import { CITY_STATES } from './city_members_rules';
 
 const NOTICE_ORANGE = '#F57C00';
+
+/** The form's own text for a request that failed without the server's word. */
+export const SOME_ERROR: BilingualText = { en: 'Some error occurred. Please try again.', hi: 'कुछ समस्या आई। दोबारा कोशिश करें।' };
 const GO_BACK_PURPLE = argbColor(0xff9c27b0);
 
 export function _sectionHeader({ title, subtitle }: { title: string; subtitle: string }) {
@@ -122,7 +126,7 @@ export function _buildNoFamilyWarning({ lang, failure, onBack }: { lang: LangSer
         </>
       ) : (
         <>
-          <Text style={styles.warningTitle}>{lang.t('Some error occurred. Please try again.', 'कुछ समस्या आई। दोबारा कोशिश करें।')}</Text>
+          <Text style={styles.warningTitle}>{lang.t(SOME_ERROR.en, SOME_ERROR.hi)}</Text>
           <Text style={styles.warningText}>{failure}</Text>
         </>
       )}

@@ -150,7 +150,7 @@ describe('setSession and clear', () => {
     const setItem = failing(secure.setItem.bind(secure));
     jest.spyOn(secure, 'setItem').mockImplementation(setItem);
     for (const method of ['setString', 'setInt', 'setBool'] as const) {
-      const set = failing(prefs[method].bind(prefs));
+      const set = failing(prefs[method].bind(prefs) as (key: string, value: never) => Promise<void>);
       jest.spyOn(prefs, method).mockImplementation(set as never);
     }
   }
