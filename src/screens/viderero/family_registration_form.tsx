@@ -5,8 +5,9 @@ import { ActivityIndicator, Icon, Text, TouchableRipple } from 'react-native-pap
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useMounted } from '../../hooks/use_mounted';
-import { ApiClient, ApiException, type JsonObject } from '../../services/api_client';
+import { ApiClient, type JsonObject } from '../../services/api_client';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { AppTextField } from '../../widgets/app_text_field';
 import { EmptyState, LoadingButton } from '../../widgets/common_widgets';
 import { showSnackBar } from '../../widgets/snack_bar';
@@ -70,7 +71,7 @@ export function FamilyRegistrationForm({ onRegistered }: { onRegistered: () => P
       await ApiClient.instance.createFamily(createFamilyRequest(entries));
     } catch (error) {
       if (!mounted()) return;
-      if (error instanceof ApiException) showSnackBar(error.message, { color: AppTheme.red });
+      showSnackBar(failureLine(error, lang), { color: AppTheme.red });
       setSubmitting(false);
       return;
     }

@@ -10,8 +10,9 @@ import { useMounted } from '../../hooks/use_mounted';
 import type { MemberModel } from '../../models/family_model';
 import type { RootStackParamList } from '../../navigation/routes';
 import { getClipboard } from '../../platform/clipboard';
-import { ApiClient, ApiException, type JsonObject } from '../../services/api_client';
+import { ApiClient, type JsonObject } from '../../services/api_client';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { openContactLink, smsLink, telLink, whatsAppLink } from '../../utils/contact_links';
 import { initialLetter } from '../../utils/string_utils';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
@@ -84,7 +85,7 @@ export function MemberDetailScreen() {
       setMember((shown) => withUploadedPhoto(shown, data as JsonObject));
       showSnackBar(lang.photoUpdated, { color: AppTheme.green });
     } catch (error) {
-      if (error instanceof ApiException && mounted()) showSnackBar(error.message);
+      if (mounted()) showSnackBar(failureLine(error, lang));
     } finally {
       if (mounted()) setUploading(false);
     }

@@ -6,8 +6,9 @@ import { useKeyboardHeight } from '../../hooks/use_keyboard_height';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import type { MemberModel } from '../../models/family_model';
-import { ApiClient, ApiException } from '../../services/api_client';
+import { ApiClient } from '../../services/api_client';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { toDateText } from '../../utils/date_text';
 import { AppTextField } from '../../widgets/app_text_field';
 import { LoadingButton } from '../../widgets/common_widgets';
@@ -87,7 +88,7 @@ export function MemberEditSheet({
       if (mounted()) close();
       if (detailShown) showSnackBar(lang.updated, { color: AppTheme.green });
     } catch (error) {
-      if (error instanceof ApiException && mounted()) showSnackBar(error.message, { color: AppTheme.red });
+      if (mounted()) showSnackBar(failureLine(error, lang), { color: AppTheme.red });
     } finally {
       if (mounted()) setSaving(false);
     }

@@ -9,9 +9,9 @@ import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useMounted } from '../../hooks/use_mounted';
 import type { FamilyModel, MemberModel } from '../../models/family_model';
 import { pushForResult } from '../../navigation/push_for_result';
-import { ApiClient, ApiException } from '../../services/api_client';
+import { ApiClient } from '../../services/api_client';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
-import { failureText } from '../../utils/failure_text';
+import { failureLine } from '../../utils/failure_text';
 import { AppBar } from '../../widgets/app_bar';
 import { showChoiceSheet } from '../../widgets/choice_sheet';
 import { AppCard, EmptyState, ErrorBanner, SectionHeader, StatusBadge } from '../../widgets/common_widgets';
@@ -51,11 +51,11 @@ export function MyFamilyScreen() {
         },
         (error: unknown) => {
           if (!isLatest()) return;
-          setError(failureText(error));
+          setError(failureLine(error, lang));
           setLoading(false);
         },
       );
-  }, [startLoad]);
+  }, [startLoad, lang]);
 
   // The screen starts in the loading state.
   useEffect(() => {
@@ -92,7 +92,7 @@ export function MyFamilyScreen() {
       await ApiClient.instance.deleteMember(member.id);
       void _load();
     } catch (error) {
-      if (error instanceof ApiException && mounted()) showSnackBar(error.message);
+      if (mounted()) showSnackBar(failureLine(error, lang));
     }
   };
 

@@ -340,7 +340,7 @@ describe('failed loads', () => {
     ['a refusal', refusal('Server busy'), 'Server busy'],
     ['no "data" object', FakeHttp.json({ success: true }), 'Something went wrong. Please try again.'],
     ['a family without an id', success({ families: [{ family_name: 'x' }] }), 'Something went wrong. Please try again.'],
-    ['an HTML page', htmlPage(), 'Invalid response (500)'],
+    ['an HTML page', htmlPage(), 'Something went wrong. Please try again.'],
   ])('a list load failing with %s: the banner, no spinner, the empty state; Retry reloads', async (_case, failure, message) => {
     let answer = () => failure;
     await freshWorld(directory({ '/viderero/families': () => answer() }));

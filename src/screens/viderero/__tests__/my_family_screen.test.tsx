@@ -76,13 +76,15 @@ describe('the family view', () => {
   });
 });
 
+const CONNECTION = 'Could not load. Please check your connection and try again.';
+
 describe('load failures end in the error view, and Retry loads again', () => {
   test.each<[string, () => unknown, string]>([
     ['a refusal', () => refusal('Unauthenticated. Please login again.'), 'Unauthenticated. Please login again.'],
-    ['no connection', noConnection, 'Network request failed'],
-    ['an HTML error page', () => ({ status: 502, contentType: 'text/html', body: new TextEncoder().encode('<html>') }), 'Invalid response (502)'],
-    ['a reply of the wrong shape', () => json({ success: true, data: [1, 2] }), '"data" of the family reply is not an object'],
-    ['a member without an id', () => success({ family, members: [{ full_name: 'X' }] }), '"id" is missing or not a number'],
+    ['no connection', noConnection, CONNECTION],
+    ['an HTML error page', () => ({ status: 502, contentType: 'text/html', body: new TextEncoder().encode('<html>') }), CONNECTION],
+    ['a reply of the wrong shape', () => json({ success: true, data: [1, 2] }), CONNECTION],
+    ['a member without an id', () => success({ family, members: [{ full_name: 'X' }] }), CONNECTION],
   ])('%s', async (_case, reply, message) => {
     const answers = [reply, familyReply()];
     const world = await openMyFamily({ [MY_FAMILY]: () => answers.shift()!() as Answer });
