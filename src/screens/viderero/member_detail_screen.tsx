@@ -28,7 +28,7 @@ import {
   type ContactRow,
   type PersonalKey,
 } from './member_detail_rules';
-import { MemberEditSheet } from './member_edit_sheet';
+import { EDIT_SHEET_LOOK, MemberEditSheet } from './member_edit_sheet';
 
 export interface MemberDetailParams {
   member: MemberModel;
@@ -102,7 +102,7 @@ export function MemberDetailScreen() {
           return true;
         }}
       />
-    ));
+    ), EDIT_SHEET_LOOK);
 
   const contact = contactView(_member, canSeeContact);
   const photoUrl = httpPhotoUrl(_member.photoUrl);
