@@ -11,6 +11,7 @@ import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useLiveState } from '../../hooks/use_live_state';
 import { useMounted } from '../../hooks/use_mounted';
 import { useScrollRest } from '../../hooks/use_scroll_rest';
+import { useSelectionProgress } from '../../hooks/use_selection_progress';
 import type { FamilyModel } from '../../models/family_model';
 import { pushForResult } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -442,16 +443,7 @@ const PALE_BORDER = withAlpha(AppTheme.white, 77);
 
 /** `_sectChip`: the Hindi label with its count once known; the chosen one filled with its sect's colour. */
 function SectChipView({ chip, selected, count, onPress }: { chip: SectChip; selected: boolean; count?: number; onPress: () => void }) {
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  const mountedOnce = useRef(false);
-  useEffect(() => {
-    // Drawn at its state when first shown; animated on every later change.
-    if (!mountedOnce.current) {
-      mountedOnce.current = true;
-      return;
-    }
-    Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 180, useNativeDriver: false }).start();
-  }, [progress, selected]);
+  const progress = useSelectionProgress(selected, 180);
   const fill = argbColor(chip.color);
   const textColor = selected && chip.value === undefined ? AppTheme.navy : AppTheme.white;
   return (

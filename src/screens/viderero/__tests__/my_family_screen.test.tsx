@@ -137,11 +137,14 @@ describe('deleting a member', () => {
     expect(sentTo(world, MY_FAMILY)).toHaveLength(2);
   });
 
-  test('a refusal shows its message and keeps the list', async () => {
-    const world = await askToDelete({ [DELETE]: () => refusal('Head cannot be removed') });
+  test.each<[string, () => unknown, string]>([
+    ['a refusal shows its message', () => refusal('Head cannot be removed'), 'Head cannot be removed'],
+    ['no connection shows the failure line', noConnection, CONNECTION],
+  ])('%s and keeps the list', async (_case, reply, message) => {
+    const world = await askToDelete({ [DELETE]: reply as () => Answer });
     fireEvent.press(within(screen.getByTestId('app-dialog')).getByRole('button', { name: 'Delete' }));
     await settle();
-    expect(screen.getByText('Head cannot be removed')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText('Asha Jain')).toBeTruthy();
     expect(sentTo(world, MY_FAMILY)).toHaveLength(1);
   });
