@@ -26,6 +26,7 @@ export function _sectionHeader({ title, subtitle }: { title: string; subtitle: s
   );
 }
 
+/** A labelled field with a leading icon; given a `placeholder`, the field draws that example in place of its label (the label still names it). */
 export function _field({
   value,
   onChange,
@@ -48,7 +49,7 @@ export function _field({
       <AppTextField
         value={value}
         onChangeText={onChange}
-        label={label}
+        label={placeholder === undefined ? label : undefined}
         accessibilityLabel={label}
         placeholder={placeholder}
         keyboardType={type}
@@ -112,7 +113,7 @@ export function _buildNoFamilyWarning({ lang, failure, onBack }: { lang: LangSer
   return (
     <View style={styles.centre}>
       <View style={styles.familyCircle}>
-        <Icon source={failure === undefined ? 'home-account' : 'wifi-off'} size={44} color={NOTICE_ORANGE} />
+        <Icon source={failure === undefined ? 'human-male-female-child' : 'wifi-off'} size={44} color={NOTICE_ORANGE} />
       </View>
       {failure === undefined ? (
         <>

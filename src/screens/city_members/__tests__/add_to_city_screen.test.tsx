@@ -224,6 +224,14 @@ describe('the simplified form for a member from the family detail', () => {
     ]);
   });
 
+  test('the empty address field shows its example address without being focused, in place of a label', async () => {
+    await openForm(formServer(), { memberMap: { ...memberMap, id: 99 } });
+    const address = screen.getByLabelText('Current Address (locality, city)');
+    expect(address.props.value).toBe('');
+    expect(address.props.placeholder).toBe('Jaise: Shanti Nagar, Jain Mandir ke paas');
+    expect(screen.queryByText('Current Address (locality, city)')).toBeNull();
+  });
+
   test('the submit button spins and ignores taps while sending', async () => {
     let release: (response: ReturnType<typeof FakeHttp.json>) => void = () => {};
     const { world } = await openForm(

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { navigatorKey } from '../../../navigation/navigator_key';
@@ -58,6 +59,29 @@ describe('the city grid', () => {
     await settle();
     expect(screen.getByText('Please login to view members')).toBeTruthy();
     expect(topRoute()).toBe('CityMembersScreen');
+  });
+
+  test('every card is half the grid wide, the last of an odd row too', async () => {
+    freshWorld(cityServer());
+    await openScreen(screens, 'CityMembersScreen');
+    fireEvent(screen.getByTestId('city-grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
+    const widthOf = (name: string) => StyleSheet.flatten(screen.getByLabelText(name).props.style).width;
+    // (412 - 2 × 12 padding - 12 gap) / 2
+    expect(cities.map((city) => widthOf(city.name))).toEqual([188, 188, 188]);
+  });
+
+  test('the My Entries action and the home-town filter show their names as tooltips on a long press', async () => {
+    freshWorld(cityServer());
+    await logIn({ admin: true });
+    await openScreen(screens, 'CityMembersScreen');
+    const tooltips = () => screen.queryAllByTestId('tooltip-container').map((tooltip) => within(tooltip).getByText(/./).props.children);
+    expect(tooltips()).toEqual([]);
+    fireEvent(screen.getByLabelText('My Entries'), 'longPress');
+    expect(tooltips()).toEqual(['My Entries']);
+    fireEvent.press(screen.getByLabelText('Jaipur'));
+    await settle();
+    fireEvent(screen.getByLabelText('Hometown se filter karein'), 'longPress');
+    expect(tooltips()).toContain('Hometown se filter karein');
   });
 
   test('the search matches a state; a logged-in tap opens the city with its defaults', async () => {
