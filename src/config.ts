@@ -1,12 +1,5 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* values into the bundle; in Node they come from the environment.
-
-export interface FirebaseOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-}
+// Firebase's settings come with the Android build's google-services file (see the README).
 
 export interface AppConfig {
   /** The organisation's host, e.g. "example.org". */
@@ -16,19 +9,11 @@ export interface AppConfig {
    * or "/" in a browser build served by the API's own server (requests go to the page's origin).
    */
   apiOrigin: string;
-  firebase: FirebaseOptions;
 }
 
 export const config: AppConfig = {
   apiHost: process.env.EXPO_PUBLIC_API_HOST ?? '',
   apiOrigin: process.env.EXPO_PUBLIC_API_ORIGIN ?? '',
-  firebase: {
-    apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
-    appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
-    messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
-    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
-    storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
-  },
 };
 
 /** The server's origin: the development origin when set ("" for the page's own), else "https://" + host. */

@@ -31,7 +31,7 @@ export function ensureWebBuild(): void {
   console.log('Building the web app...');
   const result = spawnSync('npx', ['expo', 'export', '--clear', '-p', 'web', '--output-dir', WEB_DIR], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_ORIGIN: '/' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_ORIGIN: '/', EXPO_PUBLIC_API_HOST: 'trvmorvak.example.org' },
   });
   if (result.status !== 0) throw new Error('The web build failed.');
 }

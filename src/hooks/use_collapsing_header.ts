@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Animated } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBarInsets } from './use_bar_insets';
 
 /**
  * A header over a scrolling page that shrinks from `expandedHeight` to the pinned bar's `pinnedHeight`
@@ -9,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
  * `resetScroll` opens the header again for a page that starts anew at its top.
  */
 export function useCollapsingHeader(expandedHeight: number, pinnedHeight: number) {
-  const topInset = useSafeAreaInsets().top;
+  const topInset = useBarInsets().top;
   const [scrollY] = useState(() => new Animated.Value(0));
   return useMemo(() => {
     const distance = expandedHeight - pinnedHeight;

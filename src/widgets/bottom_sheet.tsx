@@ -1,8 +1,8 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BottomInsetTaken, useBarInsets } from '../hooks/use_bar_insets';
 import { AppTheme } from '../utils/app_theme';
 import { createOverlayStore } from './overlay_store';
 
@@ -51,10 +51,10 @@ export function showBottomSheet<T>(
   });
 }
 
-/** Draws the open bottom sheets, the latest on top. */
+/** Draws the open bottom sheets, the latest on top; a sheet keeps its content clear of the navigation bar. */
 export function BottomSheetHost() {
   const entries = store.useValue();
-  const { bottom } = useSafeAreaInsets();
+  const { bottom } = useBarInsets();
   return entries.map(({ id, render, close, drag, look }) => {
     const corners = look.cornerRadius === undefined ? undefined : { borderTopLeftRadius: look.cornerRadius, borderTopRightRadius: look.cornerRadius };
     return (
@@ -66,13 +66,15 @@ export function BottomSheetHost() {
           contentContainerStyle={[styles.sheet, corners, drag === undefined && (look.fullHeight ? styles.full : styles.fitted), { paddingBottom: bottom }]}
           testID="bottom-sheet"
         >
-          {drag === undefined ? (
-            <View style={[styles.clip, corners]}>{render(close)}</View>
-          ) : (
-            <DraggableSheet drag={drag} onClose={close}>
-              {render(close)}
-            </DraggableSheet>
-          )}
+          <BottomInsetTaken>
+            {drag === undefined ? (
+              <View style={[styles.clip, corners]}>{render(close)}</View>
+            ) : (
+              <DraggableSheet drag={drag} onClose={close}>
+                {render(close)}
+              </DraggableSheet>
+            )}
+          </BottomInsetTaken>
         </Modal>
       </Portal>
     );
@@ -81,7 +83,8 @@ export function BottomSheetHost() {
 
 /** A draggable sheet's height: follows the finger up to the highest stop, and is kept where it is let go. */
 class SheetHeight {
-  readonly value: Animated.Value;
+  // Not named `value`: the worklets compiler takes a `.value` in a style for a shared value and warns.
+  readonly animated: Animated.Value;
   private settled: number;
 
   constructor(
@@ -89,7 +92,7 @@ class SheetHeight {
     private readonly screenHeight: number,
   ) {
     this.settled = stops.start * screenHeight;
-    this.value = new Animated.Value(this.settled);
+    this.animated = new Animated.Value(this.settled);
   }
 
   private heightAfter(dy: number): number {
@@ -97,7 +100,7 @@ class SheetHeight {
   }
 
   move(dy: number): void {
-    this.value.setValue(this.heightAfter(dy));
+    this.animated.setValue(this.heightAfter(dy));
   }
 
   /** False when the drag ends below the lowest stop, which closes the sheet. */
@@ -105,12 +108,12 @@ class SheetHeight {
     const height = this.heightAfter(dy);
     if (height < (this.stops.min ?? this.stops.start) * this.screenHeight) return false;
     this.settled = height;
-    this.value.setValue(height);
+    this.animated.setValue(height);
     return true;
   }
 
   cancel(): void {
-    this.value.setValue(this.settled);
+    this.animated.setValue(this.settled);
   }
 }
 
@@ -132,7 +135,7 @@ function DraggableSheet({ drag, onClose, children }: { drag: SheetDrag; onClose:
   );
 
   return (
-    <Animated.View style={[styles.clip, { height: height.value }]} testID="draggable-sheet">
+    <Animated.View style={[styles.clip, { height: height.animated }]} testID="draggable-sheet">
       <View {...responder.panHandlers} style={styles.handleArea} testID="bottom-sheet-handle" accessibilityLabel="Drag handle">
         <View style={styles.handle} />
       </View>

@@ -4,7 +4,8 @@ import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native'
 
 /**
  * A picture from the network, cropped to fill unless `contentFit` says otherwise; `fallback` shows instead
- * when it fails to load, and `loading` (when given) lies over it until it has arrived.
+ * when it fails to load, and `loading` (when given) lies over it until it has arrived. In a recycling list
+ * (FlashList) a row given another address shows nothing of the previous row's picture meanwhile.
  */
 export function NetworkImage({
   uri,
@@ -27,6 +28,7 @@ export function NetworkImage({
   const image = (fill: boolean) => (
     <Image
       source={{ uri }}
+      recyclingKey={uri}
       style={fill ? StyleSheet.absoluteFill : style}
       contentFit={contentFit}
       onLoad={() => setLoadedUri(uri)}

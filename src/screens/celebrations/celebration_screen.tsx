@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
+import { useBarInsets } from '../../hooks/use_bar_insets';
 import { useCollapsingHeader } from '../../hooks/use_collapsing_header';
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
@@ -40,6 +41,7 @@ export function CelebrationScreen({ kind }: { kind: CelebKind }) {
   const config = celebrationConfigs[kind];
   const accent = argbColor(config.accent);
   const lang = useLang();
+  const insets = useBarInsets();
   const navigation = useNavigation();
   const startLoad = useLatestRequest();
   const { topInset, contentTop, headerHeight, expandedOpacity, onScroll } = useCollapsingHeader(EXPANDED, TOOLBAR);
@@ -159,7 +161,7 @@ export function CelebrationScreen({ kind }: { kind: CelebKind }) {
       <StatusBar style="light" />
       <Animated.ScrollView
         testID="celeb-scroll"
-        contentContainerStyle={{ paddingTop: contentTop, paddingBottom: 24 }}
+        contentContainerStyle={{ paddingTop: contentTop, paddingBottom: 24 + insets.bottom }}
         scrollEventThrottle={16}
         onScroll={onScroll}
       >

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
@@ -16,6 +16,7 @@ import { isJsonObject } from '../../utils/json_object';
 import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { LoadingButton } from '../../widgets/common_widgets';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { _buildNoFamilyWarning, _field, _sectionHeader, CityChoice, NoMembersNotice, SOME_ERROR } from './add_to_city_parts';
 import { INDIGO } from './city_colors';
@@ -167,7 +168,7 @@ export function AddToCityScreen() {
     );
   } else if (memberMap !== undefined) {
     body = (
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.form}>
         <SimplifiedHeader member={memberMap} />
         <View style={styles.autoFillNotice}>
           <Icon source="check-circle" size={18} color={AppTheme.green} />
@@ -195,11 +196,11 @@ export function AddToCityScreen() {
         >
           {lang.t('Pravasi Sadasya Add Karein', 'प्रवासी सदस्य जोड़ें')}
         </Button>
-      </ScrollView>
+      </FormScrollView>
     );
   } else if (hasFamilyFlag) {
     body = (
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.form}>
         <_sectionHeader title={lang.t('1️⃣ Kise Add Karein?', '1️⃣ किसे जोड़ना है?')} subtitle={lang.t('Select any family member', 'परिवार का कोई भी सदस्य चुनें')} />
         {familyMembers.length === 0 ? (
           <NoMembersNotice lang={lang} />
@@ -237,7 +238,7 @@ export function AddToCityScreen() {
         <View style={styles.submit}>
           <LoadingButton loading={submitting} label="✅ Pravasi Sadasya Add Karein" onPressed={() => void _submit()} />
         </View>
-      </ScrollView>
+      </FormScrollView>
     );
   } else {
     body = <_buildNoFamilyWarning lang={lang} failure={loadFailure && failureLine(loadFailure.error, lang)} onBack={() => navigation.goBack()} />;

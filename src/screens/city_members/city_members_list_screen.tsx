@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Icon, IconButton, Text, Tooltip } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { useScreenLoad } from '../../hooks/use_screen_load';
@@ -32,6 +33,7 @@ const HOMETOWN_FILTER = 'Hometown se filter karein';
 /** The members entered in one city, searchable; an administrator also filters by home town and removes entries. */
 export function CityMembersListScreen() {
   const lang = useLang();
+  const insets = useBarInsets();
   const navigation = useNavigation();
   const { name, emoji, state } = useRoute<RouteProp<{ screen: CityMembersListParams }>>().params;
   const mounted = useMounted();
@@ -114,7 +116,7 @@ export function CityMembersListScreen() {
           data={filtered}
           testID="city-members"
           keyExtractor={(_, index) => String(index)}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={withBottomInset(styles.list, insets.bottom)}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _load()} colors={[INDIGO]} />}
           renderItem={({ item }) => (
             <_MemberCard

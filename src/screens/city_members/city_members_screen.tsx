@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text, Tooltip } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { useScreenLoad } from '../../hooks/use_screen_load';
@@ -23,6 +24,7 @@ import { cityCardColors, cityCountLine, cityOf, dataList, filterCities, type Jso
 /** The grid of cities where members live, with each city's member count. */
 export function CityMembersScreen() {
   const lang = useLang();
+  const insets = useBarInsets();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const mounted = useMounted();
   const [cities, setCities] = useState<JsonObject[]>([]);
@@ -99,7 +101,7 @@ export function CityMembersScreen() {
           numColumns={2}
           testID="city-grid"
           keyExtractor={(_, index) => String(index)}
-          contentContainerStyle={styles.grid}
+          contentContainerStyle={withBottomInset(styles.grid, insets.bottom)}
           columnWrapperStyle={styles.gridRow}
           onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _load()} colors={[INDIGO]} />}

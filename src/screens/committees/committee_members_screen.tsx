@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useScreenLoad } from '../../hooks/use_screen_load';
 import { ApiClient } from '../../services/api_client';
@@ -37,6 +38,7 @@ export interface CommitteeMembersParams {
 /** A committee's office-bearers grouped by role; its brochure when it has no members. */
 export function CommitteeMembersScreen() {
   const lang = useLang();
+  const insets = useBarInsets();
   const navigation = useNavigation();
   const tapped = useRoute<RouteProp<{ screen: CommitteeMembersParams }>>().params.committee;
   const [members, setMembers] = useState<JsonObject[]>([]);
@@ -62,7 +64,7 @@ export function CommitteeMembersScreen() {
       ) : members.length === 0 ? (
         <EmptyOrBrochure brochureUrl={ApiClient.fixImgUrl(committee.brochar_url)} lang={lang} refreshControl={refreshControl} />
       ) : (
-        <ScrollView testID="committee-members" refreshControl={refreshControl} contentContainerStyle={styles.list}>
+        <ScrollView testID="committee-members" refreshControl={refreshControl} contentContainerStyle={withBottomInset(styles.list, insets.bottom)}>
           <_CommitteeBanner lang={lang} title={title} count={members.length} />
           {[..._grouped(members)].map(([role, group]) => (
             <View key={role}>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { BottomInsetTaken } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { pushForResult } from '../../navigation/push_for_result';
@@ -155,7 +156,8 @@ export function MainShell() {
     <View style={styles.page} {...edgeSwipe}>
       {/* Under the open drawer the tab is out of reach of screen readers, as behind any modal panel. */}
       <View key={tab} style={styles.body} aria-hidden={drawerOpen}>
-        {tabBody()}
+        {/* The bottom bar keeps the tabs clear of the navigation bar. */}
+        <BottomInsetTaken>{tabBody()}</BottomInsetTaken>
       </View>
       <BottomBar tab={tab} onTabTap={_onTabTap} />
       <DrawerOverlay open={drawerOpen} onClose={closeDrawer}>

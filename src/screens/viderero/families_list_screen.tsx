@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useLiveState } from '../../hooks/use_live_state';
@@ -52,6 +53,7 @@ const AMBER = 0xfff39c12;
 export function FamiliesListScreen() {
   const navigation = useNavigation<Navigation>();
   const lang = useLang();
+  const insets = useBarInsets();
   const mounted = useMounted();
   const startCheck = useLatestRequest();
   const startLoad = useLatestRequest();
@@ -302,7 +304,7 @@ export function FamiliesListScreen() {
         )}
         ItemSeparatorComponent={CardGap}
         ListFooterComponent={hasMore && families.length > 0 ? <FooterSpinner /> : null}
-        contentContainerStyle={styles.listContent}
+        contentContainerStyle={withBottomInset(styles.listContent, insets.bottom)}
         {...scrollHandlers}
       />
       {listCover()}

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useCollapsingHeader } from '../../hooks/use_collapsing_header';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import type { FamilyModel, MemberModel } from '../../models/family_model';
@@ -107,6 +108,7 @@ function FamilyBody({
   onAddToCity: (member: MemberModel) => void;
 }) {
   const { family, members, canSeeContact, isOwner } = detail;
+  const insets = useBarInsets();
   const { topInset, contentTop, headerHeight, expandedOpacity, pinnedTitleOpacity, onScroll } = useCollapsingHeader(
     EXPANDED_HEIGHT,
     TOOLBAR_HEIGHT,
@@ -115,7 +117,7 @@ function FamilyBody({
   return (
     <View style={styles.page}>
       <Animated.ScrollView
-        contentContainerStyle={[styles.list, { paddingTop: contentTop + 16 }]}
+        contentContainerStyle={withBottomInset([styles.list, { paddingTop: contentTop + 16 }], insets.bottom)}
         scrollEventThrottle={16}
         onScroll={onScroll}
         testID="family-scroll"

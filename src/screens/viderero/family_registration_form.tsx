@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
@@ -11,6 +11,7 @@ import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { failureLine } from '../../utils/failure_text';
 import { AppTextField } from '../../widgets/app_text_field';
 import { EmptyState, LoadingButton } from '../../widgets/common_widgets';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { showSnackBar } from '../../widgets/snack_bar';
 import {
   _sectColor,
@@ -96,7 +97,7 @@ export function FamilyRegistrationForm({ onRegistered }: { onRegistered: () => P
 
   const hindi = lang.lang === 'hi';
   return (
-    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.form}>
       <EmptyState title="Register Your Family" subtitle="Create your family profile to appear in community directory" icon="home-outline" />
       {_field('familyName', 'Family Name *', 1, (text) => void checkName(text))}
       {checking ? (
@@ -158,7 +159,7 @@ export function FamilyRegistrationForm({ onRegistered }: { onRegistered: () => P
       {_field('address', 'Address', 2)}
       <View style={styles.gap} />
       <LoadingButton loading={submitting} label="Create Family & Register" onPressed={() => void submit()} />
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

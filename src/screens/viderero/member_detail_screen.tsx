@@ -4,12 +4,14 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Icon, Text, TouchableRipple } from 'react-native-paper';
 
-import { pickShownGalleryImage } from '../../hooks/use_gallery_photo';
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
+import { pickShownGalleryImage, usePendingGalleryPhoto } from '../../hooks/use_gallery_photo';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import type { MemberModel } from '../../models/family_model';
 import type { RootStackParamList } from '../../navigation/routes';
 import { getClipboard } from '../../platform/clipboard';
+import type { PickedImage } from '../../platform/image_picker';
 import { ApiClient, type JsonObject } from '../../services/api_client';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
 import { failureLine } from '../../utils/failure_text';
@@ -57,6 +59,7 @@ export function MemberDetailScreen() {
   const { member, canEdit, canSeeContact = true } = params as MemberDetailParams;
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const lang = useLang();
+  const insets = useBarInsets();
   const mounted = useMounted();
   const [_member, setMember] = useState(member);
   const [uploading, setUploading] = useState(false);
@@ -74,9 +77,8 @@ export function MemberDetailScreen() {
     if (mounted()) showSnackBar('Mobile copied', { durationMs: 1000 });
   };
 
-  const _changePhoto = async () => {
-    const photo = await pickShownGalleryImage({ quality: 80, maxWidth: 800 }, mounted);
-    if (photo === undefined) return;
+  const photoPick = { quality: 80, maxWidth: 800, purpose: 'member-photo-' + _member.id };
+  const _uploadPhoto = async (photo: PickedImage) => {
     setUploading(true);
     try {
       const data = (await ApiClient.instance.updateMemberPhoto(_member.id, photo)).data;
@@ -89,6 +91,11 @@ export function MemberDetailScreen() {
     } finally {
       if (mounted()) setUploading(false);
     }
+  };
+  usePendingGalleryPhoto(photoPick, (photo) => void _uploadPhoto(photo));
+  const _changePhoto = async () => {
+    const photo = await pickShownGalleryImage(photoPick, mounted);
+    if (photo !== undefined) await _uploadPhoto(photo);
   };
 
   const _showEditSheet = () =>
@@ -119,7 +126,7 @@ export function MemberDetailScreen() {
         <Appbar.Content title="" />
         {canEdit ? <Appbar.Action icon="pencil" color={AppTheme.textDark} onPress={() => void _showEditSheet()} accessibilityLabel="Edit member" /> : null}
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollView contentContainerStyle={withBottomInset(styles.column, insets.bottom)}>
         <View style={styles.header}>
           <View style={styles.headerRow}>
             <Pressable

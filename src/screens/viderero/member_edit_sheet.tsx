@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Divider, Icon, IconButton, Text, TextInput } from 'react-native-paper';
 
-import { useKeyboardHeight } from '../../hooks/use_keyboard_height';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import type { MemberModel } from '../../models/family_model';
@@ -16,6 +15,7 @@ import { LoadingButton } from '../../widgets/common_widgets';
 import { DateField } from '../../widgets/date_field';
 import { showDatePicker } from '../../widgets/date_picker';
 import { DropdownField } from '../../widgets/dropdown_field';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { showSnackBar } from '../../widgets/snack_bar';
 import {
   EDIT_GENDERS,
@@ -55,7 +55,6 @@ export function MemberEditSheet({
   const mounted = useMounted();
   const [entries, setEntries] = useState<MemberEditEntries>(() => editEntriesOf(member));
   const [saving, setSaving] = useState(false);
-  const keyboardHeight = useKeyboardHeight();
   const change = (values: Partial<MemberEditEntries>) => setEntries((current) => ({ ...current, ...values }));
 
   const _field = (key: TextKey, label: string, icon?: string, keyboardType?: KeyboardTypeOptions, maxLines = 1) => (
@@ -101,7 +100,7 @@ export function MemberEditSheet({
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.panel} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.panel}>
       <View style={styles.titleRow}>
         <Text style={styles.title}>Edit Member Profile</Text>
         <IconButton icon="close" onPress={close} accessibilityLabel="Close" />
@@ -139,8 +138,7 @@ export function MemberEditSheet({
 
       <View style={styles.saveGap} />
       <LoadingButton loading={saving} label="Save Changes" onPressed={() => void _save()} />
-      <View style={{ height: keyboardHeight + 24 }} />
-    </ScrollView>
+    </FormScrollView>
   );
 }
 
@@ -155,7 +153,8 @@ function _SheetSection({ title, icon }: { title: string; icon: string }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { padding: 20, gap: 12 },
+  // Below Save, as much room as the sheet's sides; the keyboard's room is the form scroll view's.
+  panel: { padding: 20, paddingBottom: 36, gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 18, fontWeight: '800', color: AppTheme.textDark },
   fieldOutline: { borderRadius: FIELD_RADIUS },

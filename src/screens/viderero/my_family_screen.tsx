@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
+import { useBarInsets } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useMounted } from '../../hooks/use_mounted';
@@ -32,6 +33,7 @@ const MEMBER_ACTIONS = [{ label: 'Delete', value: 'delete', icon: 'delete-outlin
 export function MyFamilyScreen() {
   const navigation = useNavigation();
   const lang = useLang();
+  const insets = useBarInsets();
   const mounted = useMounted();
   const startLoad = useLatestRequest();
   const [_loading, setLoading] = useState(true);
@@ -162,7 +164,7 @@ export function MyFamilyScreen() {
             <_MemberCard key={member.id} member={member} onOpen={() => void openMember(member)} onDelete={() => void _confirmDelete(member)} />
           ))
         )}
-        <View style={styles.fabSpace} />
+        <View style={{ height: 100 + insets.bottom }} />
       </ScrollView>
     );
   }
@@ -176,7 +178,7 @@ export function MyFamilyScreen() {
       />
       <View style={styles.body}>{body}</View>
       {_family !== undefined ? (
-        <TouchableRipple onPress={() => void openAddMember(_family.id)} style={styles.fab} borderless accessibilityRole="button" accessibilityLabel={lang.addMember}>
+        <TouchableRipple onPress={() => void openAddMember(_family.id)} style={[styles.fab, { bottom: 24 + insets.bottom }]} borderless accessibilityRole="button" accessibilityLabel={lang.addMember}>
           <LinearGradient colors={[FAB_FROM, FAB_TO]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fabInner}>
             <Icon source="account-plus" size={20} color={AppTheme.white} />
             <Text style={styles.fabText}>{lang.addMember}</Text>
@@ -279,8 +281,7 @@ const styles = StyleSheet.create({
   occupationRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   occupation: { fontSize: 13, color: AppTheme.textGrey },
   avatar: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  fabSpace: { height: 100 },
-  fab: { position: 'absolute', right: 16, bottom: 24, borderRadius: 28, boxShadow: '0px 4px 10px rgba(230, 74, 25, 0.4)' },
+  fab: { position: 'absolute', right: 16, borderRadius: 28, boxShadow: '0px 4px 10px rgba(230, 74, 25, 0.4)' },
   fabInner: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, height: 52, borderRadius: 28 },
   fabText: { color: AppTheme.white, fontWeight: '700', fontSize: 15 },
 });

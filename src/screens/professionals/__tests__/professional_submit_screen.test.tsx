@@ -120,7 +120,7 @@ test('manual fill after a member; the photo as one "photo" part; the success pag
   await choose('profession', '📊 सीए (CA)');
   fireEvent.press(screen.getByLabelText('Photo (Optional)'));
   await settle();
-  expect(world.picker.picks).toEqual([{ quality: 80 }]);
+  expect(world.picker.picks).toEqual([{ quality: 80, purpose: 'professional-photo' }]);
   await submit();
   const [request] = sentTo(world, SUBMIT);
   expect(fieldsOf(request)).not.toHaveProperty('family_member_id');

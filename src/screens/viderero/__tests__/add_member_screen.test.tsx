@@ -52,7 +52,7 @@ test('a full entry: every field in order, the choices as listed, the photo as it
   world.picker.next = { path: 'blob:http://app/1f2e', fileName: 'asha.png', contentType: 'image/png' };
   fireEvent.press(screen.getByLabelText('Tap to add photo'));
   await settle();
-  expect(world.picker.picks).toEqual([{ quality: 80, maxWidth: 800 }]);
+  expect(world.picker.picks).toEqual([{ quality: 80, maxWidth: 800, purpose: 'new-member-photo' }]);
   type({
     fullName: 'Asha Jain', fatherName: ' Mahaveer Jain ', mobile: ' 98765 00001', whatsapp: '9876500002 ',
     email: 'asha@example.org', occupation: 'Teacher', address: 'Station Road',
