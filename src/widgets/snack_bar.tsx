@@ -5,7 +5,13 @@ import { createOverlayStore } from './overlay_store';
 type SnackBarEntry = { id: number; text: string; color?: string; durationMs: number; visible: boolean };
 
 const defaultDurationMs = 4000;
+/** The snack bar's margin around its box, above and below. */
+const SNACK_MARGIN = 8;
+/** The snack bar's smallest height, the space it takes until it is measured. */
+const SNACK_MIN_HEIGHT = 48;
 const store = createOverlayStore<SnackBarEntry | null>(null);
+/** The height of the snack bar's box as last drawn. */
+const drawnHeight = createOverlayStore<number>(SNACK_MIN_HEIGHT);
 let nextId = 0;
 
 /** Shows a snack bar at the bottom of the app, replacing the one shown. */
@@ -16,6 +22,16 @@ export function showSnackBar(text: string, options: { color?: string; durationMs
 
 function hide(id: number): void {
   store.update((current) => (current?.id === id ? { ...current, visible: false } : current));
+}
+
+/**
+ * How far the shown snack bar reaches up from the navigation bar, its margins included; 0 while none shows.
+ * A floating button adds it to its offset, so it moves up while a snack bar shows.
+ */
+export function useSnackBarSpace(): number {
+  const snack = store.useValue();
+  const height = drawnHeight.useValue();
+  return snack?.visible === true ? height + 2 * SNACK_MARGIN : 0;
 }
 
 /** Draws the current snack bar; each new one gets its own portal, above any open dialog or sheet. */
@@ -29,6 +45,10 @@ export function SnackBarHost() {
         onDismiss={() => hide(snack.id)}
         duration={snack.durationMs}
         style={snack.color ? { backgroundColor: snack.color } : undefined}
+        onLayout={(event) => {
+          const { height } = event.nativeEvent.layout;
+          drawnHeight.update(() => height);
+        }}
         testID="snack-bar"
       >
         {snack.text}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { usePopWithResult } from '../../../navigation/push_for_result';
 import { FakeHttp } from '../../../platform/http';
 import { LangService } from '../../../services/lang_service';
 import { freshWorld, logIn, openScreen, reply, requestsTo, settle, topRoute, type Server, type World } from '../../../test_support/screen_world';
+import { showSnackBar } from '../../../widgets/snack_bar';
 import { CityMembersListScreen } from '../city_members_list_screen';
 import { CityMembersScreen } from '../city_members_screen';
 import { MyEntriesScreen } from '../my_entries_screen';
@@ -82,6 +83,21 @@ describe('the city grid', () => {
     await settle();
     fireEvent(screen.getByLabelText('Hometown se filter karein'), 'longPress');
     expect(tooltips()).toContain('Hometown se filter karein');
+  });
+
+  test('the add button moves up while a snack bar shows, by the snack bar and its margins, and back after it', async () => {
+    freshWorld(cityServer());
+    await logIn();
+    await openScreen(screens, 'CityMembersScreen');
+    const buttonBottom = () => StyleSheet.flatten(screen.getByTestId('add-floating-button').props.style).bottom;
+    expect(buttonBottom()).toBe(20);
+    act(() => showSnackBar('Saved', { durationMs: 200 }));
+    // Its smallest height and the two margins of 8, until it is drawn.
+    expect(buttonBottom()).toBe(20 + 48 + 16);
+    fireEvent(screen.getByTestId('snack-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 384, height: 66 } } });
+    expect(buttonBottom()).toBe(20 + 66 + 16);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(buttonBottom()).toBe(20);
   });
 
   test('the search matches a state; a logged-in tap opens the city with its defaults', async () => {
