@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { loopsOnNativeDriver } from '../platform/animation_driver';
+
 /** The share of the circle the turning arc covers. */
 const ARC_SHARE = 0.3;
 const TURN_MS = 1000;
@@ -28,7 +30,7 @@ export function Spinner({
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const spinning = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: true, isInteraction: false }),
+      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: loopsOnNativeDriver(), isInteraction: false }),
     );
     spinning.start();
     return () => spinning.stop();
