@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { createOverlayStore } from './overlay_store';
@@ -7,11 +8,9 @@ type SnackBarEntry = { id: number; text: string; color?: string; durationMs: num
 const defaultDurationMs = 4000;
 /** The snack bar's margin around its box, above and below. */
 const SNACK_MARGIN = 8;
-/** The snack bar's smallest height, the space it takes until it is measured. */
-const SNACK_MIN_HEIGHT = 48;
 const store = createOverlayStore<SnackBarEntry | null>(null);
-/** The height of the snack bar's box as last drawn. */
-const drawnHeight = createOverlayStore<number>(SNACK_MIN_HEIGHT);
+/** How far the drawn snack bar reaches up, its margins included; 0 while none shows. */
+const space = createOverlayStore<number>(0);
 let nextId = 0;
 
 /** Shows a snack bar at the bottom of the app, replacing the one shown. */
@@ -21,6 +20,7 @@ export function showSnackBar(text: string, options: { color?: string; durationMs
 }
 
 function hide(id: number): void {
+  if (store.get()?.id === id) space.update(() => 0);
   store.update((current) => (current?.id === id ? { ...current, visible: false } : current));
 }
 
@@ -29,14 +29,13 @@ function hide(id: number): void {
  * A floating button adds it to its offset, so it moves up while a snack bar shows.
  */
 export function useSnackBarSpace(): number {
-  const snack = store.useValue();
-  const height = drawnHeight.useValue();
-  return snack?.visible === true ? height + 2 * SNACK_MARGIN : 0;
+  return space.useValue();
 }
 
 /** Draws the current snack bar; each new one gets its own portal, above any open dialog or sheet. */
 export function SnackBarHost() {
   const snack = store.useValue();
+  useEffect(() => () => space.update(() => 0), []);
   if (snack === null) return null;
   return (
     <Portal key={snack.id}>
@@ -47,7 +46,7 @@ export function SnackBarHost() {
         style={snack.color ? { backgroundColor: snack.color } : undefined}
         onLayout={(event) => {
           const { height } = event.nativeEvent.layout;
-          drawnHeight.update(() => height);
+          if (snack.visible) space.update(() => height + 2 * SNACK_MARGIN);
         }}
         testID="snack-bar"
       >

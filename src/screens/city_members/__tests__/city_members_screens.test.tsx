@@ -92,8 +92,7 @@ describe('the city grid', () => {
     const buttonBottom = () => StyleSheet.flatten(screen.getByTestId('add-floating-button').props.style).bottom;
     expect(buttonBottom()).toBe(20);
     act(() => showSnackBar('Saved', { durationMs: 200 }));
-    // Its smallest height and the two margins of 8, until it is drawn.
-    expect(buttonBottom()).toBe(20 + 48 + 16);
+    // Drawn 66 high, with its two margins of 8.
     fireEvent(screen.getByTestId('snack-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 384, height: 66 } } });
     expect(buttonBottom()).toBe(20 + 66 + 16);
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
