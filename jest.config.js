@@ -5,6 +5,8 @@ const nodeTransform = {
   transformIgnorePatterns: ['node_modules/(?!(expo/virtual/|@react-navigation/))'],
 };
 const platformBase = { '^(\\.{1,2}/)+platform/(\\w+)$': '<rootDir>/src/platform/$2.ts' };
+// An unexpected console.error or console.warn fails the test that wrote it.
+const consoleGuard = ['<rootDir>/src/test_support/console_guard.ts'];
 
 module.exports = {
   // A render's first test pays for loading its modules, which takes seconds on a busy machine.
@@ -15,6 +17,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/src', '<rootDir>/demo-server'],
       testMatch: ['**/__tests__/**/*.test.ts'],
+      setupFilesAfterEnv: consoleGuard,
       ...nodeTransform,
     },
     {
@@ -24,6 +27,7 @@ module.exports = {
       testMatch: ['**/__tests__/**/*.test.tsx'],
       moduleNameMapper: platformBase,
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/src/test_support/jest_native_mocks.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test_support/ui_setup.ts', ...consoleGuard],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|color|@shopify/flash-list|react-native-svg))',
       ],

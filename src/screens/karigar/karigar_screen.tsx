@@ -9,7 +9,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import type { RootStackParamList } from '../../navigation/routes';
-import { ApiClient } from '../../services/api_client';
+import { ApiClient, readableReply } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { failureText } from '../../utils/failure_text';
@@ -84,7 +84,7 @@ function _HeroBanner({ onAdd }: { onAdd: () => void }) {
 
 /** The tile's Material icon, picked by the shown name. */
 function _iconForColor(name: string): MaterialIconName {
-  return karigarIcons[karigarIconIndex(name)].replace(/_/g, '-') as MaterialIconName;
+  return karigarIcons[karigarIconIndex(name)];
 }
 
 /** One category tile: its icon in a square of its colour, and its name. */
@@ -115,7 +115,7 @@ export function KarigarScreen() {
     setLoading(true);
     setError(undefined);
     try {
-      const list = readKarigarCategories(await ApiClient.instance.get('/karigar/categories'));
+      const list = readKarigarCategories(readableReply(await ApiClient.instance.get('/karigar/categories')));
       if (!isLatest()) return;
       setCategories(list);
     } catch (failure) {

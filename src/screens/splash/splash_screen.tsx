@@ -7,7 +7,6 @@ import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } 
 import { Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMounted } from '../../hooks/use_mounted';
 import { HOME_ROUTE, type RootStackParamList } from '../../navigation/routes';
 import { LangService } from '../../services/lang_service';
 import { AppTheme } from '../../utils/app_theme';
@@ -30,25 +29,24 @@ export function logoBoxSide(screenWidth: number): number {
 export function SplashScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const lang = LangService.instance;
-  const mounted = useMounted();
   const [phase, setPhase] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const run = () => Animated.timing(progress, { toValue: 1, duration: 1000, easing: (t) => t, useNativeDriver: false }).start();
     run();
-    // One-shot timers: each does nothing once the splash is gone.
-    setTimeout(() => {
-      if (!mounted()) return;
+    const greeting = setTimeout(() => {
       progress.setValue(0);
       setPhase(1);
       run();
     }, GREETING_AT_MS);
-    setTimeout(() => {
-      if (mounted()) navigation.replace(HOME_ROUTE);
-    }, SHELL_AT_MS);
-    return () => progress.stopAnimation();
-  }, [mounted, navigation, progress]);
+    const shell = setTimeout(() => navigation.replace(HOME_ROUTE), SHELL_AT_MS);
+    return () => {
+      clearTimeout(greeting);
+      clearTimeout(shell);
+      progress.stopAnimation();
+    };
+  }, [navigation, progress]);
 
   const animated = {
     opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: EASE_IN }),

@@ -90,14 +90,14 @@ export function JobSeekerFormWidget({
         <FormInput label="City *" hint="e.g. Velanpur" value={values.city} onChange={set('city')} testID="seeker-city" errorText={errors.city} />
       </SideBySide>
       <SectionTitle icon="briefcase" text="Professional Details" />
-      <FormDropdown label="Current Status" hint="Status" value={values.current_status} options={CURRENT_STATUSES} onChange={set('current_status')} />
+      <FormDropdown label="Current Status" value={values.current_status} options={CURRENT_STATUSES} onChange={set('current_status')} />
       <SideBySide>
         <FormInput label="Qualification" hint="e.g. B.Com, 12th, MBA" value={values.qualification} onChange={set('qualification')} />
         <FormInput label="Experience" hint="e.g. 2 years, Fresher" value={values.experience} onChange={set('experience')} />
       </SideBySide>
       <SideBySide>
-        <FormDropdown label="Category" hint="Category" value={values.category} options={JOB_CATEGORIES} display={categoryLabel} onChange={set('category')} />
-        <FormDropdown label="Job Type" hint="Type" value={values.job_type} options={SEEKER_JOB_TYPES} onChange={set('job_type')} />
+        <FormDropdown label="Category" value={values.category} options={JOB_CATEGORIES} display={categoryLabel} onChange={set('category')} />
+        <FormDropdown label="Job Type" value={values.job_type} options={SEEKER_JOB_TYPES} onChange={set('job_type')} />
       </SideBySide>
       <FormInput label="Skills" hint="e.g. Tally, MS Excel, Teaching, Driving" lines={2} value={values.skills} onChange={set('skills')} />
       <FormInput label="Expected Salary" hint="e.g. 10,000 - 15,000/month" value={values.expected_salary} onChange={set('expected_salary')} />

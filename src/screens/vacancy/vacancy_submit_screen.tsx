@@ -7,14 +7,17 @@ import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useMounted } from '../../hooks/use_mounted';
 import { useScreenLoad } from '../../hooks/use_screen_load';
 import { ApiClient } from '../../services/api_client';
+import { LangService } from '../../services/lang_service';
 import type { FormCheck } from '../../services/submit_outcome';
 import { AppTheme, argbColor } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { LoadingButton } from '../../widgets/common_widgets';
 import { DateField } from '../../widgets/date_field';
 import { showDatePicker } from '../../widgets/date_picker';
 import { FormScrollView } from '../../widgets/form_scroll_view';
+import { RetryView } from '../../widgets/retry_view';
 import { FieldLabel, FormDropdown, FormInput, SideBySide } from './form_parts';
 import { JobEmptyView } from './job_empty_view';
 import { OwnEntryCard } from './own_entry_card';
@@ -56,8 +59,8 @@ export function VacancySubmitScreen() {
   const [errors, setErrors] = useState<FormCheck<'title' | 'city'>['fields']>({});
   const [submitting, setSubmitting] = useState(false);
   const [mine, setMine] = useState<VacancyRecord[]>([]);
-  const { loading: loadingMine, load: _loadMyVacancies } = useScreenLoad(
-    async () => recordsUnder(await ApiClient.instance.get('/vacancies/my', { auth: true }), 'vacancies'),
+  const { loading: loadingMine, failure: failureMine, load: _loadMyVacancies } = useScreenLoad(
+    async () => recordsUnder(await ApiClient.instance.getOrFail('/vacancies/my', { auth: true }), 'vacancies'),
     setMine,
     { spinnerOnReload: true },
   );
@@ -96,8 +99,8 @@ export function VacancySubmitScreen() {
       <FormInput label="Job Title *" hint="e.g. Sales Executive, Accountant" value={form.title} onChange={set('title')} testID="vacancy-title" errorText={errors.title} />
       <FormInput label="Company / Firm Name" hint="Company ya firm ka naam" value={form.company_name} onChange={set('company_name')} />
       <SideBySide>
-        <FormDropdown label="Category" hint="Category" value={form.category} options={JOB_CATEGORIES} display={categoryLabel} onChange={set('category')} />
-        <FormDropdown label="Job Type" hint="Type" value={form.job_type} options={JOB_TYPES} onChange={set('job_type')} />
+        <FormDropdown label="Category" value={form.category} options={JOB_CATEGORIES} display={categoryLabel} onChange={set('category')} />
+        <FormDropdown label="Job Type" value={form.job_type} options={JOB_TYPES} onChange={set('job_type')} />
       </SideBySide>
       <SideBySide>
         <FormInput label="City *" hint="e.g. Velanpur, Indore" value={form.city} onChange={set('city')} testID="vacancy-city" errorText={errors.city} />
@@ -106,7 +109,8 @@ export function VacancySubmitScreen() {
       <View style={styles.field}>
         <FieldLabel text="Last Date to Apply" />
         <DateField
-          label="Date choose karein (optional)"
+          label="Last Date to Apply"
+          hint="Date choose karein (optional)"
           value={form.last_date ?? ''}
           leftIcon="calendar"
           calendarAtEnd={false}
@@ -138,6 +142,8 @@ export function VacancySubmitScreen() {
       <View style={styles.centre}>
         <ActivityIndicator testID="my-vacancies-loading" />
       </View>
+    ) : mine.length === 0 && failureMine !== undefined ? (
+      <RetryView message={failureLine(failureMine.error, LangService.instance)} onRetry={() => void _loadMyVacancies()} />
     ) : mine.length === 0 ? (
       <JobEmptyView icon="briefcase-off-outline" text="Aapne abhi koi vacancy post nahi ki" action="Refresh" onAction={() => void _loadMyVacancies()} />
     ) : (

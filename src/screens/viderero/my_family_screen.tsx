@@ -203,7 +203,7 @@ function _SectBadge({ sect, subSect }: { sect: string; subSect: string | undefin
   const color = argbColor(badge.color);
   return (
     <View style={[styles.tag, { backgroundColor: withAlpha(color, 26), borderColor: withAlpha(color, 90), borderWidth: 1 }]} testID="sect-badge">
-      <Icon source={badge.icon + '-outline'} size={14} color={color} />
+      <Icon source={badge.icon} size={14} color={color} />
       <Text style={[styles.tagText, { color, fontWeight: '700' }]}>{badge.text}</Text>
     </View>
   );

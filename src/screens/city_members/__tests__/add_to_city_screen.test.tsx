@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeHttp } from '../../../platform/http';
 import { LangService } from '../../../services/lang_service';
@@ -136,9 +136,7 @@ describe('the full form', () => {
     await openForm(formServer());
     await chooseCity('Mumbai');
     fireEvent.press(screen.getByLabelText('Priya Jain'));
-    await settle();
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    await settle();
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(screen.getByText('Priya Jain already Mumbai mein add hai!')).toBeTruthy();
     expect(field('Full Name *')).toBe('Priya Jain');
     expect(field('Occupation')).toBe('');

@@ -64,8 +64,13 @@ test.each<[string, Server]>([
   expect(screen.getByText('Basic Info')).toBeTruthy();
 });
 
-test('a failed category load sets nothing: no family section, and a submission stops at the profession', async () => {
-  const { world } = await openForm(formServer({ '/professionals/categories': noConnection }));
+test.each<[string, Server[string]]>([
+  ['no connection', noConnection],
+  ['a refusal without "data"', () => json({ success: false, message: 'Server busy' })],
+  ['a "data" that is not an object', () => json({ success: true, data: [categories] })],
+  ['"categories" that is not a list', () => json({ success: true, data: { categories: { 0: categories[0] } } })],
+])('a category load that meets %s sets nothing: no family section, and a submission stops at the profession', async (_case, answer) => {
+  const { world } = await openForm(formServer({ '/professionals/categories': answer }));
   expect(screen.queryByText('Family Member se Fill Karein')).toBeNull();
   type('full_name', 'Asha');
   await submit();
