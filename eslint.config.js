@@ -10,7 +10,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const SCREENS = join(__dirname, 'src/screens');
 const SHARED_SECTION = 'family_members';
 const sections = readdirSync(SCREENS, { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
+  .filter((entry) => entry.isDirectory() && entry.name !== '__tests__')
   .map((entry) => entry.name);
 
 /** The pieces a section may take from other sections, by file name without extension. */
