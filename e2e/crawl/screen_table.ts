@@ -95,8 +95,24 @@ function postOutcome(dropped: FormOutcome, timedOut: FormOutcome = dropped) {
   };
 }
 
-/** The member forms show nothing for a dropped connection. */
-const memberFormOutcome = postOutcome('no message');
+/** A form that tells every failure by one `line`: a reply that is not a JSON object and a dropped connection
+ *  show it; any other success envelope, however late, is a success. */
+function failureLineOutcome(line: string) {
+  return (kind: FaultKind): FormOutcome => {
+    switch (kind) {
+      case 'html500':
+      case 'list':
+      case 'garbage':
+      case 'reset':
+        return { message: line };
+      default:
+        return 'success';
+    }
+  };
+}
+
+/** The member forms tell a failure by the shared connection line. */
+const memberFormOutcome = failureLineOutcome('Could not load. Please check your connection and try again.');
 
 /** A form's snack bar from the cell before would change the text the next cell compares. */
 const noSnackBar = (page: Page) => page.getByTestId('snack-bar').waitFor({ state: 'hidden', timeout: 6000 });
@@ -413,7 +429,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     form: {
       fields: () => ({ 'reset-otp': DEV_SMS_CODE }),
       submit: submitResetCode,
-      outcome: postOutcome({ message: 'Verification fail. Dobara try karein.' }),
+      outcome: failureLineOutcome('Verification fail. Dobara try karein.'),
       afterSuccess: backTwiceToHome,
     },
   },
@@ -435,7 +451,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
       // The account's own password again, so that later logins still hold.
       fields: () => ({ 'reset-new-password': DEMO_WITHOUT_FAMILY.password, 'reset-confirm': DEMO_WITHOUT_FAMILY.password }),
       submit: (page) => page.getByRole('button', { name: '🔐 Password Reset Karein', exact: true }).click(),
-      outcome: postOutcome({ message: 'Reset failed. Dobara try karein.' }),
+      outcome: failureLineOutcome('Reset failed. Dobara try karein.'),
       afterSuccess: backToHome,
     },
   },

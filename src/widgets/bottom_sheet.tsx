@@ -14,11 +14,18 @@ export interface SheetDrag {
   max: number;
 }
 
+/** How a sheet is drawn: its top corners' radius (20 unless given), and whether it may take the screen's full height (else at most 90 %). */
+export interface SheetLook {
+  cornerRadius?: number;
+  fullHeight?: boolean;
+}
+
 type SheetEntry = {
   id: number;
   render: (close: (value?: unknown) => void) => ReactNode;
   close: (value?: unknown) => void;
   drag?: SheetDrag;
+  look: SheetLook;
 };
 
 const store = createOverlayStore<readonly SheetEntry[]>([]);
@@ -32,7 +39,7 @@ let nextId = 0;
  */
 export function showBottomSheet<T>(
   render: (close: (value?: T) => void) => ReactNode,
-  { drag }: { drag?: SheetDrag } = {},
+  { drag, ...look }: { drag?: SheetDrag } & SheetLook = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = ++nextId;
@@ -41,7 +48,7 @@ export function showBottomSheet<T>(
       store.update((entries) => entries.filter((entry) => entry.id !== id));
       resolve(value as T | undefined);
     };
-    store.update((entries) => [...entries, { id, render: render as SheetEntry['render'], close, drag }]);
+    store.update((entries) => [...entries, { id, render: render as SheetEntry['render'], close, drag, look }]);
   });
 }
 
@@ -49,27 +56,30 @@ export function showBottomSheet<T>(
 export function BottomSheetHost() {
   const entries = store.useValue();
   const { bottom } = useBarInsets();
-  return entries.map(({ id, render, close, drag }) => (
-    <Portal key={id}>
-      <Modal
-        visible
-        onDismiss={() => close(undefined)}
-        style={styles.wrapper}
-        contentContainerStyle={[styles.sheet, drag === undefined && styles.fitted, { paddingBottom: bottom }]}
-        testID="bottom-sheet"
-      >
-        <BottomInsetTaken>
-          {drag === undefined ? (
-            <View style={styles.clip}>{render(close)}</View>
-          ) : (
-            <DraggableSheet drag={drag} onClose={close}>
-              {render(close)}
-            </DraggableSheet>
-          )}
-        </BottomInsetTaken>
-      </Modal>
-    </Portal>
-  ));
+  return entries.map(({ id, render, close, drag, look }) => {
+    const corners = look.cornerRadius === undefined ? undefined : { borderTopLeftRadius: look.cornerRadius, borderTopRightRadius: look.cornerRadius };
+    return (
+      <Portal key={id}>
+        <Modal
+          visible
+          onDismiss={() => close(undefined)}
+          style={styles.wrapper}
+          contentContainerStyle={[styles.sheet, corners, drag === undefined && (look.fullHeight ? styles.full : styles.fitted), { paddingBottom: bottom }]}
+          testID="bottom-sheet"
+        >
+          <BottomInsetTaken>
+            {drag === undefined ? (
+              <View style={[styles.clip, corners]}>{render(close)}</View>
+            ) : (
+              <DraggableSheet drag={drag} onClose={close}>
+                {render(close)}
+              </DraggableSheet>
+            )}
+          </BottomInsetTaken>
+        </Modal>
+      </Portal>
+    );
+  });
 }
 
 /**
@@ -199,6 +209,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
   },
   fitted: { maxHeight: '90%' },
+  full: { maxHeight: '100%' },
   clip: { flexShrink: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   handleArea: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#E0E0E0' },

@@ -55,12 +55,15 @@ export function MainShell() {
     const onReady = () => {
       if (mounted()) setReady(true);
     };
-    AuthStore.instance.ensureLoaded().then(onReady, onReady);
-    const onInboxChange = () => {
+    const auth = AuthStore.instance;
+    auth.ensureLoaded().then(onReady, onReady);
+    // The tabs and the drawer show the session there is, whichever screen logged in, registered or logged out.
+    const onChange = () => {
       if (mounted()) void rebuild();
     };
+    auth.addListener(onChange);
     const inbox = NotificationStore.instance;
-    inbox.addListener(onInboxChange);
+    inbox.addListener(onChange);
     NotificationService.shellTabSwitcher = (index) => {
       if (mounted()) setTab(index);
     };
@@ -73,7 +76,10 @@ export function MainShell() {
       }
     };
     void _loadSettings();
-    return () => inbox.removeListener(onInboxChange);
+    return () => {
+      auth.removeListener(onChange);
+      inbox.removeListener(onChange);
+    };
   }, [mounted, rebuild]);
 
   const requireAuth = useCallback(

@@ -36,10 +36,8 @@ export function NewsListScreen() {
   );
 
   const openNews = (params: NewsByCategoryParams) => navigation.push('_NewsByCategory', params);
-  const back = () => {
-    // As the shell's tab there is nothing beneath to go back to.
-    if (!inShellTab && navigation.canGoBack()) navigation.goBack();
-  };
+  // As the shell's tab there is nothing beneath to go back to, so the tab draws no arrow.
+  const back = inShellTab ? undefined : () => navigation.canGoBack() && navigation.goBack();
 
   const body = () => {
     if (loading) return <ActivityIndicator style={styles.centre} color={AppTheme.navy} testID="news-categories-loading" />;

@@ -4,16 +4,18 @@ import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HOME_ROUTE, type RootStackParamList } from '../../navigation/routes';
 import { LangService } from '../../services/lang_service';
 import { AppTheme } from '../../utils/app_theme';
+import { Spinner } from '../../widgets/spinner';
 
 const GREETING_AT_MS = 2200;
 const SHELL_AT_MS = 5000;
 const GOLD = '#FFD700';
+const SPINNER_TRACK = '#E0E0E0';
 /** The dark band under the greeting: transparent at the top to 87 % black at the bottom. */
 const BAND_COLORS = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.87)'] as const;
 const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
@@ -83,7 +85,7 @@ function LogoScreen({ appName, appCity }: { appName: string; appCity: string }) 
       </View>
       <Text style={styles.appName}>{appName}</Text>
       <Text style={styles.appCity}>{appCity}</Text>
-      <ActivityIndicator style={styles.spinner} size={32} color={AppTheme.navy} />
+      <Spinner style={styles.spinner} size={32} strokeWidth={3} color={AppTheme.navy} trackColor={SPINNER_TRACK} testID="splash-spinner" />
     </SafeAreaView>
   );
 }

@@ -7,8 +7,9 @@ import { pickShownGalleryImage, usePendingGalleryPhoto } from '../../hooks/use_g
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { usePopWithResult, useResultHold } from '../../navigation/push_for_result';
-import { ApiClient, ApiException } from '../../services/api_client';
+import { ApiClient } from '../../services/api_client';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { toDateText } from '../../utils/date_text';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
@@ -89,7 +90,7 @@ export function AddMemberScreen() {
       popWithResult(true);
     } catch (error) {
       if (!mounted()) return;
-      if (error instanceof ApiException) setError(error.message);
+      setError(failureLine(error, lang));
       setSaving(false);
     }
   };

@@ -12,10 +12,11 @@ import { useLatestRequest } from '../../hooks/use_latest_request';
 import type { FamilyModel, MemberModel } from '../../models/family_model';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client';
+import { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { AppBar } from '../../widgets/app_bar';
 import { AppCard, ErrorBanner, SectionHeader } from '../../widgets/common_widgets';
-import { loadFailureText } from './families_list_rules';
 import {
   PRIVATE_NUMBER_TEXT,
   addToCityMember,
@@ -59,7 +60,7 @@ export function FamilyDetailScreen() {
       setLoading(false);
     } catch (failure) {
       if (!isLatest()) return;
-      setError(loadFailureText(failure));
+      setError(failureLine(failure, LangService.instance));
       setLoading(false);
     }
   };

@@ -12,8 +12,9 @@ import type { MemberModel } from '../../models/family_model';
 import type { RootStackParamList } from '../../navigation/routes';
 import { getClipboard } from '../../platform/clipboard';
 import type { PickedImage } from '../../platform/image_picker';
-import { ApiClient, ApiException, type JsonObject } from '../../services/api_client';
+import { ApiClient, type JsonObject } from '../../services/api_client';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { openContactLink, smsLink, telLink, whatsAppLink } from '../../utils/contact_links';
 import { initialLetter } from '../../utils/string_utils';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
@@ -29,7 +30,7 @@ import {
   type ContactRow,
   type PersonalKey,
 } from './member_detail_rules';
-import { MemberEditSheet } from './member_edit_sheet';
+import { EDIT_SHEET_LOOK, MemberEditSheet } from './member_edit_sheet';
 
 export interface MemberDetailParams {
   member: MemberModel;
@@ -86,7 +87,7 @@ export function MemberDetailScreen() {
       setMember((shown) => withUploadedPhoto(shown, data as JsonObject));
       showSnackBar(lang.photoUpdated, { color: AppTheme.green });
     } catch (error) {
-      if (error instanceof ApiException && mounted()) showSnackBar(error.message);
+      if (mounted()) showSnackBar(failureLine(error, lang));
     } finally {
       if (mounted()) setUploading(false);
     }
@@ -108,7 +109,7 @@ export function MemberDetailScreen() {
           return true;
         }}
       />
-    ));
+    ), EDIT_SHEET_LOOK);
 
   const contact = contactView(_member, canSeeContact);
   const photoUrl = httpPhotoUrl(_member.photoUrl);

@@ -10,13 +10,13 @@ import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useMounted } from '../../hooks/use_mounted';
 import type { FamilyModel, MemberModel } from '../../models/family_model';
 import { pushForResult } from '../../navigation/push_for_result';
-import { ApiClient, ApiException } from '../../services/api_client';
+import { ApiClient } from '../../services/api_client';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
-import { failureText } from '../../utils/failure_text';
+import { failureLine } from '../../utils/failure_text';
 import { AppBar } from '../../widgets/app_bar';
-import { showChoiceSheet } from '../../widgets/choice_sheet';
 import { AppCard, EmptyState, ErrorBanner, SectionHeader, StatusBadge } from '../../widgets/common_widgets';
 import { showDialog } from '../../widgets/dialogs';
+import { DropdownMenu } from '../../widgets/dropdown_field';
 import { NetworkImage } from '../../widgets/network_image';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { FamilyRegistrationForm } from './family_registration_form';
@@ -25,6 +25,9 @@ import { avatarColor, deleteQuestion, readMyFamily, relationPill, sectBadge } fr
 
 const FAB_FROM = '#FF6B35';
 const FAB_TO = '#E64A19';
+
+/** The popup menu of a member card other than the head's. */
+const MEMBER_ACTIONS = [{ label: 'Delete', value: 'delete', icon: 'delete-outline', color: AppTheme.red }] as const;
 
 /** The user's own family: registration when there is none, else the family card and its members. */
 export function MyFamilyScreen() {
@@ -53,11 +56,11 @@ export function MyFamilyScreen() {
         },
         (error: unknown) => {
           if (!isLatest()) return;
-          setError(failureText(error));
+          setError(failureLine(error, lang));
           setLoading(false);
         },
       );
-  }, [startLoad]);
+  }, [startLoad, lang]);
 
   // The screen starts in the loading state.
   useEffect(() => {
@@ -94,7 +97,7 @@ export function MyFamilyScreen() {
       await ApiClient.instance.deleteMember(member.id);
       void _load();
     } catch (error) {
-      if (error instanceof ApiException && mounted()) showSnackBar(error.message);
+      if (mounted()) showSnackBar(failureLine(error, lang));
     }
   };
 
@@ -208,10 +211,6 @@ function _SectBadge({ sect, subSect }: { sect: string; subSect: string | undefin
 
 function _MemberCard({ member, onOpen, onDelete }: { member: MemberModel; onOpen: () => void; onDelete: () => void }) {
   const pill = relationPill(member);
-  const openMenu = async () => {
-    const chosen = await showChoiceSheet([{ label: 'Delete', value: 'delete', icon: 'delete-outline', color: AppTheme.red }]);
-    if (chosen === 'delete') onDelete();
-  };
   return (
     <View style={styles.memberGap}>
       <AppCard onTap={onOpen} padding={12}>
@@ -231,7 +230,13 @@ function _MemberCard({ member, onOpen, onDelete }: { member: MemberModel; onOpen
               </View>
             ) : null}
           </View>
-          {!member.isHead ? <IconButton icon="dots-vertical" onPress={() => void openMenu()} accessibilityLabel={'Options for ' + member.fullName} /> : null}
+          {!member.isHead ? (
+            <DropdownMenu
+              entries={MEMBER_ACTIONS}
+              onChoose={onDelete}
+              anchor={(open) => <IconButton icon="dots-vertical" onPress={open} accessibilityLabel={'Options for ' + member.fullName} />}
+            />
+          ) : null}
         </View>
       </AppCard>
     </View>

@@ -35,7 +35,9 @@ export function VidereroHomeScreen() {
   const [_statusData, setStatusData] = useState<JsonObject | undefined>(undefined);
   const [_isLoading, setIsLoading] = useState(true);
   const insets = useBarInsets();
-  const { topInset, contentTop, headerHeight, expandedOpacity, onScroll } = useCollapsingHeader(OPEN_HEIGHT, CLOSED_HEIGHT);
+  const { topInset, contentTop, headerHeight, expandedOpacity, onScroll, pull, pullHandlers } = useCollapsingHeader(OPEN_HEIGHT, CLOSED_HEIGHT, {
+    stretch: true,
+  });
 
   // A failed load keeps what is shown and says nothing; a reload shows no spinner.
   const _loadStatus = useCallback(() => {
@@ -79,24 +81,29 @@ export function VidereroHomeScreen() {
         alwaysBounceVertical
         scrollEventThrottle={16}
         onScroll={onScroll}
+        {...pullHandlers}
+        testID="viderero-home-page"
       >
-        {_isLoading ? (
-          <ActivityIndicator style={styles.spinner} color={AppTheme.navy} testID="status-loading" />
-        ) : view !== undefined ? (
-          _buildFamilyStatusCard(view, () => void openMyFamily())
-        ) : (
-          _buildNoFamilyCard(lang.t('Register Family', 'परिवार पंजीकृत करें'), () => void openMyFamily())
-        )}
-        <View style={styles.sectionGap}>
-          <SectionHeader title="Quick Actions" />
-        </View>
-        <View style={styles.tiles}>
-          {_actionTile('account-group', 'My Family', 'Manage members', AppTheme.navy, () => void openMyFamily())}
-          {_actionTile('magnify', 'Browse', 'All families', PURPLE, () => void pushForResult('FamiliesListScreen'))}
-        </View>
+        {/* Pulled past its top, the page moves down with the stretching header. */}
+        <Animated.View style={{ transform: [{ translateY: pull }] }}>
+          {_isLoading ? (
+            <ActivityIndicator style={styles.spinner} color={AppTheme.navy} testID="status-loading" />
+          ) : view !== undefined ? (
+            _buildFamilyStatusCard(view, () => void openMyFamily())
+          ) : (
+            _buildNoFamilyCard(lang.t('Register Family', 'परिवार पंजीकृत करें'), () => void openMyFamily())
+          )}
+          <View style={styles.sectionGap}>
+            <SectionHeader title="Quick Actions" />
+          </View>
+          <View style={styles.tiles}>
+            {_actionTile('account-group', 'My Family', 'Manage members', AppTheme.navy, () => void openMyFamily())}
+            {_actionTile('magnify', 'Browse', 'All families', PURPLE, () => void pushForResult('FamiliesListScreen'))}
+          </View>
+        </Animated.View>
       </Animated.ScrollView>
 
-      <Animated.View style={[styles.header, { height: headerHeight }]}>
+      <Animated.View style={[styles.header, { height: headerHeight }]} testID="viderero-home-header">
         <LinearGradient colors={[AppTheme.navy, GRADIENT_END]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
         <Appbar.BackAction color={AppTheme.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" style={[styles.back, { top: topInset + 4 }]} />
         <Animated.View style={[styles.headerText, { opacity: expandedOpacity }]}>

@@ -48,8 +48,6 @@ test('loads the categories, then the members with the token; both shown together
   fireEvent.press(field('profession'));
   await settle();
   expect(screen.queryByRole('menuitem', { name: '📊 सीए (CA)' })).toBeNull();
-  fireEvent.press(screen.getByLabelText('Close modal'));
-  await settle();
   await act(async () => held.release(json({ success: true, data: { members } })));
   expect(screen.getByText('Family Member se Fill Karein')).toBeTruthy();
   await choose('profession', '📊 सीए (CA)');

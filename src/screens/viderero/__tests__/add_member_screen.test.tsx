@@ -122,10 +122,11 @@ test('a refusal shows the server message on top; the next tap clears it before t
   await expect(result).resolves.toBe(true);
 });
 
-test('no connection: the button returns, no message, the entries stay', async () => {
+test('no connection: the button returns, the failure line shows, the entries stay', async () => {
   const { result } = await openForm({ [ADD]: noConnection });
   type({ fullName: 'Asha' });
   await save();
+  expect(screen.getByText('Could not load. Please check your connection and try again.')).toBeTruthy();
   expect(screen.queryByTestId('loading-button-spinner')).toBeNull();
   expect(topRoute()).toBe('AddMemberScreen');
   expect(screen.getByTestId('add-fullName').props.value).toBe('Asha');

@@ -176,9 +176,9 @@ describe('photo change', () => {
 
   test.each<[string, () => unknown, string | undefined]>([
     ['a refusal shows its message', () => refusal('File too large'), 'File too large'],
-    ['no connection shows nothing', noConnection, undefined],
+    ['no connection shows the failure line', noConnection, 'Could not load. Please check your connection and try again.'],
     ['a reply without "data" shows nothing', () => success(), undefined],
-    ['an HTML error page shows nothing', () => ({ status: 500, contentType: 'text/html', body: new TextEncoder().encode('<html>') }), undefined],
+    ['an HTML error page shows the failure line', () => ({ status: 500, contentType: 'text/html', body: new TextEncoder().encode('<html>') }), 'Could not load. Please check your connection and try again.'],
   ])('%s and keeps the old photo', async (_case, reply, message) => {
     await freshWorld({ '/viderero/member/12/photo': reply as never });
     await openDetail({ member: member(), canEdit: true });
