@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { debugLog } from '../utils/debug_log';
+import { platformNotice } from '../utils/debug_log';
 import type { LocalNotification, LocalNotificationsPlatform, TapListener } from './local_notifications';
 import { platformSlot } from './slot';
 
@@ -7,7 +7,7 @@ let told = false;
 function unavailable(): void {
   if (told) return;
   told = true;
-  debugLog('[LOCAL NOTIF] Local notifications are not available in the browser');
+  platformNotice('[LOCAL NOTIF] Local notifications are not available in the browser');
 }
 
 // The browser build posts no notifications, so no tap ever arrives.
@@ -71,7 +71,7 @@ function demoLocalNotifications(): LocalNotificationsPlatform {
     return element;
   };
 
-  debugLog('[LOCAL NOTIF] The browser build shows its notifications in the page');
+  platformNotice('[LOCAL NOTIF] The browser build shows its notifications in the page');
   return {
     async createChannel() {},
     async initialize(options) {

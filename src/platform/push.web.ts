@@ -1,5 +1,5 @@
 import { config, serverOrigin } from '../config';
-import { debugLog } from '../utils/debug_log';
+import { debugLog, platformNotice } from '../utils/debug_log';
 import type { PushMessage, PushMessageListener, PushPlatform } from './push';
 import { readRemoteMessage } from './remote_message';
 import { platformSlot } from './slot';
@@ -48,7 +48,7 @@ function demoPush(): PushPlatform {
       else listeners.forEach((listener) => listener(message));
     };
   };
-  debugLog('[FCM] The browser build takes its push messages from the demo server');
+  platformNotice('[FCM] The browser build takes its push messages from the demo server');
   return {
     defineBackgroundHandler() {},
     async enableBackgroundHandler() {},
