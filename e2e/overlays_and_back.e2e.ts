@@ -68,7 +68,7 @@ const CASES: OverlayCase[] = [
       await page.getByRole('button', { name: 'Vacancies', exact: true }).click();
       await page.getByRole('button', { name: 'Post Job Vacancy' }).click();
     },
-    open: (page) => page.getByLabel('Date choose karein (optional)', { exact: true }).click(),
+    open: (page) => page.getByLabel('Last Date to Apply', { exact: true }).click(),
     overlay: (page) => page.getByTestId('react-native-paper-dates-save'),
   },
 ];
