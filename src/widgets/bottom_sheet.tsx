@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, ScrollView, StyleSheet, useWindowDimensions, View, type ScrollViewProps, type ViewStyle } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -75,7 +75,8 @@ export function BottomSheetHost() {
  * It also keeps how far the sheet's content is scrolled, which decides whether a drag down is the sheet's.
  */
 class SheetHeight {
-  readonly value: Animated.Value;
+  /** The height drawn. */
+  readonly drawn: Animated.Value;
   private settled: number;
   private shown: number;
   contentOffset = 0;
@@ -86,7 +87,7 @@ class SheetHeight {
   ) {
     this.settled = stops.start * screenHeight;
     this.shown = this.settled;
-    this.value = new Animated.Value(this.settled);
+    this.drawn = new Animated.Value(this.settled);
   }
 
   private heightAfter(dy: number): number {
@@ -100,7 +101,7 @@ class SheetHeight {
 
   move(dy: number): void {
     this.shown = this.heightAfter(dy);
-    this.value.setValue(this.shown);
+    this.drawn.setValue(this.shown);
   }
 
   /** False when the drag ends below the lowest stop, which closes the sheet. */
@@ -126,6 +127,8 @@ const ContentOffsetContext = createContext<((offset: number) => void) | undefine
  */
 export function SheetScrollView({ onScroll, ...props }: ScrollViewProps) {
   const report = useContext(ContentOffsetContext);
+  // The content that takes its place (the sheet's next step) starts at its top.
+  useEffect(() => () => report?.(0), [report]);
   return (
     <ScrollView
       scrollEventThrottle={16}
@@ -177,7 +180,7 @@ function DraggableSheet({ drag, onClose, children }: { drag: SheetDrag; onClose:
   }, [height, onClose]);
 
   return (
-    <Animated.View {...responders.sheet.panHandlers} style={[styles.clip, UNSELECTABLE, { height: height.value }]} testID="draggable-sheet">
+    <Animated.View {...responders.sheet.panHandlers} style={[styles.clip, UNSELECTABLE, { height: height.drawn }]} testID="draggable-sheet">
       <View {...responders.handle.panHandlers} style={styles.handleArea} testID="bottom-sheet-handle" accessibilityLabel="Drag handle">
         <View style={styles.handle} />
       </View>
