@@ -26,6 +26,17 @@ const DOT_ANIMATION_MS = 300;
 /** A turn: 500 ms on the ease-in-out curve. */
 const TURN_MS = 500;
 const TURN_EASING = Easing.bezier(0.42, 0, 0.58, 1);
+/** Pages drawn on each side of the one shown, so a list of thousands draws a handful. */
+const PAGES_AROUND = 1;
+/** Dots drawn at most: a longer list shows those around the current page. */
+const MAX_DOTS = 9;
+
+/** The pages whose dots are drawn: all of them, or `MAX_DOTS` around the current one. */
+function dotWindow(current: number, count: number): number[] {
+  const size = Math.min(count, MAX_DOTS);
+  const first = Math.min(Math.max(current - Math.floor(size / 2), 0), count - size);
+  return Array.from({ length: size }, (_, offset) => first + offset);
+}
 
 /**
  * Horizontal pages that turn by themselves, one page further every period, back to the first after the
@@ -125,6 +136,10 @@ export function AutoPager({ pages, height, periodMs, dotColor, testID }: AutoPag
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_page, index) => String(index)}
         renderItem={({ item }) => <View style={{ width, height }}>{item}</View>}
+        getItemLayout={(_pages, index) => ({ length: width, offset: width * index, index })}
+        initialNumToRender={2 * PAGES_AROUND + 1}
+        maxToRenderPerBatch={PAGES_AROUND}
+        windowSize={2 * PAGES_AROUND + 1}
         onLayout={onLayout}
         onScroll={onScroll}
         onScrollBeginDrag={stopTurn}
@@ -133,7 +148,7 @@ export function AutoPager({ pages, height, periodMs, dotColor, testID }: AutoPag
       />
       {pages.length > 1 && (
         <View style={styles.dots}>
-          {pages.map((_page, index) => (
+          {dotWindow(current, pages.length).map((index) => (
             <Dot key={index} testID={testID && `${testID}-dot-${index}`} active={index === current} color={dotColor} />
           ))}
         </View>

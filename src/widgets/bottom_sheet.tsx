@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, ScrollView, StyleSheet, useWindowDimensions, View, type ScrollViewProps, type ViewStyle } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BottomInsetTaken, useBarInsets } from '../hooks/use_bar_insets';
 import { AppTheme } from '../utils/app_theme';
 import { createOverlayStore } from './overlay_store';
 
@@ -14,11 +14,18 @@ export interface SheetDrag {
   max: number;
 }
 
+/** How a sheet is drawn: its top corners' radius (20 unless given), and whether it may take the screen's full height (else at most 90 %). */
+export interface SheetLook {
+  cornerRadius?: number;
+  fullHeight?: boolean;
+}
+
 type SheetEntry = {
   id: number;
   render: (close: (value?: unknown) => void) => ReactNode;
   close: (value?: unknown) => void;
   drag?: SheetDrag;
+  look: SheetLook;
 };
 
 const store = createOverlayStore<readonly SheetEntry[]>([]);
@@ -32,7 +39,7 @@ let nextId = 0;
  */
 export function showBottomSheet<T>(
   render: (close: (value?: T) => void) => ReactNode,
-  { drag }: { drag?: SheetDrag } = {},
+  { drag, ...look }: { drag?: SheetDrag } & SheetLook = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = ++nextId;
@@ -41,33 +48,38 @@ export function showBottomSheet<T>(
       store.update((entries) => entries.filter((entry) => entry.id !== id));
       resolve(value as T | undefined);
     };
-    store.update((entries) => [...entries, { id, render: render as SheetEntry['render'], close, drag }]);
+    store.update((entries) => [...entries, { id, render: render as SheetEntry['render'], close, drag, look }]);
   });
 }
 
-/** Draws the open bottom sheets, the latest on top. */
+/** Draws the open bottom sheets, the latest on top; a sheet keeps its content clear of the navigation bar. */
 export function BottomSheetHost() {
   const entries = store.useValue();
-  const { bottom } = useSafeAreaInsets();
-  return entries.map(({ id, render, close, drag }) => (
-    <Portal key={id}>
-      <Modal
-        visible
-        onDismiss={() => close(undefined)}
-        style={styles.wrapper}
-        contentContainerStyle={[styles.sheet, drag === undefined && styles.fitted, { paddingBottom: bottom }]}
-        testID="bottom-sheet"
-      >
-        {drag === undefined ? (
-          <View style={styles.clip}>{render(close)}</View>
-        ) : (
-          <DraggableSheet drag={drag} onClose={close}>
-            {render(close)}
-          </DraggableSheet>
-        )}
-      </Modal>
-    </Portal>
-  ));
+  const { bottom } = useBarInsets();
+  return entries.map(({ id, render, close, drag, look }) => {
+    const corners = look.cornerRadius === undefined ? undefined : { borderTopLeftRadius: look.cornerRadius, borderTopRightRadius: look.cornerRadius };
+    return (
+      <Portal key={id}>
+        <Modal
+          visible
+          onDismiss={() => close(undefined)}
+          style={styles.wrapper}
+          contentContainerStyle={[styles.sheet, corners, drag === undefined && (look.fullHeight ? styles.full : styles.fitted), { paddingBottom: bottom }]}
+          testID="bottom-sheet"
+        >
+          <BottomInsetTaken>
+            {drag === undefined ? (
+              <View style={[styles.clip, corners]}>{render(close)}</View>
+            ) : (
+              <DraggableSheet drag={drag} onClose={close}>
+                {render(close)}
+              </DraggableSheet>
+            )}
+          </BottomInsetTaken>
+        </Modal>
+      </Portal>
+    );
+  });
 }
 
 /**
@@ -75,8 +87,8 @@ export function BottomSheetHost() {
  * It also keeps how far the sheet's content is scrolled, which decides whether a drag down is the sheet's.
  */
 class SheetHeight {
-  /** The height drawn. */
-  readonly drawn: Animated.Value;
+  // Not named `value`: the worklets compiler takes a `.value` in a style for a shared value and warns.
+  readonly animated: Animated.Value;
   private settled: number;
   private shown: number;
   contentOffset = 0;
@@ -87,7 +99,7 @@ class SheetHeight {
   ) {
     this.settled = stops.start * screenHeight;
     this.shown = this.settled;
-    this.drawn = new Animated.Value(this.settled);
+    this.animated = new Animated.Value(this.settled);
   }
 
   private heightAfter(dy: number): number {
@@ -101,7 +113,7 @@ class SheetHeight {
 
   move(dy: number): void {
     this.shown = this.heightAfter(dy);
-    this.drawn.setValue(this.shown);
+    this.animated.setValue(this.shown);
   }
 
   /** False when the drag ends below the lowest stop, which closes the sheet. */
@@ -180,7 +192,7 @@ function DraggableSheet({ drag, onClose, children }: { drag: SheetDrag; onClose:
   }, [height, onClose]);
 
   return (
-    <Animated.View {...responders.sheet.panHandlers} style={[styles.clip, UNSELECTABLE, { height: height.drawn }]} testID="draggable-sheet">
+    <Animated.View {...responders.sheet.panHandlers} style={[styles.clip, UNSELECTABLE, { height: height.animated }]} testID="draggable-sheet">
       <View {...responders.handle.panHandlers} style={styles.handleArea} testID="bottom-sheet-handle" accessibilityLabel="Drag handle">
         <View style={styles.handle} />
       </View>
@@ -199,6 +211,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
   },
   fitted: { maxHeight: '90%' },
+  full: { maxHeight: '100%' },
   clip: { flexShrink: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   handleArea: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#E0E0E0' },

@@ -4,11 +4,13 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimens
 import { ActivityIndicator, Button, FAB, TouchableRipple } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useLiveState } from '../../hooks/use_live_state';
 import { useMounted } from '../../hooks/use_mounted';
 import type { LoadFailure } from '../../hooks/use_screen_load';
+import { useSessionExpiry } from '../../hooks/use_session_expiry';
 import { pushForResult } from '../../navigation/push_for_result';
 import { ApiClient } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
@@ -36,6 +38,7 @@ type TabRoute = { key: 'all' | 'my'; title: string };
 export function BusinessScreen() {
   const navigation = useNavigation();
   const lang = useLang();
+  const insets = useBarInsets();
   const mounted = useMounted();
   const startLoad = useLatestRequest();
   const startLoadMy = useLatestRequest();
@@ -52,6 +55,7 @@ export function BusinessScreen() {
   const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
   const [failureMy, setFailureMy] = useState<LoadFailure | undefined>(undefined);
   const [isLoggedIn, setIsLoggedIn, loggedInNow] = useLiveState(false);
+  useSessionExpiry(() => setIsLoggedIn(false));
 
   const _checkAuth = async () => {
     const session = AuthStore.instance;
@@ -165,7 +169,7 @@ export function BusinessScreen() {
           keyExtractor={(_, index) => String(index)}
           extraData={lang.lang}
           renderItem={({ item }) => <_BusinessCard record={item} lang={lang} />}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={withBottomInset(styles.list, insets.bottom)}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _load()} />}
         />
       )}
@@ -197,7 +201,7 @@ export function BusinessScreen() {
       data={myBusinesses}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => <_MyBusinessCard record={item} />}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={withBottomInset(styles.list, insets.bottom)}
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _loadMy()} />}
     />
   );
@@ -219,7 +223,7 @@ export function BusinessScreen() {
           <TabBar {...props} style={styles.tabBar} indicatorStyle={styles.indicator} activeColor={AppTheme.white} inactiveColor="#FFE0CC" />
         )}
       />
-      <FAB icon="store-plus" label={lang.registerBusiness} onPress={_register} testID="register-business-fab" color={AppTheme.white} style={styles.fab} />
+      <FAB icon="store-plus" label={lang.registerBusiness} onPress={_register} testID="register-business-fab" color={AppTheme.white} style={[styles.fab, { bottom: 16 + insets.bottom }]} />
     </View>
   );
 }
@@ -252,5 +256,5 @@ const styles = StyleSheet.create({
   emptyEmoji: { fontSize: 56 },
   emptyText: { fontSize: 15, color: AppTheme.textGrey, marginTop: 12, textAlign: 'center' },
   emptyButton: { marginTop: 16, borderRadius: 12 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: ACCENT },
+  fab: { position: 'absolute', right: 16, backgroundColor: ACCENT },
 });

@@ -3,6 +3,7 @@ import { Button, Icon, Text } from 'react-native-paper';
 
 import { argbColor, AppTheme } from '../../utils/app_theme';
 import { isMale } from '../../utils/gender';
+import { drawableImageUrl } from '../../utils/image_address';
 import { textOf } from '../../utils/string_utils';
 import { NetworkImage } from '../../widgets/network_image';
 import { cardAccent, celebrationConfigs, celebSubLine, celebWhatsAppNumber, type CelebKind, type CelebRecord } from './celebration_rules';
@@ -55,7 +56,7 @@ export function CelebCard({ member, isToday, kind, onCall, onWhatsApp }: CelebCa
                 isToday && { borderWidth: 2, borderColor: accent },
               ]}
             >
-              {photo.startsWith('http') ? (
+              {drawableImageUrl(photo) !== '' ? (
                 <NetworkImage uri={photo} style={styles.photo} fallback={emoji} testID="celeb-photo" />
               ) : (
                 emoji

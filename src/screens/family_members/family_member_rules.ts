@@ -2,6 +2,7 @@
 // reply, the gender styling, the photo address and the age text.
 import { ApiClient } from '../../services/api_client';
 import { isMale } from '../../utils/gender';
+import { drawableImageUrl } from '../../utils/image_address';
 import { isJsonObject } from '../../utils/json_object';
 import { textOf } from '../../utils/string_utils';
 
@@ -23,10 +24,9 @@ export function genderStyle(gender: unknown): GenderStyle {
   return isMale(gender) ? GROOM_STYLE : BRIDE_STYLE;
 }
 
-/** A picture address used unchanged, and only when it begins with "http". */
+/** A picture address used unchanged, and only when it is one the app draws (an http: or https: address). */
 export function httpPhoto(value: unknown): string {
-  const url = textOf(value);
-  return url.startsWith('http') ? url : '';
+  return drawableImageUrl(textOf(value));
 }
 
 /**

@@ -1,9 +1,13 @@
 // The karigar directory's and the submission form's rules: reply reading, the colour rule, shown names,
 // icons, the workers' query, the card's texts and links, the form's check and the fields it sends.
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
 import { listOrEmpty, objectOrEmpty, type ReplyEnvelope } from '../../services/api_client';
 import { submitOutcome, type FormCheck, type SubmitOutcome } from '../../services/submit_outcome';
 import { telLink, whatsAppLink, type ContactLinks } from '../../utils/contact_links';
 import { genderKey } from '../../utils/gender';
+import { drawableImageUrl } from '../../utils/image_address';
 import { isJsonObject } from '../../utils/json_object';
 import { firstPresent, textOf } from '../../utils/string_utils';
 
@@ -41,18 +45,18 @@ export function workerCategoryName(worker: WorkerRecord): string {
 
 /** The category tiles' Material icons, picked by the shown name's hash. */
 export const karigarIcons = [
-  'content_cut',
+  'content-cut',
   'restaurant',
-  'cleaning_services',
-  'child_care',
-  'dinner_dining',
+  'cleaning-services',
+  'child-care',
+  'dinner-dining',
   'construction',
-  'electrical_services',
+  'electrical-services',
   'plumbing',
-  'drive_eta',
+  'drive-eta',
   'spa',
-  'keyboard_control',
-] as const;
+  'keyboard-control',
+] as const satisfies readonly ComponentProps<typeof MaterialIcons>['name'][];
 
 /** |h| mod 11 of the name's 32-bit string hash (h = 31·h + code unit), the same on every run. */
 export function karigarIconIndex(shownName: string): number {
@@ -85,10 +89,9 @@ export function workerGenderEmoji(worker: WorkerRecord): string {
   return gender === '' || gender === 'mahila' ? '👩' : '👨';
 }
 
-/** The photo address, unchanged, only when it begins with "http". */
+/** The photo address, unchanged, only when it is a web address. */
 export function workerPhoto(worker: WorkerRecord): string | undefined {
-  const url = textOf(worker.photo_url);
-  return url.startsWith('http') ? url : undefined;
+  return drawableImageUrl(textOf(worker.photo_url)) || undefined;
 }
 
 export function workersEmptyText(title: string): string {

@@ -8,6 +8,7 @@ import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { ApiClient } from '../../services/api_client';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { pathSegment } from '../../utils/record_id';
 import { AppBar } from '../../widgets/app_bar';
 import { CollapsingHeaderPage } from '../../widgets/collapsing_header_page';
 import { RetryView } from '../../widgets/retry_view';
@@ -35,7 +36,7 @@ export function MatrimonialDetailScreen() {
     setLoad({ state: 'loading' });
     let profile: MatrimonialProfile | undefined;
     try {
-      profile = readDetailReply(await ApiClient.instance.get('/matrimonial/' + String(id), { auth: true }));
+      profile = readDetailReply(await ApiClient.instance.get('/matrimonial/' + pathSegment(id), { auth: true }));
     } catch {
       // Shown as the error view.
     }

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Checkbox, Divider, Icon, TextInput } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { ApiClient } from '../../services/api_client';
@@ -12,6 +13,7 @@ import { failureText } from '../../utils/failure_text';
 import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { GenderPhoto } from '../family_members/gender_photo';
 import { _MemberPickCard, _SelectedMemberBanner, _StepIndicator } from './matrimonial_form_parts';
@@ -56,6 +58,7 @@ const REVIEW_ICONS: Record<string, string> = {
 export function MatrimonialFormScreen() {
   const navigation = useNavigation();
   const lang = useLang();
+  const insets = useBarInsets();
   const mounted = useMounted();
   const [step, setStep] = useState(0);
   // A failed member load is shown on step 0 only; a refused or failed submission on steps 1 and 2 only.
@@ -157,7 +160,7 @@ export function MatrimonialFormScreen() {
     );
 
   const _memberPickerStep = () => (
-    <ScrollView contentContainerStyle={styles.scroll}>
+    <ScrollView contentContainerStyle={withBottomInset(styles.scroll, insets.bottom)}>
       <View style={styles.infoBox}>
         <Icon source="information" size={20} color={ACCENT} />
         <Text style={styles.infoText}>Select a family member to add their matrimonial profile.</Text>
@@ -182,7 +185,7 @@ export function MatrimonialFormScreen() {
   );
 
   const _detailsStep = (member: JsonRecord) => (
-    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.scroll}>
       <_SelectedMemberBanner member={member} />
       {errorBox}
       <View style={styles.fields}>{FIELDS.map(_tf)}</View>
@@ -200,7 +203,7 @@ export function MatrimonialFormScreen() {
       <Button mode="contained" buttonColor={ACCENT} textColor={AppTheme.white} style={styles.wide} contentStyle={styles.buttonContent} onPress={() => setStep(2)}>
         Review Profile →
       </Button>
-    </ScrollView>
+    </FormScrollView>
   );
 
   const _reviewRow = (row: { label: string; value: string }) => (
@@ -217,7 +220,7 @@ export function MatrimonialFormScreen() {
     const color = argbColor(genderStyle(member.gender).color);
     const age = memberAgeText(member);
     return (
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <FormScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.summary} testID="review-summary">
           <View style={[styles.summaryBand, { backgroundColor: color }]} />
           <View style={styles.summaryHead}>
@@ -265,7 +268,7 @@ export function MatrimonialFormScreen() {
             {submitting ? <ActivityIndicator size={16} color={AppTheme.white} testID="submit-spinner" /> : '✓ Submit Profile'}
           </Button>
         </View>
-      </ScrollView>
+      </FormScrollView>
     );
   };
 

@@ -5,6 +5,7 @@ import { submitOutcome, type SubmitOutcome } from '../../services/submit_outcome
 import { isJsonObject } from '../../utils/json_object';
 import { parseIsoTime } from '../../utils/local_iso_time';
 import { isFemale, isMale } from '../../utils/gender';
+import { recordId } from '../../utils/record_id';
 import { date10, firstPresent, textOf, TitleCase } from '../../utils/string_utils';
 import { httpPhoto, memberAge } from '../family_members/family_member_rules';
 
@@ -109,12 +110,6 @@ export interface MatrimonialProfile {
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
-/** A whole number, or a text of digits only; anything else is no id. */
-function idOf(value: unknown): number | undefined {
-  const id = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
-  return Number.isSafeInteger(id) && id >= 0 ? id : undefined;
-}
-
 /** "height_display" when it holds a value (even ""); else "height_cm" and "cm"; else "". */
 function heightOf(record: JsonRecord): string {
   if (present(record.height_display)) return textOf(record.height_display);
@@ -126,7 +121,7 @@ export function readProfile(json: JsonRecord): MatrimonialProfile {
   const text = (key: string) => textOf(json[key]);
   const featured = json.featured;
   return {
-    id: idOf(json.id),
+    id: recordId(json.id),
     fullName: text('full_name'),
     gender: text('gender'),
     age: text('age'),

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, Divider, Icon, TextInput } from 'react-native-paper';
 
 import { useFormSubmission } from '../../hooks/use_form_submission';
@@ -15,6 +15,7 @@ import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { DropdownField } from '../../widgets/dropdown_field';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { PhotoCircle } from '../../widgets/photo_circle';
 import {
   FULL_NAME_LABEL,
@@ -69,7 +70,7 @@ export function ProfessionalSubmitScreen() {
   const [values, setValues] = useState<ProfessionalFormValues>(newProfessionalForm);
   const [categories, setCategories] = useState<ProfessionCategory[]>([]);
   const [members, setMembers] = useState<FamilyMemberRecord[]>([]);
-  const [photo, _pickPhoto] = useGalleryPhoto({ quality: 80 });
+  const [photo, _pickPhoto] = useGalleryPhoto({ quality: 80, purpose: 'professional-photo' });
   const { fieldErrors, submitting, submitted, error, submit } = useFormSubmission({
     path: '/professionals/submit',
     check: professionalFormCheck,
@@ -155,7 +156,7 @@ export function ProfessionalSubmitScreen() {
   return (
     <View style={styles.page}>
       <AppBar title="Profile Submit Karein" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.form}>
         <View style={styles.info}>
           <Icon source="information-outline" size={20} color={FOCUS_BLUE} />
           <Text style={styles.infoText}>Profile submit karne ke baad admin se approval milne par dikhega.</Text>
@@ -239,7 +240,7 @@ export function ProfessionalSubmitScreen() {
         >
           {submitting ? 'Submit ho raha hai...' : 'Submit for Approval'}
         </Button>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Icon, Text } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useScreenLoad } from '../../hooks/use_screen_load';
 import type { TirthaRecord } from '../../models/tirtha_record';
 import { ApiClient } from '../../services/api_client';
@@ -25,6 +26,7 @@ const SHEET_DRAG = { start: 0.85, max: 0.95 };
 
 /** The Jain tirthas as cards, each opening its detail sheet. */
 export function TirthaScreen() {
+  const insets = useBarInsets();
   const navigation = useNavigation();
   const lang = LangService.instance;
   const [tirthas, setTirthas] = useState<TirthaRecord[]>([]);
@@ -51,7 +53,7 @@ export function TirthaScreen() {
         data={tirthas}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <_TirthaCard tirtha={item} />}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={withBottomInset(styles.list, insets.bottom)}
         ItemSeparatorComponent={Gap}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       />

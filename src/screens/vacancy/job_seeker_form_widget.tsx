@@ -1,10 +1,11 @@
 import { useState, type Dispatch, type SetStateAction } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
 
 import { useMounted } from '../../hooks/use_mounted';
 import type { FormCheck } from '../../services/submit_outcome';
 import { AppTheme, argbColor } from '../../utils/app_theme';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { FormDropdown, FormInput, SideBySide } from './form_parts';
 import {
   clearedSeekerForm,
@@ -73,7 +74,7 @@ export function JobSeekerFormWidget({
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="job-seeker-form">
+    <FormScrollView contentContainerStyle={styles.content} testID="job-seeker-form">
       <View style={styles.info}>
         <Icon source="information-outline" size={20} color={GREEN} />
         <Text style={styles.infoText}>Apni detail submit karein. Admin approve karne ke baad employers aapko contact kar sakte hain.</Text>
@@ -111,7 +112,7 @@ export function JobSeekerFormWidget({
       >
         Submit for Approval
       </Button>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

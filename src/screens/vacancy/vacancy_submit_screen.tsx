@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Icon, Text } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useMounted } from '../../hooks/use_mounted';
 import { useScreenLoad } from '../../hooks/use_screen_load';
 import { ApiClient } from '../../services/api_client';
@@ -15,6 +16,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { LoadingButton } from '../../widgets/common_widgets';
 import { DateField } from '../../widgets/date_field';
 import { showDatePicker } from '../../widgets/date_picker';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { RetryView } from '../../widgets/retry_view';
 import { FieldLabel, FormDropdown, FormInput, SideBySide } from './form_parts';
 import { JobEmptyView } from './job_empty_view';
@@ -49,6 +51,7 @@ const GREY = '#757575';
 
 /** Posts a vacancy for approval and lists the user's own vacancies; the entries outlive a tab switch. */
 export function VacancySubmitScreen() {
+  const insets = useBarInsets();
   const navigation = useNavigation();
   const mounted = useMounted();
   const [tab, setTab] = useState(0);
@@ -88,7 +91,7 @@ export function VacancySubmitScreen() {
   };
 
   const _buildSubmitForm = () => (
-    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="vacancy-form">
+    <FormScrollView contentContainerStyle={styles.form} testID="vacancy-form">
       <View style={styles.info}>
         <Icon source="information-outline" size={20} color={BLUE} />
         <Text style={styles.infoText}>Aapki vacancy admin approve karne ke baad app mein dikhegi.</Text>
@@ -131,7 +134,7 @@ export function VacancySubmitScreen() {
       </SideBySide>
       <FormInput label="Email" hint="Email address" keyboardType="email-address" value={form.email} onChange={set('email')} />
       <LoadingButton label="Submit for Approval" loading={submitting} onPressed={() => void _submit()} />
-    </ScrollView>
+    </FormScrollView>
   );
 
   const _buildMyVacancies = () =>
@@ -147,7 +150,7 @@ export function VacancySubmitScreen() {
       <FlatList
         data={mine}
         keyExtractor={(_, index) => String(index)}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={withBottomInset(styles.list, insets.bottom)}
         renderItem={({ item }) => (
           <OwnEntryCard
             status={item.status}

@@ -164,3 +164,19 @@ test('the main look shows its label, name and tagline', async () => {
   await renderInApp(<_SponsorSlider isMain sponsors={[{ name: 'Shah Jewellers', tagline: 'Since 1952' }]} />);
   for (const text of ['⭐ MAIN SPONSOR', 'Shah Jewellers', 'Since 1952']) expect(screen.getByText(text)).toBeTruthy();
 });
+
+test('ten thousand sponsors: only the pages near the one shown are drawn, and nine dots around it', async () => {
+  const { testID } = await renderSlider(10_000);
+  const banners = () => screen.queryAllByLabelText(/^Sponsor \d+$/).map((banner) => banner.props.accessibilityLabel as string);
+  const dots = () => screen.getAllByTestId(new RegExp(`^${testID}-dot-\\d+$`)).map((dot) => dot.props.testID as string);
+  expect(banners().length).toBeLessThanOrEqual(5);
+  expect(banners()).toContain('Sponsor 1');
+  expect(dots()).toEqual(Array.from({ length: 9 }, (_, i) => `${testID}-dot-${i}`));
+
+  for (let i = 0; i < 6; i++) await tick();
+  await act(() => jest.advanceTimersByTime(1000));
+  // Page 7 is shown: its dot stays in the middle of the nine.
+  expect(dots()).toEqual(Array.from({ length: 9 }, (_, i) => `${testID}-dot-${i + 2}`));
+  expect(screen.getByTestId(`${testID}-dot-6`).props['aria-selected']).toBe(true);
+  expect(scrolled.mock.calls.at(-1)?.[0]).toEqual({ offset: 6 * PAGE_WIDTH, animated: false });
+});

@@ -53,7 +53,7 @@ test('shown names, badge names and gender', () => {
 
 test('icons: eleven in order, the same index for the same name, within range', () => {
   expect(karigarIcons).toHaveLength(11);
-  expect([karigarIcons[0], karigarIcons[10]]).toEqual(['content_cut', 'keyboard_control']);
+  expect([karigarIcons[0], karigarIcons[10]]).toEqual(['content-cut', 'keyboard-control']);
   const names = ['सिलाई', 'खाना बनाना', 'Driver', 'Raj Mistri', '', 'a'.repeat(500)];
   const indices = names.map(karigarIconIndex);
   expect(names.map(karigarIconIndex)).toEqual(indices);

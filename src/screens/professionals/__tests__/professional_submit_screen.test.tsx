@@ -48,8 +48,6 @@ test('loads the categories, then the members with the token; both shown together
   fireEvent.press(field('profession'));
   await settle();
   expect(screen.queryByRole('menuitem', { name: '📊 सीए (CA)' })).toBeNull();
-  fireEvent.press(screen.getByLabelText('Close modal'));
-  await settle();
   await act(async () => held.release(json({ success: true, data: { members } })));
   expect(screen.getByText('Family Member se Fill Karein')).toBeTruthy();
   await choose('profession', '📊 सीए (CA)');
@@ -127,7 +125,7 @@ test('manual fill after a member; the photo as one "photo" part; the success pag
   await choose('profession', '📊 सीए (CA)');
   fireEvent.press(screen.getByLabelText('Photo (Optional)'));
   await settle();
-  expect(world.picker.picks).toEqual([{ quality: 80 }]);
+  expect(world.picker.picks).toEqual([{ quality: 80, purpose: 'professional-photo' }]);
   await submit();
   const [request] = sentTo(world, SUBMIT);
   expect(fieldsOf(request)).not.toHaveProperty('family_member_id');
