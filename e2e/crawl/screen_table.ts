@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { UNAUTHENTICATED, type FaultKind } from '../../demo-server/faults';
+import { ACCOUNT_FAILURE } from '../../src/screens/auth/account_failure';
 import { REQUEST_TIMEOUT_MESSAGE } from '../../src/services/api_client';
 import { DEMO_MEMBER, DEMO_WITHOUT_FAMILY, DEV_SMS_CODE, logOut, openDrawer, openLoginFromProfileTab } from '../steps';
 import type { FormOutcome, ScreenRow } from './screen_row';
@@ -50,7 +51,7 @@ const FEED_STRIPS: [screen: string, path: string, list: string, empty: (page: Pa
   ['_NewsSlider', '/news', 'feed-news', text('Abhi koi news nahi')],
   ['_BusinessSlider', '/businesses', 'feed-businesses', text('Koi business nahi mila')],
   ['_VacancyStrip', '/vacancies', 'feed-vacancies', noVacancies],
-  ['_TirthaSlider', '/tirtha', 'feed-tirthas', text('Tirtha data loading...')],
+  ['_TirthaSlider', '/tirtha', 'feed-tirthas', text('Abhi koi tirtha nahi')],
   ['_ProductSlider', '/products', 'feed-products', text('Koi product nahi mila')],
 ];
 
@@ -64,22 +65,11 @@ const drawerEntry = (label: string) => async (page: Page) => {
  *  (where it shows the failure's own text, this one's). */
 const TIMED_OUT = REQUEST_TIMEOUT_MESSAGE;
 
-/** Login and registration: a reply that is not a JSON object shows its "Invalid response" text, a refusal
- *  its message; any other failure shows nothing; the real reply, however late, succeeds. */
+/** Login and registration: the real reply, however late, succeeds; the server's refusal of the token shows
+ *  its message; every other reply (none of them a refusal with the server's message) shows the connection line. */
 function accountFormOutcome(kind: FaultKind): FormOutcome {
-  switch (kind) {
-    case 'html500':
-      return { message: 'Invalid response (500)' };
-    case 'list':
-    case 'garbage':
-      return { message: 'Invalid response (200)' };
-    case 'expired':
-      return { message: UNAUTHENTICATED };
-    case 'slow':
-      return 'success';
-    default:
-      return 'no message';
-  }
+  if (kind === 'slow') return 'success';
+  return kind === 'expired' ? { message: UNAUTHENTICATED } : { message: ACCOUNT_FAILURE.en };
 }
 
 /** A form's post: a reply that is not a JSON object shows its "Invalid response" text, a dropped
@@ -105,8 +95,24 @@ function postOutcome(dropped: FormOutcome, timedOut: FormOutcome = dropped) {
   };
 }
 
-/** The member forms show nothing for a dropped connection. */
-const memberFormOutcome = postOutcome('no message');
+/** A form that tells every failure by one `line`: a reply that is not a JSON object and a dropped connection
+ *  show it; any other success envelope, however late, is a success. */
+function failureLineOutcome(line: string) {
+  return (kind: FaultKind): FormOutcome => {
+    switch (kind) {
+      case 'html500':
+      case 'list':
+      case 'garbage':
+      case 'reset':
+        return { message: line };
+      default:
+        return 'success';
+    }
+  };
+}
+
+/** The member forms tell a failure by the shared connection line. */
+const memberFormOutcome = failureLineOutcome('Could not load. Please check your connection and try again.');
 
 /** A form's snack bar from the cell before would change the text the next cell compares. */
 const noSnackBar = (page: Page) => page.getByTestId('snack-bar').waitFor({ state: 'hidden', timeout: 6000 });
@@ -203,6 +209,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     },
     requests: FEED_REQUESTS,
     views: { empty: text('Abhi koi news nahi'), content: (page) => page.getByTestId('feed-news') },
+    quietFailures: true,
     leave: tab(1),
   },
   ...FEED_STRIPS.map(
@@ -212,6 +219,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
       reach: freshFeed,
       requests: [path],
       views: { empty, content: (page) => page.getByTestId(list) },
+      quietFailures: true,
       leave: tab(1),
     }),
   ),
@@ -244,7 +252,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'guest',
     reach: tab(2),
     requests: ['/news/categories'],
-    views: { empty: text('Abhi koi category nahi hai'), content: text('Category chunein') },
+    views: { error: retry, empty: text('Abhi koi category nahi hai'), content: text('Category chunein') },
     leave: tab(0),
   },
   {
@@ -303,7 +311,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'guest',
     reach: drawerEntry('Committees'),
     requests: ['/committees'],
-    views: { empty: text('No committee found'), content: (page) => page.getByLabel('Karyakarini Samiti', { exact: true }) },
+    views: { error: retry, empty: text('No committee found'), content: (page) => page.getByLabel('Karyakarini Samiti', { exact: true }) },
     leave: backToHome,
   },
   {
@@ -315,7 +323,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     },
     gate: ['/committees'],
     requests: ['/committees/1/members'],
-    views: { empty: text('No members added yet'), content: (page) => page.getByTestId('role-header-text') },
+    views: { error: retry, empty: text('No members added yet'), content: (page) => page.getByTestId('role-header-text') },
     leave: backTwiceToHome,
   },
   {
@@ -323,7 +331,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'guest',
     reach: drawerEntry(CITY_MEMBERS),
     requests: ['/city-members/cities'],
-    views: { empty: text('No city found'), content: (page) => page.getByLabel('Mumbai', { exact: true }) },
+    views: { error: retry, empty: text('No city found'), content: (page) => page.getByLabel('Mumbai', { exact: true }) },
     leave: backToHome,
   },
   {
@@ -336,7 +344,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     gate: ['/city-members/cities'],
     // Only the list itself: the city grid in front of it loads as it does.
     requests: ['/city-members$'],
-    views: { empty: text('Pune mein abhi koi nahi'), content: (page) => page.getByTestId('city-member-card') },
+    views: { error: retry, empty: text('Pune mein abhi koi nahi'), content: (page) => page.getByTestId('city-member-card') },
     leave: backTwiceToHome,
   },
   {
@@ -365,7 +373,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'guest',
     reach: drawerEntry('Jain Tirthas'),
     requests: ['/tirtha'],
-    views: { empty: text('No tirthas available'), content: (page) => page.getByTestId('tirtha-card') },
+    views: { error: retry, empty: text('No tirthas available'), content: (page) => page.getByTestId('tirtha-card') },
     leave: backToHome,
   },
   {
@@ -421,7 +429,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     form: {
       fields: () => ({ 'reset-otp': DEV_SMS_CODE }),
       submit: submitResetCode,
-      outcome: postOutcome({ message: 'Verification fail. Dobara try karein.' }),
+      outcome: failureLineOutcome('Verification fail. Dobara try karein.'),
       afterSuccess: backTwiceToHome,
     },
   },
@@ -443,7 +451,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
       // The account's own password again, so that later logins still hold.
       fields: () => ({ 'reset-new-password': DEMO_WITHOUT_FAMILY.password, 'reset-confirm': DEMO_WITHOUT_FAMILY.password }),
       submit: (page) => page.getByRole('button', { name: '🔐 Password Reset Karein', exact: true }).click(),
-      outcome: postOutcome({ message: 'Reset failed. Dobara try karein.' }),
+      outcome: failureLineOutcome('Reset failed. Dobara try karein.'),
       afterSuccess: backToHome,
     },
   },
@@ -474,7 +482,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'guest',
     reach: drawerEntry('Jain Panchang'),
     requests: ['/panchang', '/sponsors'],
-    views: { empty: text('Panchang load nahi hua'), content: (page) => page.getByTestId('panchang-cell-0') },
+    views: { error: text('Panchang load nahi hua'), content: (page) => page.getByTestId('panchang-cell-0') },
     leave: backToHome,
   },
   {
@@ -491,7 +499,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'guest',
     reach: drawerEntry('Business'),
     requests: ['/businesses'],
-    views: { empty: text('No businesses found'), content: (page) => page.getByTestId('business-card') },
+    views: { error: retry, empty: text('No businesses found'), content: (page) => page.getByTestId('business-card') },
     leave: backToHome,
   },
   {
@@ -499,7 +507,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'guest',
     reach: drawerEntry('Products'),
     requests: ['/products'],
-    views: { empty: text('No product found'), content: text(/^[1-9]\d* products mil gaye$/) },
+    views: { error: retry, empty: text('No product found'), content: text(/^[1-9]\d* products mil gaye$/) },
     leave: backToHome,
   },
   {
@@ -527,7 +535,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     reach: openMyBusinesses,
     requests: ['/businesses/my'],
     wall: text('Login to view your businesses'),
-    views: { empty: text('No business registered yet'), content: (page) => page.getByTestId('my-business-card') },
+    views: { error: retry, empty: text('No business registered yet'), content: (page) => page.getByTestId('my-business-card') },
     leave: backToHome,
   },
   {
@@ -582,7 +590,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'guest',
     reach: drawerEntry('Professionals'),
     requests: ['/professionals'],
-    views: { empty: text('No professionals found'), content: (page) => page.getByTestId('professional-card') },
+    views: { error: retry, empty: text('No professionals found'), content: (page) => page.getByTestId('professional-card') },
     leave: backToHome,
   },
   {
@@ -699,7 +707,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     },
     gate: ['/city-members/cities'],
     requests: ['/city-members/my'],
-    views: { empty: text('No entry yet'), content: (page) => page.getByTestId('my-entry-card') },
+    views: { error: retry, empty: text('No entry yet'), content: (page) => page.getByTestId('my-entry-card') },
     leave: backTwiceToHome,
   },
   {
@@ -783,7 +791,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'guest',
     reach: drawerEntry('Vacancies'),
     requests: ['/vacancies'],
-    views: { empty: text('Koi vacancy nahi mili'), content: (page) => page.getByTestId('vacancy-card') },
+    views: { error: retry, empty: text('Koi vacancy nahi mili'), content: (page) => page.getByTestId('vacancy-card') },
     leave: backToHome,
   },
   {
@@ -808,7 +816,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     },
     gate: ['/vacancies', '/vacancies/categories'],
     requests: ['/vacancies/my'],
-    views: { empty: text('Aapne abhi koi vacancy post nahi ki'), content: (page) => page.getByTestId('my-vacancy-card') },
+    views: { error: retry, empty: text('Aapne abhi koi vacancy post nahi ki'), content: (page) => page.getByTestId('my-vacancy-card') },
     leave: backTwiceToHome,
   },
   {
@@ -839,7 +847,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     gate: ['/vacancies'],
     requests: ['/job-seekers/my'],
     wall: text('Login Zaroori Hai'),
-    views: { empty: text('Koi application nahi hai abhi'), content: (page) => page.getByTestId('my-seeker-card') },
+    views: { error: retry, empty: text('Koi application nahi hai abhi'), content: (page) => page.getByTestId('my-seeker-card') },
     leave: backToHome,
   },
   {
@@ -866,7 +874,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'member',
     reach: drawerEntry('Matrimonial'),
     requests: ['/matrimonial/search'],
-    views: { empty: text('No profiles yet'), content: (page) => page.getByTestId('profile-card') },
+    views: { error: retry, empty: text('No profiles yet'), content: (page) => page.getByTestId('profile-card') },
     leave: backToHome,
   },
   {
@@ -905,7 +913,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     reach: drawerEntry('Blood Directory'),
     // The list and its figures.
     requests: ['/blood'],
-    views: { empty: text('No donors registered yet'), content: (page) => page.getByTestId('donor-card') },
+    views: { error: retry, empty: text('No donors registered yet'), content: (page) => page.getByTestId('donor-card') },
     leave: backToHome,
   },
   {

@@ -223,7 +223,7 @@ export interface Sect {
   longHindi: string;
   /** ARGB. */
   color: number;
-  /** Material Community icon name. */
+  /** Material Community icon name (the set has no outlined brightness forms; these are the nearest). */
   icon: 'brightness-5' | 'brightness-7';
 }
 

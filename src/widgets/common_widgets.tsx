@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text, TouchableRipple } from 'react-native-paper';
+import { Button, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { AppTheme, withAlpha } from '../utils/app_theme';
+import { Spinner } from './spinner';
 
 /** A red box with the message and, when `onRetry` is given, a "Retry" button. */
 export function ErrorBanner({ message, onRetry }: { message: string; onRetry?: () => void }) {
@@ -76,7 +77,7 @@ export function LoadingButton({
       </Button>
       {loading ? (
         <View pointerEvents="none" style={styles.spinnerLayer}>
-          <ActivityIndicator size={22} color={AppTheme.white} testID="loading-button-spinner" />
+          <Spinner size={22} strokeWidth={2.5} color={AppTheme.white} testID="loading-button-spinner" />
         </View>
       ) : null}
     </View>

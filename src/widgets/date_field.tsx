@@ -5,10 +5,13 @@ import { AppTheme } from '../utils/app_theme';
 
 /**
  * A read-only date field filled only by a picker: a tap anywhere opens it. At its end a clear button while
- * it holds a date and `onClear` is given, else a calendar icon (unless `calendarAtEnd` is false).
+ * it holds a date and `onClear` is given, else a calendar icon (unless `calendarAtEnd` is false). With a
+ * `hint` the box carries no label of its own: it shows the grey hint while empty, else the date; `label`
+ * then only names the field.
  */
 export function DateField({
   label,
+  hint,
   value,
   onPress,
   onClear,
@@ -18,6 +21,7 @@ export function DateField({
   testID,
 }: {
   label: string;
+  hint?: string;
   value: string;
   onPress: () => void;
   onClear?: () => void;
@@ -34,7 +38,8 @@ export function DateField({
         <View pointerEvents="none">
           <TextInput
             {...look}
-            label={label}
+            label={hint === undefined ? label : undefined}
+            placeholder={hint}
             value={value}
             editable={false}
             left={leftIcon ? <TextInput.Icon icon={leftIcon} color={leftIconColor} size={20} /> : undefined}

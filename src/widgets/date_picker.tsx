@@ -1,18 +1,42 @@
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
-
+import { LangService } from '../services/lang_service';
 import { clampDate, type DatePickerOptions } from '../utils/date_text';
+import { failureLine } from '../utils/failure_text';
 import { createOverlayStore } from './overlay_store';
+import { showSnackBar } from './snack_bar';
 
-// The picker's own texts stay English.
-registerTranslation('en', en);
+type PickerLibrary = typeof import('react-native-paper-dates');
 
-type PickerEntry = { id: number; options: DatePickerOptions; settle: (date: Date | undefined) => void };
+type PickerEntry = {
+  id: number;
+  options: DatePickerOptions;
+  Modal: PickerLibrary['DatePickerModal'];
+  settle: (date: Date | undefined) => void;
+};
 
 const store = createOverlayStore<PickerEntry | null>(null);
 let nextId = 0;
+let library: Promise<PickerLibrary> | undefined;
 
-/** Opens the calendar; resolves with the picked day, or undefined when it is cancelled. */
-export function showDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
+/** The calendar library, loaded at the first opening (the browser build fetches it only then). */
+function loadLibrary(): Promise<PickerLibrary> {
+  library ??= import('react-native-paper-dates').then((loaded) => {
+    // The picker's own texts stay English.
+    loaded.registerTranslation('en', loaded.en);
+    return loaded;
+  });
+  return library;
+}
+
+/** Opens the calendar; resolves with the picked day, or undefined when it is cancelled or cannot load. */
+export async function showDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
+  let Modal: PickerLibrary['DatePickerModal'];
+  try {
+    Modal = (await loadLibrary()).DatePickerModal;
+  } catch (error) {
+    library = undefined;
+    showSnackBar(failureLine(error, LangService.instance));
+    return undefined;
+  }
   return new Promise((resolve) => {
     const id = ++nextId;
     store.get()?.settle(undefined);
@@ -21,7 +45,7 @@ export function showDatePicker(options: DatePickerOptions): Promise<Date | undef
       store.update(() => null);
       resolve(date);
     };
-    store.update(() => ({ id, options, settle }));
+    store.update(() => ({ id, options, Modal, settle }));
   });
 }
 
@@ -30,8 +54,9 @@ export function DatePickerHost() {
   const entry = store.useValue();
   if (entry === null) return null;
   const { first, last, initial } = entry.options;
+  const { Modal } = entry;
   return (
-    <DatePickerModal
+    <Modal
       key={entry.id}
       locale="en"
       mode="single"

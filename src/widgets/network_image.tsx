@@ -8,7 +8,8 @@ import { drawableImageUrl } from '../utils/image_address';
  * A picture from the network, cropped to fill unless `contentFit` says otherwise; `fallback` shows instead
  * when it fails to load or its address is not one the app draws (`drawableImageUrl`), and `loading` (when
  * given) lies over it until it has arrived. `picked`: a file the member picked on this phone, drawn from its
- * local address.
+ * local address. In a recycling list (FlashList) a row given another address shows nothing of the previous
+ * row's picture meanwhile.
  */
 export function NetworkImage({
   uri,
@@ -33,6 +34,7 @@ export function NetworkImage({
   const image = (fill: boolean) => (
     <Image
       source={{ uri }}
+      recyclingKey={uri}
       style={fill ? StyleSheet.absoluteFill : style}
       contentFit={contentFit}
       onLoad={() => setLoadedUri(uri)}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
@@ -9,6 +9,7 @@ import { AppTheme } from '../../utils/app_theme';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { ErrorBanner, LoadingButton } from '../../widgets/common_widgets';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { confirmationError, fullNameError, mobileNumberError, passwordError } from './auth_form_rules';
 import { MobileNumberField, PasswordField } from './account_fields';
 import { useAccountSubmit } from './use_account_submit';
@@ -50,7 +51,7 @@ export function RegisterScreen() {
   return (
     <View style={styles.page}>
       <AppBar title={lang.createAccount} onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.column}>
         <Text style={styles.heading}>Join Viderero Suvek</Text>
         <Text style={styles.subheading}>Register to manage your family profile</Text>
 
@@ -89,7 +90,7 @@ export function RegisterScreen() {
             Login
           </Text>
         </View>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

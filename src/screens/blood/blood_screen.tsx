@@ -5,16 +5,20 @@ import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, FAB, Icon, IconButton, Tooltip } from 'react-native-paper';
 
+import { useBarInsets } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useLiveState } from '../../hooks/use_live_state';
 import { useMounted } from '../../hooks/use_mounted';
+import type { LoadFailure } from '../../hooks/use_screen_load';
 import { ApiClient } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { AppBar } from '../../widgets/app_bar';
 import { showBottomSheet, type SheetDrag } from '../../widgets/bottom_sheet';
 import { LoginWall, useWallLogin } from '../../widgets/login_wall';
+import { RetryView } from '../../widgets/retry_view';
 import { SearchBox } from '../../widgets/search_box';
 import {
   ALL_GROUPS,
@@ -45,6 +49,7 @@ const SHEET_DRAG: SheetDrag = { start: 0.9, min: 0.5, max: 0.95 };
 export function BloodScreen() {
   const navigation = useNavigation();
   const lang = useLang();
+  const insets = useBarInsets();
   const mounted = useMounted();
   const startList = useLatestRequest();
   const [group, setGroup, groupNow] = useLiveState(ALL_GROUPS);
@@ -52,9 +57,10 @@ export function BloodScreen() {
   // The search text as it was when the screen last rebuilt for a load: the clear icon and "Clear filter" follow it.
   const [builtSearch, setBuiltSearch] = useState('');
   const [donors, setDonors] = useState<JsonRecord[]>([]);
-  const [stats, setStats] = useState<JsonRecord>({});
+  const [donorsFailure, setDonorsFailure] = useState<LoadFailure | undefined>(undefined);
+  // The figures of the last load that arrived; none until one has.
+  const [stats, setStats] = useState<JsonRecord | undefined>(undefined);
   const [donorsLoading, setDonorsLoading] = useState(true);
-  const [statsLoading, setStatsLoading] = useState(true);
   const logIn = useWallLogin();
 
   const rebuilt = () => setBuiltSearch(fieldNow.current);
@@ -63,13 +69,12 @@ export function BloodScreen() {
   const _loadStats = async () => {
     let loaded: JsonRecord | undefined;
     try {
-      loaded = readStats(await ApiClient.instance.get('/blood/stats', { auth: true }));
+      loaded = readStats(await ApiClient.instance.getOrFail('/blood/stats', { auth: true }));
     } catch {
-      // The previous figures stay.
+      // The previous figures stay, and none are shown before any have arrived.
     }
     if (!mounted()) return;
     if (loaded !== undefined) setStats(loaded);
-    setStatsLoading(false);
     rebuilt();
   };
 
@@ -79,13 +84,16 @@ export function BloodScreen() {
     rebuilt();
     const query = donorQuery(groupNow.current, fieldNow.current);
     let found: JsonRecord[] = [];
+    let failed: LoadFailure | undefined;
     try {
-      found = readDonors(await ApiClient.instance.get('/blood', { auth: true, query: Object.keys(query).length > 0 ? query : undefined }));
-    } catch {
-      // A failed load shows the empty state.
+      found = readDonors(await ApiClient.instance.getOrFail('/blood', { auth: true, query: Object.keys(query).length > 0 ? query : undefined }));
+    } catch (error) {
+      // A failed load empties the list and shows its failure in place of the empty state.
+      failed = { error };
     }
     if (!isLatest()) return;
     setDonors(found);
+    setDonorsFailure(failed);
     setDonorsLoading(false);
     rebuilt();
   };
@@ -145,7 +153,8 @@ export function BloodScreen() {
     await _loadDonors();
   };
 
-  const chips = statsLoading ? [] : statsChips(stats);
+  const chips = stats === undefined ? [] : statsChips(stats);
+  const donorsArrived = !donorsLoading && donorsFailure === undefined;
   const filtered = group !== ALL_GROUPS || builtSearch !== '';
 
   const header = (
@@ -156,12 +165,14 @@ export function BloodScreen() {
         end={{ x: 1, y: 1 }}
         style={styles.header}
       >
-        <View style={styles.totalLine}>
-          <Icon source="water" size={20} color={AppTheme.white} />
-          <Text style={styles.total} testID="donor-total">
-            {`${statsTotal(stats)} ${lang.registeredDonors} — ${lang.appCity}`}
-          </Text>
-        </View>
+        {stats !== undefined ? (
+          <View style={styles.totalLine}>
+            <Icon source="water" size={20} color={AppTheme.white} />
+            <Text style={styles.total} testID="donor-total">
+              {`${statsTotal(stats)} ${lang.registeredDonors} — ${lang.appCity}`}
+            </Text>
+          </View>
+        ) : null}
         {chips.length > 0 ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.statChips} testID="stat-chips">
             {chips.map((chip, index) => (
@@ -189,7 +200,7 @@ export function BloodScreen() {
       />
       <View style={styles.resultLine}>
         <Text style={styles.resultText} testID="donor-count">
-          {donors.length + ' donors found'}
+          {donorsArrived ? donors.length + ' donors found' : ''}
         </Text>
         {filtered ? (
           <Text style={styles.clearFilter} onPress={clearFilter} accessibilityRole="button">
@@ -202,6 +213,8 @@ export function BloodScreen() {
 
   const listArea = donorsLoading ? (
     <ActivityIndicator color={RED} style={styles.spinner} testID="donors-loading" />
+  ) : donorsFailure !== undefined ? (
+    <RetryView message={failureLine(donorsFailure.error, lang)} onRetry={loadAll} color={RED} />
   ) : (
     <View style={styles.empty} testID="donors-empty">
       <Icon source="water-outline" size={72} color={GREY} />
@@ -231,7 +244,8 @@ export function BloodScreen() {
         renderItem={({ item }) => <_DonorCard donor={item} groupColor={_groupColor} />}
         ListHeaderComponent={header}
         ListEmptyComponent={listArea}
-        ListFooterComponent={<View style={styles.band} />}
+        // Room for the floating button above the navigation bar.
+        ListFooterComponent={<View style={{ height: 96 + insets.bottom }} />}
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} colors={[RED]} tintColor={RED} />}
       />
@@ -239,7 +253,7 @@ export function BloodScreen() {
         icon="heart"
         label="Donor Banein"
         color={AppTheme.white}
-        style={styles.fab}
+        style={[styles.fab, { bottom: 16 + insets.bottom }]}
         onPress={() => void _showRegisterSheet()}
         testID="donor-fab"
       />
@@ -267,6 +281,5 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', padding: 32 },
   emptyText: { marginTop: 12, fontSize: 15, color: AppTheme.textGrey, textAlign: 'center' },
   emptyButton: { marginTop: 18, borderRadius: 12 },
-  band: { height: 96 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: RED },
+  fab: { position: 'absolute', right: 16, backgroundColor: RED },
 });

@@ -1,19 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, FAB, Icon, TouchableRipple } from 'react-native-paper';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Button, FAB, TouchableRipple } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useLiveState } from '../../hooks/use_live_state';
 import { useMounted } from '../../hooks/use_mounted';
+import type { LoadFailure } from '../../hooks/use_screen_load';
 import { useSessionExpiry } from '../../hooks/use_session_expiry';
 import { pushForResult } from '../../navigation/push_for_result';
 import { ApiClient } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
 import { AppTheme, argbColor } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { AppBar } from '../../widgets/app_bar';
+import { RetryView } from '../../widgets/retry_view';
+import { SearchBox } from '../../widgets/search_box';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { _BusinessCard, _MyBusinessCard } from './business_cards';
 import {
@@ -33,6 +38,7 @@ type TabRoute = { key: 'all' | 'my'; title: string };
 export function BusinessScreen() {
   const navigation = useNavigation();
   const lang = useLang();
+  const insets = useBarInsets();
   const mounted = useMounted();
   const startLoad = useLatestRequest();
   const startLoadMy = useLatestRequest();
@@ -46,6 +52,8 @@ export function BusinessScreen() {
   const [search, setSearch] = useState('');
   const [isLoading, setIsLoading] = useState(true);
   const [isLoadingMy, setIsLoadingMy] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
+  const [failureMy, setFailureMy] = useState<LoadFailure | undefined>(undefined);
   const [isLoggedIn, setIsLoggedIn, loggedInNow] = useLiveState(false);
   useSessionExpiry(() => setIsLoggedIn(false));
 
@@ -61,14 +69,14 @@ export function BusinessScreen() {
     const isLatest = startLoad();
     setIsLoading(true);
     try {
-      const read = readBusinessesReply(await ApiClient.instance.get('/businesses'));
+      const read = readBusinessesReply(await ApiClient.instance.getOrFail('/businesses'));
       if (!isLatest()) return;
-      if (read !== undefined) {
-        setBusinesses(read.businesses);
-        setCategories([ALL, ...read.categories]);
-      }
-    } catch {
+      setBusinesses(read.businesses);
+      setCategories([ALL, ...read.categories]);
+      setFailure(undefined);
+    } catch (error) {
       // The previous lists stay.
+      if (isLatest()) setFailure({ error });
     }
     if (isLatest()) setIsLoading(false);
   };
@@ -78,10 +86,13 @@ export function BusinessScreen() {
     const isLatest = startLoadMy();
     setIsLoadingMy(true);
     try {
-      const read = readMyBusinessesReply(await ApiClient.instance.get('/businesses/my', { auth: true }));
-      if (isLatest() && read !== undefined) setMyBusinesses(read);
-    } catch {
+      const read = readMyBusinessesReply(await ApiClient.instance.getOrFail('/businesses/my', { auth: true }));
+      if (!isLatest()) return;
+      setMyBusinesses(read);
+      setFailureMy(undefined);
+    } catch (error) {
       // The own list stays.
+      if (isLatest()) setFailureMy({ error });
     }
     if (isLatest()) setIsLoadingMy(false);
   };
@@ -124,17 +135,7 @@ export function BusinessScreen() {
 
   const allTab = (
     <View style={styles.page}>
-      <View style={styles.searchBox}>
-        <Icon source="magnify" size={20} color={AppTheme.textGrey} />
-        <TextInput
-          value={search}
-          onChangeText={setSearch}
-          placeholder={lang.searchBusiness}
-          placeholderTextColor={AppTheme.textGrey}
-          style={styles.searchInput}
-          accessibilityLabel={lang.searchBusiness}
-        />
-      </View>
+      <SearchBox value={search} onChangeText={setSearch} hint={lang.searchBusiness} style={styles.searchBox} />
       {categories.length > 1 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chips}>
           {categories.map((category, index) => {
@@ -157,14 +158,18 @@ export function BusinessScreen() {
       {isLoading ? (
         <ActivityIndicator style={styles.spinner} color={ACCENT} />
       ) : filtered.length === 0 ? (
-        <EmptyView emoji={STORE_EMOJI} text={lang.noBusinessFound} />
+        failure !== undefined ? (
+          <RetryView message={failureLine(failure.error, lang)} onRetry={() => void _load()} color={ACCENT} />
+        ) : (
+          <EmptyView emoji={STORE_EMOJI} text={lang.noBusinessFound} />
+        )
       ) : (
         <FlatList
           data={filtered}
           keyExtractor={(_, index) => String(index)}
           extraData={lang.lang}
           renderItem={({ item }) => <_BusinessCard record={item} lang={lang} />}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={withBottomInset(styles.list, insets.bottom)}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _load()} />}
         />
       )}
@@ -175,6 +180,8 @@ export function BusinessScreen() {
     <EmptyView emoji="🔐" text={lang.loginToViewMy} />
   ) : isLoadingMy ? (
     <ActivityIndicator style={styles.spinner} color={ACCENT} />
+  ) : myBusinesses.length === 0 && failureMy !== undefined ? (
+    <RetryView message={failureLine(failureMy.error, lang)} onRetry={() => void _loadMy()} color={ACCENT} />
   ) : myBusinesses.length === 0 ? (
     <EmptyView emoji={STORE_EMOJI} text={lang.noMyBusiness}>
       <Button
@@ -194,7 +201,7 @@ export function BusinessScreen() {
       data={myBusinesses}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => <_MyBusinessCard record={item} />}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={withBottomInset(styles.list, insets.bottom)}
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _loadMy()} />}
     />
   );
@@ -216,7 +223,7 @@ export function BusinessScreen() {
           <TabBar {...props} style={styles.tabBar} indicatorStyle={styles.indicator} activeColor={AppTheme.white} inactiveColor="#FFE0CC" />
         )}
       />
-      <FAB icon="store-plus" label={lang.registerBusiness} onPress={_register} testID="register-business-fab" color={AppTheme.white} style={styles.fab} />
+      <FAB icon="store-plus" label={lang.registerBusiness} onPress={_register} testID="register-business-fab" color={AppTheme.white} style={[styles.fab, { bottom: 16 + insets.bottom }]} />
     </View>
   );
 }
@@ -236,18 +243,7 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: ACCENT },
   indicator: { backgroundColor: AppTheme.white, height: 3 },
   page: { flex: 1 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppTheme.white,
-    borderRadius: 12,
-    margin: 12,
-    marginBottom: 8,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: AppTheme.fieldBorder,
-  },
-  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 15, color: AppTheme.textDark },
+  searchBox: { marginBottom: 8 },
   chipRow: { flexGrow: 0, flexShrink: 0 },
   chips: { paddingHorizontal: 12, paddingBottom: 8, gap: 8 },
   chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7, backgroundColor: '#EEEEEE' },
@@ -260,5 +256,5 @@ const styles = StyleSheet.create({
   emptyEmoji: { fontSize: 56 },
   emptyText: { fontSize: 15, color: AppTheme.textGrey, marginTop: 12, textAlign: 'center' },
   emptyButton: { marginTop: 16, borderRadius: 12 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: ACCENT },
+  fab: { position: 'absolute', right: 16, backgroundColor: ACCENT },
 });

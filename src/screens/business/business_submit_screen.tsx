@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { ActivityIndicator, Button, Icon } from 'react-native-paper';
 
 import { useGalleryPhoto } from '../../hooks/use_gallery_photo';
@@ -13,6 +13,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { showDialog } from '../../widgets/dialogs';
 import { DropdownField } from '../../widgets/dropdown_field';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { NetworkImage } from '../../widgets/network_image';
 import { showSnackBar } from '../../widgets/snack_bar';
 import {
@@ -51,7 +52,7 @@ export function BusinessSubmitScreen() {
   const mounted = useMounted();
   const [values, setValues] = useState<BusinessFormValues>(EMPTY);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [logo, _pickLogo] = useGalleryPhoto({ quality: 80, maxWidth: 600 });
+  const [logo, _pickLogo] = useGalleryPhoto({ quality: 80, maxWidth: 600, purpose: 'business-logo' });
   const [categories, setCategories] = useState<BusinessCategory[]>([]);
   const [loadingCats, setLoadingCats] = useState(true);
   const [submitting, setSubmitting] = useState(false);
@@ -139,7 +140,7 @@ export function BusinessSubmitScreen() {
           <Text style={styles.submittingText}>Submitting...</Text>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.form}>
           <View style={styles.banner}>
             <Text style={styles.bannerText}>{'ℹ️ ' + lang.bizInfoBanner}</Text>
           </View>
@@ -177,7 +178,7 @@ export function BusinessSubmitScreen() {
           <Button mode="contained" buttonColor={ACCENT} textColor={AppTheme.white} style={styles.submit} contentStyle={styles.submitContent} onPress={() => void _submit()}>
             {'📤  ' + lang.submitBusiness}
           </Button>
-        </ScrollView>
+        </FormScrollView>
       )}
     </View>
   );

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
 import { argbColor, AppTheme } from '../../utils/app_theme';
+import { isMale } from '../../utils/gender';
 import { drawableImageUrl } from '../../utils/image_address';
 import { textOf } from '../../utils/string_utils';
 import { NetworkImage } from '../../widgets/network_image';
@@ -25,7 +26,7 @@ export function CelebCard({ member, isToday, kind, onCall, onWhatsApp }: CelebCa
   const accent = argbColor(cardAccent(kind, isToday));
   const config = celebrationConfigs[kind];
   const name = textOf(member.full_name);
-  const male = textOf(member.gender) === 'male';
+  const male = isMale(member.gender);
   const photo = textOf(member.photo_url);
   const mobile = textOf(member.mobile);
   const whatsApp = celebWhatsAppNumber(member);

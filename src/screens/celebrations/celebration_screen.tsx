@@ -6,10 +6,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
+import { useBarInsets } from '../../hooks/use_bar_insets';
 import { useCollapsingHeader } from '../../hooks/use_collapsing_header';
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
-import { ApiClient } from '../../services/api_client';
+import { ApiClient, readableReply } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
 import { argbColor, AppTheme, withAlpha } from '../../utils/app_theme';
 import { openContactLink } from '../../utils/contact_links';
@@ -62,6 +63,7 @@ export function CelebrationScreen({ kind }: { kind: CelebKind }) {
   const config = celebrationConfigs[kind];
   const accent = argbColor(config.accent);
   const lang = useLang();
+  const insets = useBarInsets();
   const navigation = useNavigation();
   const startLoad = useLatestRequest();
   const { topInset, contentTop, headerHeight, expandedOpacity, onScroll } = useCollapsingHeader(EXPANDED, TOOLBAR);
@@ -77,6 +79,7 @@ export function CelebrationScreen({ kind }: { kind: CelebKind }) {
       const isLatest = startLoad();
       return ApiClient.instance
         .get(config.path, { auth: true, query: { month: String(month) } })
+        .then(readableReply)
         .then(readCelebrationReply)
         .then(
           (list) => {
@@ -216,7 +219,7 @@ export function CelebrationScreen({ kind }: { kind: CelebKind }) {
           </View>
         }
         ListEmptyComponent={noCards()}
-        contentContainerStyle={{ paddingTop: contentTop, paddingBottom: 24 }}
+        contentContainerStyle={{ paddingTop: contentTop, paddingBottom: 24 + insets.bottom }}
         scrollEventThrottle={16}
         onScroll={onScroll}
       />

@@ -1,23 +1,24 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { usePopWithResult, useResultHold } from '../../navigation/push_for_result';
-import { ApiClient, ApiException } from '../../services/api_client';
+import { ApiClient, ApiException, isUnreadableReply } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
 import { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
-import { failureText } from '../../utils/failure_text';
+import { failureLine } from '../../utils/failure_text';
 import { isJsonObject } from '../../utils/json_object';
 import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { LoadingButton } from '../../widgets/common_widgets';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { showSnackBar } from '../../widgets/snack_bar';
-import { _buildNoFamilyWarning, _field, _sectionHeader, CityChoice, NoMembersNotice } from './add_to_city_parts';
+import { _buildNoFamilyWarning, _field, _sectionHeader, CityChoice, NoMembersNotice, SOME_ERROR } from './add_to_city_parts';
 import { INDIGO } from './city_colors';
 import {
   addedMessage,
@@ -69,7 +70,7 @@ export function AddToCityScreen() {
   const [loading, setLoading] = useState(true);
   const [submitting, setSubmitting] = useState(false);
   const [hasFamilyFlag, setHasFamily] = useState(false);
-  const [loadFailure, setLoadFailure] = useState<string | undefined>(undefined);
+  const [loadFailure, setLoadFailure] = useState<{ error: unknown } | undefined>(undefined);
   const [selected, setSelected] = useState<JsonObject | undefined>(undefined);
   const [_selectedCity, setSelectedCity] = useState<string | undefined>(presetCity);
   const [fields, setFields] = useState<Fields>(() => ({
@@ -109,6 +110,8 @@ export function AddToCityScreen() {
         ApiClient.instance.myFamilyStatus(),
       ]);
       if (!mounted()) return;
+      // An unreadable register is a failure, not an empty family.
+      if (isUnreadableReply(membersReply)) throw new ApiException(textOf(membersReply.message));
       const members = dataList(membersReply, 'family_members');
       const data = isJsonObject(membersReply.data) ? membersReply.data : {};
       const userName = textOf(data.user_name) || (session.name ?? '');
@@ -126,8 +129,8 @@ export function AddToCityScreen() {
     } catch (error) {
       if (!mounted()) return;
       setHasFamily(memberMap !== undefined);
-      // A refusal of the status check means no family; anything else is a failure to reach the register.
-      if (!(error instanceof ApiException)) setLoadFailure(failureText(error));
+      // Only a status reply that says so means no family; a failure to read the register is told as one.
+      setLoadFailure({ error });
       setLoading(false);
       if (memberMap === undefined) _fillSelf(session.name ?? '', session.phone ?? '');
     }
@@ -151,7 +154,7 @@ export function AddToCityScreen() {
         popWithResult(true);
       }
     } catch (error) {
-      if (mounted()) _snack(error instanceof ApiException ? error.message : lang.t('Some error occurred. Please try again.', 'कुछ समस्या आई। दोबारा कोशिश करें।'));
+      if (mounted()) _snack(failureLine(error, lang, SOME_ERROR));
     }
     if (mounted()) setSubmitting(false);
   };
@@ -167,7 +170,7 @@ export function AddToCityScreen() {
     );
   } else if (memberMap !== undefined) {
     body = (
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.form}>
         <SimplifiedHeader member={memberMap} />
         <View style={styles.autoFillNotice}>
           <Icon source="check-circle" size={18} color={AppTheme.green} />
@@ -195,11 +198,11 @@ export function AddToCityScreen() {
         >
           {lang.t('Pravasi Sadasya Add Karein', 'प्रवासी सदस्य जोड़ें')}
         </Button>
-      </ScrollView>
+      </FormScrollView>
     );
   } else if (hasFamilyFlag) {
     body = (
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.form}>
         <_sectionHeader title={lang.t('1️⃣ Kise Add Karein?', '1️⃣ किसे जोड़ना है?')} subtitle={lang.t('Select any family member', 'परिवार का कोई भी सदस्य चुनें')} />
         {familyMembers.length === 0 ? (
           <NoMembersNotice lang={lang} />
@@ -237,10 +240,10 @@ export function AddToCityScreen() {
         <View style={styles.submit}>
           <LoadingButton loading={submitting} label="✅ Pravasi Sadasya Add Karein" onPressed={() => void _submit()} />
         </View>
-      </ScrollView>
+      </FormScrollView>
     );
   } else {
-    body = <_buildNoFamilyWarning lang={lang} failure={loadFailure} onBack={() => navigation.goBack()} />;
+    body = <_buildNoFamilyWarning lang={lang} failure={loadFailure && failureLine(loadFailure.error, lang)} onBack={() => navigation.goBack()} />;
   }
 
   return (

@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Icon, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Icon, IconButton, Text, Tooltip } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { useScreenLoad } from '../../hooks/use_screen_load';
@@ -11,7 +12,9 @@ import { ApiClient } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
 import type { LangService } from '../../services/lang_service';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { AppBar } from '../../widgets/app_bar';
+import { RetryView } from '../../widgets/retry_view';
 import { AddFloatingButton } from './add_button';
 import { _showAdminDetail } from './admin_detail_sheet';
 import { INDIGO } from './city_colors';
@@ -26,9 +29,13 @@ export interface CityMembersListParams {
   state: string;
 }
 
+/** The home-town filter button's tooltip, the same in both languages. */
+const HOMETOWN_FILTER = 'Hometown se filter karein';
+
 /** The members entered in one city, searchable; an administrator also filters by home town and removes entries. */
 export function CityMembersListScreen() {
   const lang = useLang();
+  const insets = useBarInsets();
   const navigation = useNavigation();
   const { name, emoji, state } = useRoute<RouteProp<{ screen: CityMembersListParams }>>().params;
   const mounted = useMounted();
@@ -38,8 +45,8 @@ export function CityMembersListScreen() {
   const isAdmin = AuthStore.instance.isAdmin;
 
   // `_load`: the spinner shows on every load; a failure keeps the members of the last one.
-  const { loading, load: _load } = useScreenLoad(
-    async () => dataList(await ApiClient.instance.get('/city-members', { auth: true, query: { city: name } }), 'members'),
+  const { loading, failure, load: _load } = useScreenLoad(
+    async () => dataList(await ApiClient.instance.getOrFail('/city-members', { auth: true, query: { city: name } }), 'members'),
     setMembers,
     { spinnerOnReload: true },
   );
@@ -76,12 +83,14 @@ export function CityMembersListScreen() {
         actions={
           <>
             {isAdmin && hometowns.length > 0 ? (
-              <Appbar.Action
-                icon={chosenHometown !== '' ? 'filter-remove' : 'filter'}
-                color={chosenHometown !== '' ? '#FFEB3B' : AppTheme.white}
-                accessibilityLabel="Hometown se filter karein"
-                onPress={() => void chooseHometown()}
-              />
+              <Tooltip title={HOMETOWN_FILTER}>
+                <Appbar.Action
+                  icon={chosenHometown !== '' ? 'filter-off' : 'filter'}
+                  color={chosenHometown !== '' ? '#FFEB3B' : AppTheme.white}
+                  accessibilityLabel={HOMETOWN_FILTER}
+                  onPress={() => void chooseHometown()}
+                />
+              </Tooltip>
             ) : null}
             <Appbar.Action icon="map-marker-plus" color={AppTheme.white} accessibilityLabel={lang.addInThisCity} onPress={addToCity} />
           </>
@@ -102,6 +111,8 @@ export function CityMembersListScreen() {
         <View style={styles.centre}>
           <ActivityIndicator color={INDIGO} testID="city-list-loading" />
         </View>
+      ) : members.length === 0 && failure !== undefined ? (
+        <RetryView message={failureLine(failure.error, lang)} onRetry={() => void _load()} color={INDIGO} />
       ) : members.length === 0 ? (
         <_buildEmpty name={name} onAdd={addToCity} lang={lang} />
       ) : filtered.length > 0 ? (
@@ -109,7 +120,7 @@ export function CityMembersListScreen() {
           data={filtered}
           testID="city-members"
           keyExtractor={(_, index) => String(index)}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={withBottomInset(styles.list, insets.bottom)}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _load()} colors={[INDIGO]} />}
           renderItem={({ item }) => (
             <_MemberCard

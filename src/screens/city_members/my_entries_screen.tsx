@@ -3,14 +3,17 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, IconButton, Text } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { useScreenLoad } from '../../hooks/use_screen_load';
 import { ApiClient } from '../../services/api_client';
 import { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
+import { RetryView } from '../../widgets/retry_view';
 import { INDIGO } from './city_colors';
 import { avatarLetter, dataList, entryId, ownEntryRemoveTitle, type JsonObject } from './city_members_rules';
 import { confirmAndRemove } from './remove_entry';
@@ -20,12 +23,13 @@ const RED_ACCENT = argbColor(0xffff5252);
 /** The entries the user made in all cities, each removable. */
 export function MyEntriesScreen() {
   const lang = useLang();
+  const insets = useBarInsets();
   const navigation = useNavigation();
   const mounted = useMounted();
   const [entries, setEntries] = useState<JsonObject[]>([]);
   // `_load`: the spinner shows on every load; a failure keeps the entries.
-  const { loading, load: _load } = useScreenLoad(
-    async () => dataList(await ApiClient.instance.get('/city-members/my', { auth: true }), 'entries'),
+  const { loading, failure, load: _load } = useScreenLoad(
+    async () => dataList(await ApiClient.instance.getOrFail('/city-members/my', { auth: true }), 'entries'),
     setEntries,
     { spinnerOnReload: true },
   );
@@ -41,6 +45,8 @@ export function MyEntriesScreen() {
         <View style={styles.centre}>
           <ActivityIndicator color={INDIGO} testID="my-entries-loading" />
         </View>
+      ) : entries.length === 0 && failure !== undefined ? (
+        <RetryView message={failureLine(failure.error, lang)} onRetry={() => void _load()} color={INDIGO} />
       ) : entries.length === 0 ? (
         <View style={styles.centre}>
           <Icon source="map-marker-off" size={64} color="#BDBDBD" />
@@ -53,7 +59,7 @@ export function MyEntriesScreen() {
         <FlatList
           data={entries}
           keyExtractor={(_, index) => String(index)}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={withBottomInset(styles.list, insets.bottom)}
           renderItem={({ item }) => (
             <EntryCard
               entry={item}

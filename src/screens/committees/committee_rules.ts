@@ -141,7 +141,7 @@ export function roleHeaderIcon(role: string): string {
     role,
     [
       ['president', 'star'],
-      ['patron', 'check-decagram'],
+      ['patron', 'medal'],
       ['secretary', 'note-edit'],
       ['treasurer', 'wallet'],
       ['advisor', 'account-voice'],

@@ -5,13 +5,16 @@ import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useScreenLoad } from '../../hooks/use_screen_load';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
+import { RetryView } from '../../widgets/retry_view';
 import { committeesOf, TEAL, TEAL_LIGHT, type JsonObject } from './committee_rules';
 
 const TEAL_COLOR = argbColor(TEAL);
@@ -19,10 +22,14 @@ const TEAL_COLOR = argbColor(TEAL);
 /** The committees; a tap opens a committee's office-bearers. */
 export function CommitteesScreen() {
   const lang = useLang();
+  const insets = useBarInsets();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [committees, setCommittees] = useState<JsonObject[]>([]);
   // `_load`: a failure keeps the list; the spinner shows only for the first load.
-  const { loading, refreshing, refresh } = useScreenLoad(async () => committeesOf(await ApiClient.instance.get('/committees')), setCommittees);
+  const { loading, refreshing, failure, load: _load, refresh } = useScreenLoad(
+    async () => committeesOf(await ApiClient.instance.getOrFail('/committees')),
+    setCommittees,
+  );
 
   return (
     <View style={styles.page}>
@@ -31,6 +38,8 @@ export function CommitteesScreen() {
         <View style={styles.centre}>
           <ActivityIndicator color={TEAL_COLOR} testID="committees-loading" />
         </View>
+      ) : committees.length === 0 && failure !== undefined ? (
+        <RetryView message={failureLine(failure.error, lang)} onRetry={() => void _load()} color={TEAL_COLOR} />
       ) : committees.length === 0 ? (
         <View style={styles.centre}>
           <Text style={styles.empty}>{lang.noCommittee}</Text>
@@ -39,7 +48,7 @@ export function CommitteesScreen() {
         <FlatList
           data={committees}
           keyExtractor={(_, index) => String(index)}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={withBottomInset(styles.list, insets.bottom)}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[TEAL_COLOR]} />}
           renderItem={({ item }) => (
             <_CommitteeCard committee={item} onTap={() => navigation.push('CommitteeMembersScreen', { committee: item })} />

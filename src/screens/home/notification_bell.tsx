@@ -72,24 +72,22 @@ function NotificationBell() {
     }
   };
 
+  const bell = (
+    <Pressable onPress={openPopup} style={styles.bell} accessibilityRole="button" accessibilityLabel="Notifications" testID="notification-bell">
+      <Icon source="bell-outline" size={22} color={AppTheme.white} />
+      {badge !== '' ? (
+        <View style={styles.badge} testID="bell-badge">
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+  // Until the first opening there is no menu: a menu shown hidden gives the focus to its anchor in the
+  // browser, so the bell would be focused (and outlined) before the member did anything.
+  if (opening === 0) return bell;
+
   return (
-    <Menu
-      key={opening}
-      visible={rows !== undefined}
-      onDismiss={close}
-      anchorPosition="bottom"
-      contentStyle={styles.popup}
-      anchor={
-        <Pressable onPress={openPopup} style={styles.bell} accessibilityRole="button" accessibilityLabel="Notifications" testID="notification-bell">
-          <Icon source="bell-outline" size={22} color={AppTheme.white} />
-          {badge !== '' ? (
-            <View style={styles.badge} testID="bell-badge">
-              <Text style={styles.badgeText}>{badge}</Text>
-            </View>
-          ) : null}
-        </Pressable>
-      }
-    >
+    <Menu key={opening} visible={rows !== undefined} onDismiss={close} anchorPosition="bottom" contentStyle={styles.popup} anchor={bell}>
       <View style={styles.clip}>
         {rows === undefined ? null : rows.length === 0 ? (
           <View style={styles.empty} testID="bell-empty">

@@ -4,9 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Icon } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useLiveState } from '../../hooks/use_live_state';
-import { ApiClient } from '../../services/api_client';
+import { ApiClient, readableReply } from '../../services/api_client';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { openContactLink } from '../../utils/contact_links';
 import { failureText } from '../../utils/failure_text';
@@ -104,6 +105,7 @@ function _WorkerCard({ worker, listColor }: { worker: WorkerRecord; listColor: n
 
 /** The workers of one category (or of all), searched on the server after a pause in typing. */
 function KarigarListScreen() {
+  const insets = useBarInsets();
   const navigation = useNavigation();
   const { categoryId, title, color } = useRoute().params as KarigarListParams;
   const startLoad = useLatestRequest();
@@ -118,7 +120,7 @@ function KarigarListScreen() {
     setLoading(true);
     setError(undefined);
     try {
-      const reply = await ApiClient.instance.get('/karigar', { auth: true, query: workersQuery(categoryId, text) });
+      const reply = readableReply(await ApiClient.instance.get('/karigar', { auth: true, query: workersQuery(categoryId, text) }));
       const list = readWorkersReply(reply);
       if (!isLatest()) return;
       setWorkers(list);
@@ -166,7 +168,7 @@ function KarigarListScreen() {
         data={workers}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <_WorkerCard worker={item} listColor={color} />}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={withBottomInset(styles.list, insets.bottom)}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
         testID="workers-list"
       />

@@ -11,6 +11,7 @@ import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { PhotoCircle } from '../../widgets/photo_circle';
 import {
   KARIGAR_PINK,
@@ -72,7 +73,7 @@ export function KarigarSubmitScreen() {
   const { categories = [] } = (useRoute().params ?? {}) as { categories?: KarigarCategory[] };
   const mounted = useMounted();
   const [values, setValues] = useState<KarigarFormValues>(newKarigarForm);
-  const [photo, _pickPhoto] = useGalleryPhoto({ quality: 80, maxWidth: 800 });
+  const [photo, _pickPhoto] = useGalleryPhoto({ quality: 80, maxWidth: 800, purpose: 'karigar-photo' });
   const { fieldErrors, submitting, submitted, error, clearError, submit } = useFormSubmission({
     path: '/karigar/submit',
     check: karigarFormCheck,
@@ -141,7 +142,7 @@ export function KarigarSubmitScreen() {
   return (
     <View style={styles.page}>
       <AppBar title="Rojgar Add Karo" color={PINK} onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.form}>
         <View style={styles.note}>
           <Text style={styles.noteText}>
             {'📝 Apne parivaar ke kisi bhi kaam karne wale sadasy ki jankari add karo.\nAdmin approve karne ke baad yeh list mein dikhega.'}
@@ -216,7 +217,7 @@ export function KarigarSubmitScreen() {
         >
           {submitting ? '' : '📤 Submit Karo'}
         </Button>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -8,17 +8,21 @@ import { Animated, Pressable, RefreshControl, StyleSheet, Text, TextInput, useWi
 import { ActivityIndicator, Appbar, Button, FAB, Icon, Menu, Tooltip } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { useBarInsets } from '../../hooks/use_bar_insets';
 import { useCollapsingHeader } from '../../hooks/use_collapsing_header';
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useLiveState } from '../../hooks/use_live_state';
 import { useMounted } from '../../hooks/use_mounted';
+import type { LoadFailure } from '../../hooks/use_screen_load';
 import { pushForResult } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { LoginWall, useWallLogin } from '../../widgets/login_wall';
+import { RetryView } from '../../widgets/retry_view';
 import {
   BRIDE_GRADIENT,
   MATRIMONIAL_ACCENT,
@@ -45,6 +49,7 @@ type TabRoute = { key: 'all' | 'groom' | 'bride'; title: string };
 export function MatrimonialScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const lang = useLang();
+  const insets = useBarInsets();
   const mounted = useMounted();
   const startSearch = useLatestRequest();
   const { width } = useWindowDimensions();
@@ -57,6 +62,7 @@ export function MatrimonialScreen() {
   const [searchField, setSearchField] = useState('');
   const [loading, setLoading] = useState(true);
   const [profiles, setProfiles] = useState<MatrimonialProfile[]>([]);
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
   const [menuOpen, setMenuOpen] = useState(false);
   const logIn = useWallLogin();
 
@@ -66,14 +72,17 @@ export function MatrimonialScreen() {
     setLoading(true);
     resetScroll();
     let found: MatrimonialProfile[] = [];
+    let failed: LoadFailure | undefined;
     try {
       const query = searchQuery({ gender: genderNow.current, status: statusNow.current, search: searchNow.current });
-      found = readSearchReply(await ApiClient.instance.get('/matrimonial/search', { auth: true, query }));
-    } catch {
-      // A failed search shows the empty view.
+      found = readSearchReply(await ApiClient.instance.getOrFail('/matrimonial/search', { auth: true, query }));
+    } catch (error) {
+      // A failed search shows its failure in place of the empty view.
+      failed = { error };
     }
     if (!isLatest()) return;
     setProfiles(found);
+    setFailure(failed);
     setLoading(false);
   };
 
@@ -140,7 +149,10 @@ export function MatrimonialScreen() {
 
   const _buildList = () => {
     if (loading) return <ActivityIndicator style={styles.spinner} color={ACCENT} testID="matrimonial-loading" />;
-    if (profiles.length === 0) return _emptyState();
+    if (profiles.length === 0) {
+      if (failure !== undefined) return <RetryView message={failureLine(failure.error, lang)} onRetry={() => void _load()} color={ACCENT} />;
+      return _emptyState();
+    }
     return (
       <FlashList
         testID="matrimonial-list"
@@ -246,7 +258,7 @@ export function MatrimonialScreen() {
         icon="heart"
         label={addLabel}
         color={AppTheme.white}
-        style={styles.fab}
+        style={[styles.fab, { bottom: 16 + insets.bottom }]}
         theme={BOLD_LABEL}
         onPress={() => void _goRegister()}
         testID="matrimonial-fab"
@@ -256,8 +268,10 @@ export function MatrimonialScreen() {
 }
 
 /** Room under the last card, so the floating button does not cover it. */
+/** Room under the list for the floating button, above the navigation bar. */
 function FabBand() {
-  return <View style={styles.band} />;
+  const { bottom } = useBarInsets();
+  return <View style={{ height: 100 + bottom }} />;
 }
 
 const styles = StyleSheet.create({
@@ -280,6 +294,5 @@ const styles = StyleSheet.create({
   emptyEmoji: { fontSize: 64 },
   emptyText: { marginTop: 12, fontSize: 15, color: AppTheme.textGrey, textAlign: 'center' },
   emptyButton: { marginTop: 18, borderRadius: 12 },
-  band: { height: 100 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: ACCENT },
+  fab: { position: 'absolute', right: 16, backgroundColor: ACCENT },
 });

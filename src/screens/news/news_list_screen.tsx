@@ -4,14 +4,17 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useScreenLoad } from '../../hooks/use_screen_load';
 import { ARTICLE_ICON, _catColor, _catIcon, NEWS_BLUE, newsCategoryLabel, type NewsCategory } from '../../models/news_category';
 import { HOME_ROUTE, type RootStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client';
 import { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { isJsonObject } from '../../utils/json_object';
 import { AppBar } from '../../widgets/app_bar';
+import { RetryView } from '../../widgets/retry_view';
 import type { NewsByCategoryParams } from './news_by_category';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -20,26 +23,28 @@ const ALL_NEWS: NewsByCategoryParams = { title: 'Sab News', color: NEWS_BLUE };
 
 /** The news categories as a grid, each opening its news, and the way to all news; also the shell's news tab. */
 export function NewsListScreen() {
+  const insets = useBarInsets();
   const navigation = useNavigation<Navigation>();
   const inShellTab = useRoute().name === HOME_ROUTE;
   const lang = LangService.instance;
   const [categories, setCategories] = useState<NewsCategory[]>([]);
-  // `_load`: the spinner shows on every load; a failed request gives no categories.
-  const { loading, refreshing, refresh } = useScreenLoad(
+  // `_load`: the spinner shows on every load; a failed request shows its failure in place of the empty view.
+  const { loading, refreshing, failure, load: _load, refresh } = useScreenLoad(
     () => ApiClient.instance.getNewsCategories(),
     (list) => setCategories(list.filter(isJsonObject)),
     { spinnerOnReload: true },
   );
 
   const openNews = (params: NewsByCategoryParams) => navigation.push('_NewsByCategory', params);
-  const back = () => {
-    // As the shell's tab there is nothing beneath to go back to.
-    if (!inShellTab && navigation.canGoBack()) navigation.goBack();
-  };
+  // As the shell's tab there is nothing beneath to go back to, so the tab draws no arrow.
+  const back = inShellTab ? undefined : () => navigation.canGoBack() && navigation.goBack();
 
   const body = () => {
     if (loading) return <ActivityIndicator style={styles.centre} color={AppTheme.navy} testID="news-categories-loading" />;
-    if (categories.length === 0) return _emptyCategories(() => openNews(ALL_NEWS));
+    if (categories.length === 0) {
+      if (failure !== undefined) return <RetryView message={failureLine(failure.error, lang)} onRetry={() => void _load()} />;
+      return _emptyCategories(() => openNews(ALL_NEWS));
+    }
     return (
       <>
         <Text style={styles.caption}>Category chunein</Text>
@@ -75,7 +80,7 @@ export function NewsListScreen() {
       />
       <ScrollView
         testID="news-categories"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={withBottomInset(styles.content, insets.bottom)}
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
@@ -85,7 +90,7 @@ export function NewsListScreen() {
   );
 }
 
-/** No categories (also after a failed load): the way to all news. */
+/** No categories: the way to all news. */
 export function _emptyCategories(openAllNews: () => void) {
   return (
     <View style={styles.centre}>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { ActivityIndicator, Button, Icon, TextInput } from 'react-native-paper';
 
 import { useGalleryPhoto } from '../../hooks/use_gallery_photo';
@@ -15,6 +15,7 @@ import { failureText } from '../../utils/failure_text';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { DropdownField } from '../../widgets/dropdown_field';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { NetworkImage } from '../../widgets/network_image';
 import { showSnackBar } from '../../widgets/snack_bar';
 import {
@@ -38,7 +39,7 @@ export function AddProductScreen() {
   const mounted = useMounted();
   const popWithResult = usePopWithResult();
   const [values, setValues] = useState<ProductFormValues>(newProductForm);
-  const [photo, _pickImage] = useGalleryPhoto({ quality: 85, maxWidth: 1024, maxHeight: 1024 });
+  const [photo, _pickImage] = useGalleryPhoto({ quality: 85, maxWidth: 1024, maxHeight: 1024, purpose: 'product-photo' });
   const [submitting, setSubmitting] = useState(false);
   const change = (update: Partial<ProductFormValues>) => setValues((current) => ({ ...current, ...update }));
   useSessionExpiry();
@@ -109,7 +110,7 @@ export function AddProductScreen() {
       {submitting ? (
         <ActivityIndicator style={styles.spinner} color={ACCENT} />
       ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.form}>
           <Pressable onPress={() => void _pickImage()} accessibilityRole="button" accessibilityLabel="Image add karo (optional)" style={styles.photoBox}>
             {photo !== undefined ? <NetworkImage uri={photo.path} picked style={styles.photo} fallback={addPhoto} testID="picked-photo" /> : addPhoto}
           </Pressable>
@@ -131,7 +132,7 @@ export function AddProductScreen() {
           <Button mode="contained" buttonColor={ACCENT} textColor={AppTheme.white} style={styles.submit} contentStyle={styles.submitContent} onPress={() => void _submit()}>
             {lang.submitForApproval}
           </Button>
-        </ScrollView>
+        </FormScrollView>
       )}
     </View>
   );

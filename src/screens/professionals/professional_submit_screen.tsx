@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, Divider, Icon, TextInput } from 'react-native-paper';
 
 import { useFormSubmission } from '../../hooks/use_form_submission';
@@ -15,6 +15,7 @@ import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { DropdownField } from '../../widgets/dropdown_field';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { PhotoCircle } from '../../widgets/photo_circle';
 import {
   FULL_NAME_LABEL,
@@ -28,7 +29,7 @@ import {
   professionalSubmitFields,
   professionalSubmitOutcome,
   readFamilyMembers,
-  readProfessionCategories,
+  readFormCategories,
   type FamilyMemberRecord,
   type ProfessionCategory,
   type ProfessionalFormValues,
@@ -69,7 +70,7 @@ export function ProfessionalSubmitScreen() {
   const [values, setValues] = useState<ProfessionalFormValues>(newProfessionalForm);
   const [categories, setCategories] = useState<ProfessionCategory[]>([]);
   const [members, setMembers] = useState<FamilyMemberRecord[]>([]);
-  const [photo, _pickPhoto] = useGalleryPhoto({ quality: 80 });
+  const [photo, _pickPhoto] = useGalleryPhoto({ quality: 80, purpose: 'professional-photo' });
   const { fieldErrors, submitting, submitted, error, submit } = useFormSubmission({
     path: '/professionals/submit',
     check: professionalFormCheck,
@@ -81,7 +82,7 @@ export function ProfessionalSubmitScreen() {
 
   const _loadData = async () => {
     try {
-      const categoryReply = await ApiClient.instance.get('/professionals/categories');
+      const categoryList = readFormCategories(await ApiClient.instance.get('/professionals/categories'));
       let memberList: FamilyMemberRecord[] = [];
       try {
         memberList = readFamilyMembers(await ApiClient.instance.get('/professionals/family-members', { auth: true }));
@@ -89,7 +90,7 @@ export function ProfessionalSubmitScreen() {
         // No family section.
       }
       if (!mounted()) return;
-      setCategories(readProfessionCategories(categoryReply));
+      setCategories(categoryList);
       setMembers(memberList);
     } catch {
       // No profession can be chosen and the family section stays hidden.
@@ -118,15 +119,15 @@ export function ProfessionalSubmitScreen() {
 
   if (submitted) return <_SuccessPage lang={lang} onDone={() => popWithResult(true)} />;
 
-  const _dec = (icon: string) => ({
-    left: <TextInput.Icon icon={icon} color={GREY} size={20} />,
+  const _dec = (icon: string | undefined) => ({
+    left: icon !== undefined ? <TextInput.Icon icon={icon} color={GREY} size={20} /> : undefined,
     activeOutlineColor: FOCUS_BLUE,
   });
 
   const _field = (
     key: ProfessionalTextKey,
     label: string,
-    icon: string,
+    icon: string | undefined,
     { hint, keyboardType, required = false, lines = 1 }: { hint?: string; keyboardType?: KeyboardTypeOptions; required?: boolean; lines?: number } = {},
   ) => (
     <AppTextField
@@ -155,7 +156,7 @@ export function ProfessionalSubmitScreen() {
   return (
     <View style={styles.page}>
       <AppBar title="Profile Submit Karein" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.form}>
         <View style={styles.info}>
           <Icon source="information-outline" size={20} color={FOCUS_BLUE} />
           <Text style={styles.infoText}>Profile submit karne ke baad admin se approval milne par dikhega.</Text>
@@ -199,9 +200,10 @@ export function ProfessionalSubmitScreen() {
           testID="professional-profession"
         />
         {_field('specialization', 'Specialization / Field', 'star-outline', { hint: 'e.g. Cardiology, Criminal Law, Taxation' })}
+        {/* Half the row each; the experience field leaves out its icon so that its whole label shows. */}
         <View style={styles.row}>
-          <View style={styles.wide}>{_field('qualification', 'Qualification', 'school', { hint: 'MBBS, LLB, CA' })}</View>
-          <View style={styles.narrow}>{_field('experience_years', 'Experience (Yrs)', 'timer-outline', { keyboardType: 'number-pad' })}</View>
+          <View style={styles.half}>{_field('qualification', 'Qualification', 'school', { hint: 'MBBS, LLB, CA' })}</View>
+          <View style={styles.half}>{_field('experience_years', 'Experience (Yrs)', undefined, { keyboardType: 'number-pad' })}</View>
         </View>
 
         <_SectionTitle title="Work Details" />
@@ -238,7 +240,7 @@ export function ProfessionalSubmitScreen() {
         >
           {submitting ? 'Submit ho raha hai...' : 'Submit for Approval'}
         </Button>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }
@@ -260,8 +262,7 @@ const styles = StyleSheet.create({
   sectionTitle: { marginTop: 6, color: AppTheme.textGrey, fontSize: 13, fontWeight: '700' },
   divider: { marginVertical: 4 },
   row: { flexDirection: 'row', gap: 10 },
-  wide: { flex: 1 },
-  narrow: { width: 130 },
+  half: { flex: 1 },
   errorBox: { padding: 12, borderRadius: 10, backgroundColor: withAlpha(AppTheme.red, 25), borderWidth: 1, borderColor: withAlpha(AppTheme.red, 90) },
   errorText: { color: AppTheme.red, fontSize: 13 },
   fullWidth: { alignSelf: 'stretch', borderRadius: 12 },

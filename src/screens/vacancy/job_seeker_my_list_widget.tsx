@@ -2,10 +2,14 @@ import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useScreenLoad } from '../../hooks/use_screen_load';
 import { ApiClient } from '../../services/api_client';
+import { LangService } from '../../services/lang_service';
 import { AppTheme } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { textOf } from '../../utils/string_utils';
+import { RetryView } from '../../widgets/retry_view';
 import { JobEmptyView } from './job_empty_view';
 import { seekerCardLine } from './job_seeker_rules';
 import { OwnEntryCard, type CardLine } from './own_entry_card';
@@ -25,10 +29,11 @@ function seekerLines(record: VacancyRecord): CardLine[] {
 
 /** "Meri Arjiyan": the own job-seeker profiles with their approval state; loads each time it is shown. */
 export function JobSeekerMyListWidget() {
+  const insets = useBarInsets();
   const [seekers, setSeekers] = useState<VacancyRecord[]>([]);
   // `_load`: a spinner on every load; a failure keeps what was shown.
-  const { loading, load: _load } = useScreenLoad(
-    async () => recordsUnder(await ApiClient.instance.get('/job-seekers/my', { auth: true }), 'seekers'),
+  const { loading, failure, load: _load } = useScreenLoad(
+    async () => recordsUnder(await ApiClient.instance.getOrFail('/job-seekers/my', { auth: true }), 'seekers'),
     setSeekers,
     { spinnerOnReload: true },
   );
@@ -40,6 +45,9 @@ export function JobSeekerMyListWidget() {
       </View>
     );
   }
+  if (seekers.length === 0 && failure !== undefined) {
+    return <RetryView message={failureLine(failure.error, LangService.instance)} onRetry={() => void _load()} />;
+  }
   if (seekers.length === 0) {
     return (
       <JobEmptyView icon="account-search" text="Koi application nahi hai abhi" action="Refresh" actionIcon="refresh" onAction={() => void _load()} />
@@ -50,7 +58,7 @@ export function JobSeekerMyListWidget() {
       testID="my-seekers-list"
       data={seekers}
       keyExtractor={(_, index) => String(index)}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={withBottomInset(styles.list, insets.bottom)}
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _load()} />}
       renderItem={({ item }) => (
         <OwnEntryCard status={item.status} title={textOf(item.name)} lines={seekerLines(item)} pillFontSize={10} pillAlpha={31} testID="my-seeker-card" />

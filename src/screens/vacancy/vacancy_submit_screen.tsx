@@ -1,18 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Icon, Text } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useMounted } from '../../hooks/use_mounted';
 import { useScreenLoad } from '../../hooks/use_screen_load';
 import { ApiClient } from '../../services/api_client';
+import { LangService } from '../../services/lang_service';
 import type { FormCheck } from '../../services/submit_outcome';
 import { AppTheme, argbColor } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { LoadingButton } from '../../widgets/common_widgets';
 import { DateField } from '../../widgets/date_field';
 import { showDatePicker } from '../../widgets/date_picker';
+import { FormScrollView } from '../../widgets/form_scroll_view';
+import { RetryView } from '../../widgets/retry_view';
 import { FieldLabel, FormDropdown, FormInput, SideBySide } from './form_parts';
 import { JobEmptyView } from './job_empty_view';
 import { OwnEntryCard } from './own_entry_card';
@@ -46,6 +51,7 @@ const GREY = '#757575';
 
 /** Posts a vacancy for approval and lists the user's own vacancies; the entries outlive a tab switch. */
 export function VacancySubmitScreen() {
+  const insets = useBarInsets();
   const navigation = useNavigation();
   const mounted = useMounted();
   const [tab, setTab] = useState(0);
@@ -53,8 +59,8 @@ export function VacancySubmitScreen() {
   const [errors, setErrors] = useState<FormCheck<'title' | 'city'>['fields']>({});
   const [submitting, setSubmitting] = useState(false);
   const [mine, setMine] = useState<VacancyRecord[]>([]);
-  const { loading: loadingMine, load: _loadMyVacancies } = useScreenLoad(
-    async () => recordsUnder(await ApiClient.instance.get('/vacancies/my', { auth: true }), 'vacancies'),
+  const { loading: loadingMine, failure: failureMine, load: _loadMyVacancies } = useScreenLoad(
+    async () => recordsUnder(await ApiClient.instance.getOrFail('/vacancies/my', { auth: true }), 'vacancies'),
     setMine,
     { spinnerOnReload: true },
   );
@@ -85,7 +91,7 @@ export function VacancySubmitScreen() {
   };
 
   const _buildSubmitForm = () => (
-    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="vacancy-form">
+    <FormScrollView contentContainerStyle={styles.form} testID="vacancy-form">
       <View style={styles.info}>
         <Icon source="information-outline" size={20} color={BLUE} />
         <Text style={styles.infoText}>Aapki vacancy admin approve karne ke baad app mein dikhegi.</Text>
@@ -93,8 +99,8 @@ export function VacancySubmitScreen() {
       <FormInput label="Job Title *" hint="e.g. Sales Executive, Accountant" value={form.title} onChange={set('title')} testID="vacancy-title" errorText={errors.title} />
       <FormInput label="Company / Firm Name" hint="Company ya firm ka naam" value={form.company_name} onChange={set('company_name')} />
       <SideBySide>
-        <FormDropdown label="Category" hint="Category" value={form.category} options={JOB_CATEGORIES} display={categoryLabel} onChange={set('category')} />
-        <FormDropdown label="Job Type" hint="Type" value={form.job_type} options={JOB_TYPES} onChange={set('job_type')} />
+        <FormDropdown label="Category" value={form.category} options={JOB_CATEGORIES} display={categoryLabel} onChange={set('category')} />
+        <FormDropdown label="Job Type" value={form.job_type} options={JOB_TYPES} onChange={set('job_type')} />
       </SideBySide>
       <SideBySide>
         <FormInput label="City *" hint="e.g. Velanpur, Indore" value={form.city} onChange={set('city')} testID="vacancy-city" errorText={errors.city} />
@@ -103,7 +109,8 @@ export function VacancySubmitScreen() {
       <View style={styles.field}>
         <FieldLabel text="Last Date to Apply" />
         <DateField
-          label="Date choose karein (optional)"
+          label="Last Date to Apply"
+          hint="Date choose karein (optional)"
           value={form.last_date ?? ''}
           leftIcon="calendar"
           calendarAtEnd={false}
@@ -127,7 +134,7 @@ export function VacancySubmitScreen() {
       </SideBySide>
       <FormInput label="Email" hint="Email address" keyboardType="email-address" value={form.email} onChange={set('email')} />
       <LoadingButton label="Submit for Approval" loading={submitting} onPressed={() => void _submit()} />
-    </ScrollView>
+    </FormScrollView>
   );
 
   const _buildMyVacancies = () =>
@@ -135,13 +142,15 @@ export function VacancySubmitScreen() {
       <View style={styles.centre}>
         <ActivityIndicator testID="my-vacancies-loading" />
       </View>
+    ) : mine.length === 0 && failureMine !== undefined ? (
+      <RetryView message={failureLine(failureMine.error, LangService.instance)} onRetry={() => void _loadMyVacancies()} />
     ) : mine.length === 0 ? (
       <JobEmptyView icon="briefcase-off-outline" text="Aapne abhi koi vacancy post nahi ki" action="Refresh" onAction={() => void _loadMyVacancies()} />
     ) : (
       <FlatList
         data={mine}
         keyExtractor={(_, index) => String(index)}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={withBottomInset(styles.list, insets.bottom)}
         renderItem={({ item }) => (
           <OwnEntryCard
             status={item.status}

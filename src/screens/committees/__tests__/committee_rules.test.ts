@@ -52,7 +52,7 @@ describe('grouping by role', () => {
 
 describe('role rules', () => {
   test.each([
-    ['Patron', DARK_RED, 'check-decagram', DARK_RED],
+    ['Patron', DARK_RED, 'medal', DARK_RED],
     ['Pramukh', TEAL, 'map-marker-account', TEAL],
     ['Sanrakshak', DARK_RED, 'map-marker-account', TEAL],
     ['President', GOLD, 'star', GOLD],

@@ -159,7 +159,7 @@ describe('profile tab', () => {
     expect(pushed).toHaveBeenCalledWith('LoginScreen');
   });
 
-  test('after a registration from the prompt (no result), tapping the tab again shows the profile', async () => {
+  test('after a registration from the prompt (no result) the tab shows the profile at once', async () => {
     await renderShell();
     tapTab(3);
     pushed.mockImplementation(async () => {
@@ -167,10 +167,8 @@ describe('profile tab', () => {
       return undefined;
     });
     fireEvent.press(screen.getByText('Login Karein'));
-    await settle();
-    expect(screen.getByText('Login Required')).toBeTruthy();
-    tapTab(3);
     expect(await screen.findByText('profile screen')).toBeTruthy();
+    expect(screen.queryByText('Login Required')).toBeNull();
   });
 
   test.each([false, undefined])('a login ending with %s keeps the prompt', async (result) => {

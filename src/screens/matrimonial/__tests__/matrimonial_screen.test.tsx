@@ -5,6 +5,7 @@ import type { HttpRequest } from '../../../platform/http';
 import { AuthStore } from '../../../services/auth_store';
 import { freshWorld, goBack, heldReply, json, LoggingInScreen, noConnection, open, sentTo, settle, success, topRoute, type Server, type World } from '../../viderero/__tests__/viderero_harness';
 import { MatrimonialScreen } from '../matrimonial_screen';
+import { CONNECTION_FAILURE } from '../../../utils/failure_text';
 
 const SEARCH = '/matrimonial/search';
 
@@ -132,7 +133,7 @@ describe('filters', () => {
 
 describe('cards', () => {
   test('a bride: border and star, chips, rows and footer; a widower groom with a relative photo: emoji, badge, height in cm', async () => {
-    await openList(listed(PRIYA, ANKIT, { id: 3, full_name: 'Plain', gender: 'Male', featured: 'true', height_display: '', height_cm: 160 }));
+    await openList(listed(PRIYA, ANKIT, { id: 3, full_name: 'Plain', gender: 'Male', marital_status: 'Married', featured: 'true', height_display: '', height_cm: 160 }));
     const priya = cardNamed('Priya Jain');
     expect(StyleSheet.flatten(priya.props.style)).toMatchObject({ borderWidth: 2, borderColor: '#FFC107' });
     expect(within(priya).getByTestId('featured-star')).toBeTruthy();
@@ -149,9 +150,14 @@ describe('cards', () => {
     expect(within(ankit).queryByTestId('gender-photo')).toBeNull();
     expect(StyleSheet.flatten(within(ankit).getByTestId('profile-avatar').props.style).backgroundColor).toBe('#E3F2FD');
 
-    // "Male" is a bride; the text "true" is not featured; an empty height_display hides the height.
+    expect(StyleSheet.flatten(within(ankit).getByTestId('status-badge').props.style).borderColor).toBe('#FF9800');
+
+    // "Male" as the register writes it is a groom, "Married" a grey badge; the text "true" is not featured;
+    // an empty height_display hides the height.
     const plain = cardNamed('Plain');
-    expect(within(plain).getByText('Bride (Female)')).toBeTruthy();
+    expect(within(plain).getByText('Groom (Male)')).toBeTruthy();
+    expect(within(plain).getByText('Married')).toBeTruthy();
+    expect(StyleSheet.flatten(within(plain).getByTestId('status-badge').props.style).borderColor).toBe('#757575');
     expect(within(plain).queryByTestId('featured-star')).toBeNull();
     expect(StyleSheet.flatten(plain.props.style).borderWidth).toBeUndefined();
     expect(within(plain).queryByText('160cm')).toBeNull();
@@ -171,10 +177,18 @@ describe('cards', () => {
   test.each<[string, Server[typeof SEARCH]]>([
     ['no connection', noConnection],
     ['an HTML page', () => ({ status: 500, contentType: 'text/html', body: new TextEncoder().encode('<html>500</html>') })],
-    ['a "data" that is not a list', () => success({ profiles: [] })],
-  ])('%s shows the empty view with its button, and the count 0', async (_, failure) => {
+  ])('%s after a tab switch shows its failure in place of the profiles', async (_, failure) => {
     const replies = [() => success([PRIYA]), failure];
     await openList({ [SEARCH]: (request) => replies.shift()!(request) });
+    await showTab('Groom');
+    expect(screen.getByText(CONNECTION_FAILURE.en)).toBeTruthy();
+    expect(screen.queryByText('No profiles yet')).toBeNull();
+    expect(cards()).toHaveLength(0);
+  });
+
+  test('a "data" that is not a list shows the empty view with its button, and the count 0', async () => {
+    const replies = [() => success([PRIYA]), () => success({ profiles: [] })];
+    await openList({ [SEARCH]: () => replies.shift()!() });
     await showTab('Groom');
     expect(screen.getByText('No profiles yet')).toBeTruthy();
     expect(screen.getByTestId('matrimonial-count').props.children).toBe('0 profiles');

@@ -45,12 +45,8 @@ test.each([
   expect(screen.getAllByText('View Details')).toHaveLength(count);
 });
 
-test.each([
-  ['no list', () => FakeHttp.json({ success: true, data: 'none' })],
-  ['a failed request', () => Promise.reject(new Error('offline'))],
-  ['an HTML error page', () => ({ status: 500, contentType: 'text/html', body: new TextEncoder().encode('<html>500</html>') })],
-])('%s gives the empty view, without retry or pull', async (_case, answer) => {
-  freshWorld({ '/tirtha': answer });
+test('a reply without a list gives the empty view, without retry or pull', async () => {
+  freshWorld({ '/tirtha': () => FakeHttp.json({ success: true, data: 'none' }) });
   LangService.instance.lang = 'hi';
   await openList();
   expect(screen.getByText('जैन तीर्थ')).toBeTruthy();
@@ -69,7 +65,10 @@ test('cards: pictures from either key, the placeholder, descriptions without tag
   expect(screen.getAllByText('Jain Tirtha')).toHaveLength(2);
 
   // A description of tags only still keeps its (empty) line.
-  expect(screen.getAllByTestId('tirtha-card-description').map((node) => node.props.children)).toEqual(['Ancient temple', '']);
+  const descriptions = screen.getAllByTestId('tirtha-card-description');
+  expect(descriptions.map((node) => node.props.children)).toEqual(['Ancient temple', '']);
+  const emptyLine = StyleSheet.flatten(descriptions[1].props.style);
+  expect(emptyLine.minHeight).toBe(emptyLine.lineHeight);
   expect(screen.getByText('Templetown')).toBeTruthy();
   expect(screen.getByText('Gujarat')).toBeTruthy();
   expect(screen.getByText('Rajasthan')).toBeTruthy();

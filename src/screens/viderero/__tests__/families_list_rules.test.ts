@@ -56,7 +56,9 @@ describe('list and search replies', () => {
 });
 
 test.each([
-  [new ApiException('Server busy'), 'Server busy'],
+  [new ApiException('Server busy', true), 'Server busy'],
+  [new ApiException('Invalid response (500)'), 'Something went wrong. Please try again.'],
+  [new ApiException('Request failed'), 'Something went wrong. Please try again.'],
   [new TypeError('bad reply'), 'Something went wrong. Please try again.'],
   [new Error('Network request failed'), 'Something went wrong. Please try again.'],
 ])('failure %p reads %p', (error, text) => {

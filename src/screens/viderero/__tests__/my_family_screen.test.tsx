@@ -107,13 +107,15 @@ describe('the family view', () => {
   });
 });
 
+const CONNECTION = 'Could not load. Please check your connection and try again.';
+
 describe('load failures end in the error view, and Retry loads again', () => {
   test.each<[string, () => unknown, string]>([
     ['a refusal', () => refusal('Unauthenticated. Please login again.'), 'Unauthenticated. Please login again.'],
-    ['no connection', noConnection, 'Network request failed'],
-    ['an HTML error page', () => ({ status: 502, contentType: 'text/html', body: new TextEncoder().encode('<html>') }), 'Invalid response (502)'],
-    ['a reply of the wrong shape', () => json({ success: true, data: [1, 2] }), '"data" of the family reply is not an object'],
-    ['a member whose family id is text', () => success({ family, members: [{ id: 3, family_id: '4' }] }), '"family_id" is missing or not a number'],
+    ['no connection', noConnection, CONNECTION],
+    ['an HTML error page', () => ({ status: 502, contentType: 'text/html', body: new TextEncoder().encode('<html>') }), CONNECTION],
+    ['a reply of the wrong shape', () => json({ success: true, data: [1, 2] }), CONNECTION],
+    ['a member whose family id is text', () => success({ family, members: [{ id: 3, family_id: '4' }] }), CONNECTION],
   ])('%s', async (_case, reply, message) => {
     const answers = [reply, familyReply()];
     const world = await openMyFamily({ [MY_FAMILY]: () => answers.shift()!() as Answer });
@@ -166,11 +168,14 @@ describe('deleting a member', () => {
     expect(sentTo(world, MY_FAMILY)).toHaveLength(2);
   });
 
-  test('a refusal shows its message and keeps the list', async () => {
-    const world = await askToDelete({ [DELETE]: () => refusal('Head cannot be removed') });
+  test.each<[string, () => unknown, string]>([
+    ['a refusal shows its message', () => refusal('Head cannot be removed'), 'Head cannot be removed'],
+    ['no connection shows the failure line', noConnection, CONNECTION],
+  ])('%s and keeps the list', async (_case, reply, message) => {
+    const world = await askToDelete({ [DELETE]: reply as () => Answer });
     fireEvent.press(within(screen.getByTestId('app-dialog')).getByRole('button', { name: 'Delete' }));
     await settle();
-    expect(screen.getByText('Head cannot be removed')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText('Asha Jain')).toBeTruthy();
     expect(sentTo(world, MY_FAMILY)).toHaveLength(1);
   });
