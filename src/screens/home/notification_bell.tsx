@@ -8,6 +8,7 @@ import { NEWS_DETAIL_ROUTE } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client';
 import { NotifItem, NotificationStore } from '../../services/notification_store';
 import { argbColor, AppTheme, withAlpha } from '../../utils/app_theme';
+import { useOverlay } from '../../widgets/overlay_store';
 import { _formatDateTime, _timeAgo, _typeColor, _typeIcon, badgeText, newsIdFromText } from './header_text';
 
 const BADGE_RED = argbColor(0xffe53935);
@@ -44,6 +45,7 @@ function NotificationBell() {
     void store.markAllRead();
   };
   const close = () => setRows(undefined);
+  useOverlay(rows !== undefined, close);
 
   const _openNewsById = async (newsId: string) => {
     const id = newsIdFromText(newsId);
