@@ -1,16 +1,44 @@
-import { View } from 'react-native';
+import { cloneElement, isValidElement, type ReactNode, type Ref } from 'react';
+import { View, type ViewStyle } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { AppTheme } from '../utils/app_theme';
+import { iconTarget } from './tap_target';
 
-export type AppTextFieldProps = Omit<TextInputProps, 'mode' | 'error' | 'theme'> & { errorText?: string };
+export type AppTextFieldProps = Omit<TextInputProps, 'mode' | 'error' | 'theme'> & {
+  errorText?: string;
+  ref?: Ref<{ focus(): void }>;
+};
 
-/** A text field in the app's look; `errorText` turns the outline red and is shown below it. */
-export function AppTextField({ errorText, style, ...props }: AppTextFieldProps) {
+type SideIconProps = { onPress?: unknown; size?: number; style?: ViewStyle; 'aria-hidden'?: boolean; focusable?: boolean };
+
+/**
+ * An icon at a field's side: one that does something gets a full touch target; one that only decorates
+ * is left out of what a screen reader reads (a tap on it still focuses the field).
+ */
+function sideIcon(icon: ReactNode): ReactNode {
+  if (!isValidElement<SideIconProps>(icon) || icon.type !== TextInput.Icon) return icon;
+  return cloneElement(icon, icon.props.onPress ? { style: iconTarget(icon.props.size, 0) } : { 'aria-hidden': true, focusable: false });
+}
+
+/**
+ * A text field in the app's look, named for a screen reader by its label (else its hint); `errorText`
+ * turns the outline red and is shown below it.
+ */
+export function AppTextField({ errorText, style, left, right, ...props }: AppTextFieldProps) {
   const look = AppTheme.textField;
+  const name = props.accessibilityLabel ?? (typeof props.label === 'string' ? props.label : props.placeholder);
   return (
     <View>
-      <TextInput {...look} {...props} style={[look.style, style]} error={!!errorText} />
+      <TextInput
+        {...look}
+        {...props}
+        accessibilityLabel={name}
+        left={sideIcon(left)}
+        right={sideIcon(right)}
+        style={[look.style, style]}
+        error={!!errorText}
+      />
       {errorText ? (
         <HelperText type="error" visible style={{ color: AppTheme.red }}>
           {errorText}

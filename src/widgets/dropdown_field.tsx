@@ -32,8 +32,8 @@ export function DropdownField({
     if (picked !== undefined) onChanged(picked);
   };
   return (
-    <TouchableRipple onPress={() => void choose()} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-      <View pointerEvents="none">
+    <TouchableRipple onPress={() => void choose()} accessibilityRole="button" accessibilityLabel={label} accessibilityValue={{ text: shown }} testID={testID}>
+      <View pointerEvents="none" aria-hidden>
         <TextInput
           {...look}
           label={label}

@@ -85,8 +85,9 @@ test('sends the thirteen keys in order and updates the detail at once', async ()
 
 test('a stored value outside the options shows no choice and goes back unchanged', async () => {
   const world = await openSheet({ [UPDATE]: () => success() }, { marital_status: 'single', relation: 'Bhabhi' });
-  expect(screen.queryByDisplayValue('female')).toBeNull();
-  expect(screen.queryByDisplayValue('single')).toBeNull();
+  // The drop-downs' fields are left out of what a screen reader reads: look into them too.
+  expect(screen.queryByDisplayValue('female', { includeHiddenElements: true })).toBeNull();
+  expect(screen.queryByDisplayValue('single', { includeHiddenElements: true })).toBeNull();
   expect(screen.getByLabelText('Marriage / Anniversary Date')).toBeTruthy();
   await save();
   expect(JSON.parse(sentTo(world, UPDATE)[0].body!)).toMatchObject({

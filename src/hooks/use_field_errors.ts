@@ -1,0 +1,45 @@
+import { useRef, useState } from 'react';
+
+/** What a field's ref must offer to be brought to the member. */
+export interface FocusableField {
+  focus(): void;
+}
+
+/**
+ * The messages a form shows under its fields. `check` gives every failing field's message for the
+ * current values, in the order the fields stand on the form. `validate` (the submit) puts up the messages
+ * of all failing fields and focuses the first one; from then on each render reads the check again for
+ * those fields only, so a message goes as soon as its field is corrected, and a field the submit found
+ * good stays quiet while it is typed in. `fieldRef(key)` goes on the field's text input.
+ */
+export function useFieldErrors<Key extends string>(check: () => Partial<Record<Key, string>>) {
+  const [flagged, setFlagged] = useState<readonly Key[]>([]);
+  const fields = useRef(new Map<Key, FocusableField>());
+  const refs = useRef(new Map<Key, (field: FocusableField | null) => void>());
+
+  const current = check();
+  const errors: Partial<Record<Key, string>> = {};
+  for (const key of flagged) if (current[key] !== undefined) errors[key] = current[key];
+
+  /** Shows the messages; true when every field passes. */
+  const validate = (): boolean => {
+    const failing = Object.keys(check()) as Key[];
+    setFlagged(failing);
+    if (failing.length > 0) fields.current.get(failing[0])?.focus();
+    return failing.length === 0;
+  };
+
+  const fieldRef = (key: Key) => {
+    let ref = refs.current.get(key);
+    if (ref === undefined) {
+      ref = (field: FocusableField | null) => {
+        if (field) fields.current.set(key, field);
+        else fields.current.delete(key);
+      };
+      refs.current.set(key, ref);
+    }
+    return ref;
+  };
+
+  return { errors, validate, fieldRef };
+}
