@@ -5,17 +5,21 @@ export interface FocusableField {
   focus(): void;
 }
 
+/** The ref a form puts on a field's text input. */
+export type FieldRef = (field: FocusableField | null) => void;
+
 /**
  * The messages a form shows under its fields. `check` gives every failing field's message for the
  * current values, in the order the fields stand on the form. `validate` (the submit) puts up the messages
  * of all failing fields and focuses the first one; from then on each render reads the check again for
  * those fields only, so a message goes as soon as its field is corrected, and a field the submit found
- * good stays quiet while it is typed in. `fieldRef(key)` goes on the field's text input.
+ * good stays quiet while it is typed in. `fieldRef(key)` goes on the field's text input; `clear` takes
+ * every message down.
  */
 export function useFieldErrors<Key extends string>(check: () => Partial<Record<Key, string>>) {
   const [flagged, setFlagged] = useState<readonly Key[]>([]);
   const fields = useRef(new Map<Key, FocusableField>());
-  const refs = useRef(new Map<Key, (field: FocusableField | null) => void>());
+  const refs = useRef(new Map<Key, FieldRef>());
 
   const current = check();
   const errors: Partial<Record<Key, string>> = {};
@@ -29,10 +33,10 @@ export function useFieldErrors<Key extends string>(check: () => Partial<Record<K
     return failing.length === 0;
   };
 
-  const fieldRef = (key: Key) => {
+  const fieldRef = (key: Key): FieldRef => {
     let ref = refs.current.get(key);
     if (ref === undefined) {
-      ref = (field: FocusableField | null) => {
+      ref = (field) => {
         if (field) fields.current.set(key, field);
         else fields.current.delete(key);
       };
@@ -41,5 +45,5 @@ export function useFieldErrors<Key extends string>(check: () => Partial<Record<K
     return ref;
   };
 
-  return { errors, validate, fieldRef };
+  return { errors, validate, fieldRef, clear: () => setFlagged([]) };
 }

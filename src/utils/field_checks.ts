@@ -40,17 +40,22 @@ export function phoneFieldError(
     : lang.t(`Enter at least ${MOBILE_DIGITS} digits`, `कम से कम ${MOBILE_DIGITS} अंक लिखें`);
 }
 
+/** Digits only, once the blanks around them are gone. */
+export function isWholeNumber(text: string): boolean {
+  return WHOLE_NUMBER.test(text.trim());
+}
+
 /** A whole-number field (age, years of experience, stock): digits only. */
 export function wholeNumberError(text: string, lang: Translator): string | undefined {
-  const number = text.trim();
-  return number === '' || WHOLE_NUMBER.test(number) ? undefined : lang.t('Use digits only', 'केवल अंक लिखें');
+  return text.trim() === '' || isWholeNumber(text) ? undefined : lang.t('Use digits only', 'केवल अंक लिखें');
 }
 
 /** The messages of a form's checks, by field; a field without a message is left out. */
-export function fieldMessages<Key extends string>(checks: Record<Key, string | undefined>): Partial<Record<Key, string>> {
+export function fieldMessages<Key extends string>(checks: Partial<Record<Key, string>>): Partial<Record<Key, string>> {
   const messages: Partial<Record<Key, string>> = {};
   for (const key of Object.keys(checks) as Key[]) {
-    if (checks[key] !== undefined) messages[key] = checks[key];
+    const message = checks[key];
+    if (message !== undefined) messages[key] = message;
   }
   return messages;
 }

@@ -1,13 +1,14 @@
-import { cloneElement, isValidElement, type ReactNode, type Ref } from 'react';
+import { cloneElement, isValidElement, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
+import type { FieldRef } from '../hooks/use_field_errors';
 import { AppTheme } from '../utils/app_theme';
 import { iconTarget } from './tap_target';
 
-export type AppTextFieldProps = Omit<TextInputProps, 'mode' | 'error' | 'theme'> & {
+export type AppTextFieldProps = Omit<TextInputProps, 'mode' | 'error' | 'theme' | 'ref'> & {
   errorText?: string;
-  ref?: Ref<{ focus(): void }>;
+  ref?: FieldRef;
 };
 
 type SideIconProps = { onPress?: unknown; size?: number; style?: ViewStyle; 'aria-hidden'?: boolean; focusable?: boolean };

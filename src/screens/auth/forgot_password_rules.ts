@@ -1,6 +1,7 @@
 /** The password reset's rules: the number's two forms, field rules, request bodies, replies and failure texts. */
 import { PhoneAuthError } from '../../platform/phone_auth_error';
 import { ApiException, objectOrEmpty, type ReplyEnvelope } from '../../services/api_client';
+import { isWholeNumber } from '../../utils/field_checks';
 import { textOf } from '../../utils/string_utils';
 import { mobileNumberError, passwordError } from './auth_form_rules';
 
@@ -43,7 +44,7 @@ export function mobileFieldError(text: string): string | undefined {
 }
 
 export function otpFieldError(text: string): string | undefined {
-  return text.trim().length < OTP_LENGTH ? '6-digit OTP dalein' : undefined;
+  return text.trim().length < OTP_LENGTH || !isWholeNumber(text) ? '6-digit OTP dalein' : undefined;
 }
 
 export const newPasswordError = passwordError;
