@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions
 import { ActivityIndicator, Button, Icon } from 'react-native-paper';
 
 import { useGalleryPhoto } from '../../hooks/use_gallery_photo';
+import { useFieldErrors } from '../../hooks/use_field_errors';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { ApiClient } from '../../services/api_client';
@@ -30,7 +31,6 @@ const SUCCESS_GREEN = 0xff4caf50;
 const SUCCESS_CIRCLE = 0xffe8f5e9;
 
 type TextKey = Exclude<keyof BusinessFormValues, 'category'>;
-type FieldErrors = ReturnType<typeof businessFormCheck>['fields'];
 
 const EMPTY: BusinessFormValues = {
   business_name: '',
@@ -50,7 +50,7 @@ export function BusinessSubmitScreen() {
   const lang = useLang();
   const mounted = useMounted();
   const [values, setValues] = useState<BusinessFormValues>(EMPTY);
-  const [errors, setErrors] = useState<FieldErrors>({});
+  const { errors, validate, fieldRef } = useFieldErrors<TextKey>(() => businessFormCheck(values).fields);
   const [logo, _pickLogo] = useGalleryPhoto({ quality: 80, maxWidth: 600 });
   const [categories, setCategories] = useState<BusinessCategory[]>([]);
   const [loadingCats, setLoadingCats] = useState(true);
@@ -87,9 +87,7 @@ export function BusinessSubmitScreen() {
   };
 
   const _submit = async () => {
-    const check = businessFormCheck(values);
-    setErrors(check.fields);
-    if (Object.keys(check.fields).length > 0) return;
+    if (!validate()) return;
     setSubmitting(true);
     try {
       const reply = await ApiClient.instance.postMultipart('/businesses/submit', businessSubmitFields(values), {
@@ -109,13 +107,14 @@ export function BusinessSubmitScreen() {
 
   const _field = (key: TextKey, label: string, { keyboardType, lines = 1 }: { keyboardType?: KeyboardTypeOptions; lines?: number } = {}) => (
     <AppTextField
+      ref={fieldRef(key)}
       label={label}
       value={values[key]}
       onChangeText={(text) => change({ [key]: text })}
       keyboardType={keyboardType}
       multiline={lines > 1}
       numberOfLines={lines}
-      errorText={key === 'business_name' || key === 'owner_name' ? errors[key] : undefined}
+      errorText={errors[key]}
       testID={'business-' + key}
     />
   );

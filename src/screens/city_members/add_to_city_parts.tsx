@@ -3,6 +3,7 @@
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, Icon, Text, TextInput } from 'react-native-paper';
 
+import type { FieldRef } from '../../hooks/use_field_errors';
 import type { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { AppTextField } from '../../widgets/app_text_field';
@@ -30,6 +31,8 @@ export function _field({
   maxLines = 1,
   type = 'default',
   placeholder,
+  errorText,
+  ref,
 }: {
   value: string;
   onChange: (text: string) => void;
@@ -38,10 +41,14 @@ export function _field({
   maxLines?: number;
   type?: KeyboardTypeOptions;
   placeholder?: string;
+  errorText?: string;
+  ref?: FieldRef;
 }) {
   return (
     <View style={styles.field}>
       <AppTextField
+        ref={ref}
+        errorText={errorText}
         value={value}
         onChangeText={onChange}
         label={label}

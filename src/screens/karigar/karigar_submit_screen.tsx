@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, Icon, List } from 'react-native-paper';
 
 import { useFormSubmission } from '../../hooks/use_form_submission';
 import { useGalleryPhoto } from '../../hooks/use_gallery_photo';
+import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { AppBar } from '../../widgets/app_bar';
@@ -71,15 +72,17 @@ export function KarigarSubmitScreen() {
   const navigation = useNavigation();
   const { categories = [] } = (useRoute().params ?? {}) as { categories?: KarigarCategory[] };
   const mounted = useMounted();
+  const lang = useLang();
   const [values, setValues] = useState<KarigarFormValues>(newKarigarForm);
   const [photo, _pickPhoto] = useGalleryPhoto({ quality: 80, maxWidth: 800 });
-  const { fieldErrors, submitting, submitted, error, clearError, submit } = useFormSubmission({
+  const { fieldErrors, fieldRef, submitting, submitted, error, clearError, submit } = useFormSubmission<KarigarFormValues, KarigarTextKey>({
+    values,
     path: '/karigar/submit',
-    check: karigarFormCheck,
+    check: (form) => karigarFormCheck(form, lang),
     fields: karigarSubmitFields,
     outcomeOf: karigarSubmitOutcome,
   });
-  const _submit = () => submit(values, photo);
+  const _submit = () => submit(photo);
   const change = (next: Partial<KarigarFormValues>) => setValues((current) => ({ ...current, ...next }));
 
   if (submitted) return <_SuccessView onBack={() => navigation.goBack()} />;
@@ -110,8 +113,10 @@ export function KarigarSubmitScreen() {
 
   const _label = (text: string) => <Text style={styles.label}>{text}</Text>;
 
-  const _field = (key: KarigarTextKey, hint: string, { keyboard, maxLines = 1 }: { keyboard?: KeyboardTypeOptions; maxLines?: number } = {}) => (
+  const _field = (key: KarigarTextKey, label: string, hint: string, { keyboard, maxLines = 1 }: { keyboard?: KeyboardTypeOptions; maxLines?: number } = {}) => (
     <AppTextField
+      ref={fieldRef(key)}
+      accessibilityLabel={label}
       value={values[key]}
       onChangeText={(text) => change({ [key]: text })}
       placeholder={hint}
@@ -120,15 +125,15 @@ export function KarigarSubmitScreen() {
       keyboardType={keyboard}
       multiline={maxLines > 1}
       numberOfLines={maxLines}
-      errorText={key === 'full_name' || key === 'phone' ? fieldErrors[key] : undefined}
+      errorText={fieldErrors[key]}
       testID={'karigar-' + key}
     />
   );
 
-  const labelled = (label: string, field: ReactNode, style?: object) => (
+  const labelled = (label: string, key: KarigarTextKey, hint: string, options?: { keyboard?: KeyboardTypeOptions; maxLines?: number }, style?: object) => (
     <View style={style}>
       {_label(label)}
-      {field}
+      {_field(key, label, hint, options)}
     </View>
   );
 
@@ -164,7 +169,7 @@ export function KarigarSubmitScreen() {
           {_genderTile('purush', '👨 Purush')}
         </View>
 
-        {labelled('Poora Naam *', _field('full_name', 'e.g. Sunita Devi'))}
+        {labelled('Poora Naam *', 'full_name', 'e.g. Sunita Devi')}
         <View>
           {_label('Kaam ki Category *')}
           <Pressable
@@ -183,19 +188,19 @@ export function KarigarSubmitScreen() {
           {categoryMissing ? <Text style={styles.smallError}>{error}</Text> : null}
         </View>
         <View style={styles.row}>
-          {labelled('Phone *', _field('phone', '9876543210', { keyboard: 'phone-pad' }), styles.half)}
-          {labelled('WhatsApp', _field('whatsapp', '9876543210', { keyboard: 'phone-pad' }), styles.half)}
+          {labelled('Phone *', 'phone', '9876543210', { keyboard: 'phone-pad' }, styles.half)}
+          {labelled('WhatsApp', 'whatsapp', '9876543210', { keyboard: 'phone-pad' }, styles.half)}
         </View>
         <View style={styles.row}>
-          {labelled('Mohalla / Area', _field('area', 'e.g. Gandhi Nagar'), styles.half)}
-          {labelled('Aayu', _field('age', '35', { keyboard: 'number-pad' }), styles.age)}
+          {labelled('Mohalla / Area', 'area', 'e.g. Gandhi Nagar', {}, styles.half)}
+          {labelled('Aayu', 'age', '35', { keyboard: 'number-pad' }, styles.age)}
         </View>
-        {labelled('Kaam ki Jankari', _field('work_detail', 'Kya kaam karte hain, kitne saalon ka anubhav...', { maxLines: 3 }))}
+        {labelled('Kaam ki Jankari', 'work_detail', 'Kya kaam karte hain, kitne saalon ka anubhav...', { maxLines: 3 })}
         <View style={styles.row}>
-          {labelled('Timing', _field('timing', 'Subah 8-2, Full Day'), styles.half)}
-          {labelled('Apekshit Mazduri', _field('wage_expected', '200/din'), styles.half)}
+          {labelled('Timing', 'timing', 'Subah 8-2, Full Day', {}, styles.half)}
+          {labelled('Apekshit Mazduri', 'wage_expected', '200/din', {}, styles.half)}
         </View>
-        {labelled('Ghar ka Pata', _field('address', 'Poora pata...', { maxLines: 2 }))}
+        {labelled('Ghar ka Pata', 'address', 'Poora pata...', { maxLines: 2 })}
 
         {error !== undefined ? (
           <View style={styles.errorBox} testID="karigar-error">

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { ActivityIndicator, Button, Icon, TextInput } from 'react-native-paper';
 
+import { useFieldErrors } from '../../hooks/use_field_errors';
 import { useGalleryPhoto } from '../../hooks/use_gallery_photo';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
@@ -40,6 +41,7 @@ export function AddProductScreen() {
   const [photo, _pickImage] = useGalleryPhoto({ quality: 85, maxWidth: 1024, maxHeight: 1024 });
   const [submitting, setSubmitting] = useState(false);
   const change = (update: Partial<ProductFormValues>) => setValues((current) => ({ ...current, ...update }));
+  const { errors, validate, fieldRef } = useFieldErrors<TextKey>(() => productFormCheck(values, lang).fields);
 
   if (!AuthStore.instance.isLoggedIn) {
     return (
@@ -57,9 +59,9 @@ export function AddProductScreen() {
   }
 
   const _submit = async () => {
-    const check = productFormCheck(values);
-    if (check.error !== undefined) {
-      showSnackBar(check.error, { color: AppTheme.red });
+    if (!validate()) {
+      const { error } = productFormCheck(values, lang);
+      if (error !== undefined) showSnackBar(error, { color: AppTheme.red });
       return;
     }
     setSubmitting(true);
@@ -83,6 +85,7 @@ export function AddProductScreen() {
 
   const field = (key: TextKey, label: string, icon: string, { keyboardType, lines = 1 }: { keyboardType?: KeyboardTypeOptions; lines?: number } = {}) => (
     <AppTextField
+      ref={fieldRef(key)}
       label={label}
       value={values[key]}
       onChangeText={(text) => change({ [key]: text })}
@@ -90,6 +93,7 @@ export function AddProductScreen() {
       multiline={lines > 1}
       numberOfLines={lines}
       left={<TextInput.Icon icon={icon} size={20} />}
+      errorText={errors[key]}
       testID={'product-' + key}
     />
   );

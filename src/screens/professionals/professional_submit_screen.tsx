@@ -70,13 +70,14 @@ export function ProfessionalSubmitScreen() {
   const [categories, setCategories] = useState<ProfessionCategory[]>([]);
   const [members, setMembers] = useState<FamilyMemberRecord[]>([]);
   const [photo, _pickPhoto] = useGalleryPhoto({ quality: 80 });
-  const { fieldErrors, submitting, submitted, error, submit } = useFormSubmission({
+  const { fieldErrors, fieldRef, submitting, submitted, error, submit } = useFormSubmission<ProfessionalFormValues, ProfessionalTextKey>({
+    values,
     path: '/professionals/submit',
-    check: professionalFormCheck,
+    check: (form) => professionalFormCheck(form, lang),
     fields: professionalSubmitFields,
     outcomeOf: professionalSubmitOutcome,
   });
-  const _submit = () => submit(values, photo);
+  const _submit = () => submit(photo);
   const change = (next: Partial<ProfessionalFormValues>) => setValues((current) => ({ ...current, ...next }));
 
   const _loadData = async () => {
@@ -127,10 +128,11 @@ export function ProfessionalSubmitScreen() {
     key: ProfessionalTextKey,
     label: string,
     icon: string,
-    { hint, keyboardType, required = false, lines = 1 }: { hint?: string; keyboardType?: KeyboardTypeOptions; required?: boolean; lines?: number } = {},
+    { hint, keyboardType, lines = 1 }: { hint?: string; keyboardType?: KeyboardTypeOptions; lines?: number } = {},
   ) => (
     <AppTextField
       {..._dec(icon)}
+      ref={fieldRef(key)}
       label={label}
       placeholder={hint}
       value={values[key]}
@@ -138,7 +140,7 @@ export function ProfessionalSubmitScreen() {
       keyboardType={keyboardType}
       multiline={lines > 1}
       numberOfLines={lines}
-      errorText={required ? fieldErrors.full_name : undefined}
+      errorText={fieldErrors[key]}
       testID={'professional-' + key}
     />
   );
@@ -188,7 +190,7 @@ export function ProfessionalSubmitScreen() {
           testID="professional-picked-photo"
         />
 
-        {_field('full_name', FULL_NAME_LABEL, 'account', { required: true })}
+        {_field('full_name', FULL_NAME_LABEL, 'account')}
         <DropdownField
           label="Profession *"
           icon="briefcase"

@@ -2,8 +2,9 @@ import { useState, type Dispatch, type SetStateAction } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
 
+import { useFieldErrors } from '../../hooks/use_field_errors';
+import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
-import type { FormCheck } from '../../services/submit_outcome';
 import { AppTheme, argbColor } from '../../utils/app_theme';
 import { FormDropdown, FormInput, SideBySide } from './form_parts';
 import {
@@ -34,7 +35,6 @@ function _sectionHeader({ icon, text }: { icon: string; text: string }) {
 }
 const SectionTitle = _sectionHeader;
 
-type SeekerErrors = FormCheck<'name' | 'mobile' | 'city'>['fields'];
 
 /**
  * "Resume Submit Karo": the job-seeker profile form. Its entries are held by the caller (`values`,
@@ -50,14 +50,13 @@ export function JobSeekerFormWidget({
   onSubmitted: () => void;
 }) {
   const mounted = useMounted();
-  const [errors, setErrors] = useState<SeekerErrors>({});
+  const lang = useLang();
+  const { errors, validate, fieldRef } = useFieldErrors(() => seekerFormCheck(values, lang).fields);
   const [submitting, setSubmitting] = useState(false);
   const set = (key: keyof SeekerFormValues) => (text: string) => onChanged((shown) => ({ ...shown, [key]: text }));
 
   const _submit = async () => {
-    const check = seekerFormCheck(values);
-    setErrors(check.fields);
-    if (Object.keys(check.fields).length > 0) return;
+    if (!validate()) return;
     await sendJobForm({
       path: '/job-seekers/submit',
       fields: seekerSubmitFields(values),
@@ -79,14 +78,22 @@ export function JobSeekerFormWidget({
         <Text style={styles.infoText}>Apni detail submit karein. Admin approve karne ke baad employers aapko contact kar sakte hain.</Text>
       </View>
       <SectionTitle icon="account" text="Personal Details" />
-      <FormInput label="Full Name *" hint="Apna poora naam" value={values.name} onChange={set('name')} testID="seeker-name" errorText={errors.name} />
+      <FormInput label="Full Name *" hint="Apna poora naam" value={values.name} onChange={set('name')} testID="seeker-name" errorText={errors.name} ref={fieldRef('name')} />
       <SideBySide>
-        <FormInput label="Mobile *" hint="10 digit number" keyboardType="phone-pad" value={values.mobile} onChange={set('mobile')} testID="seeker-mobile" errorText={errors.mobile} />
-        <FormInput label="WhatsApp" hint="WhatsApp no." keyboardType="phone-pad" value={values.whatsapp} onChange={set('whatsapp')} />
+        <FormInput label="Mobile *" hint="10 digit number" keyboardType="phone-pad" value={values.mobile} onChange={set('mobile')} testID="seeker-mobile" errorText={errors.mobile} ref={fieldRef('mobile')} />
+        <FormInput
+          label="WhatsApp"
+          hint="WhatsApp no."
+          keyboardType="phone-pad"
+          value={values.whatsapp}
+          onChange={set('whatsapp')}
+          errorText={errors.whatsapp}
+          ref={fieldRef('whatsapp')}
+        />
       </SideBySide>
       <SideBySide>
         <FormInput label="Email" hint="Email address" keyboardType="email-address" value={values.email} onChange={set('email')} />
-        <FormInput label="City *" hint="e.g. Velanpur" value={values.city} onChange={set('city')} testID="seeker-city" errorText={errors.city} />
+        <FormInput label="City *" hint="e.g. Velanpur" value={values.city} onChange={set('city')} testID="seeker-city" errorText={errors.city} ref={fieldRef('city')} />
       </SideBySide>
       <SectionTitle icon="briefcase" text="Professional Details" />
       <FormDropdown label="Current Status" hint="Status" value={values.current_status} options={CURRENT_STATUSES} onChange={set('current_status')} />

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { useFieldErrors } from '../../hooks/use_field_errors';
 import { pickShownGalleryImage } from '../../hooks/use_gallery_photo';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
@@ -10,6 +11,7 @@ import { usePopWithResult } from '../../navigation/push_for_result';
 import { ApiClient, ApiException } from '../../services/api_client';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
 import { toDateText } from '../../utils/date_text';
+import { fieldMessages, phoneFieldError } from '../../utils/field_checks';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { ErrorBanner, LoadingButton } from '../../widgets/common_widgets';
@@ -53,7 +55,13 @@ export function AddMemberScreen() {
   const mounted = useMounted();
   const popWithResult = usePopWithResult();
   const [entries, setEntries] = useState<AddMemberEntries>(EMPTY);
-  const [nameError, setNameError] = useState<string | undefined>(undefined);
+  const { errors, validate, fieldRef } = useFieldErrors<TextKey>(() =>
+    fieldMessages({
+      fullName: entries.fullName.trim() === '' ? 'Required' : undefined,
+      mobile: phoneFieldError(entries.mobile, lang, { mobile: true }),
+      whatsapp: phoneFieldError(entries.whatsapp, lang),
+    }),
+  );
   const [_saving, setSaving] = useState(false);
   const [_error, setError] = useState<string | undefined>(undefined);
   const change = (values: Partial<AddMemberEntries>) => setEntries((current) => ({ ...current, ...values }));
@@ -71,9 +79,7 @@ export function AddMemberScreen() {
 
   const _save = async () => {
     if (_saving) return;
-    const blankName = entries.fullName.trim() === '';
-    setNameError(blankName ? 'Required' : undefined);
-    if (blankName) return;
+    if (!validate()) return;
     setSaving(true);
     setError(undefined);
     try {
@@ -90,13 +96,14 @@ export function AddMemberScreen() {
 
   const _tf = (key: TextKey, label: string, keyboardType?: KeyboardTypeOptions, lines = 1) => (
     <AppTextField
+      ref={fieldRef(key)}
       label={label}
       value={entries[key]}
       onChangeText={(text) => change({ [key]: text })}
       keyboardType={keyboardType}
       multiline={lines > 1}
       numberOfLines={lines}
-      errorText={key === 'fullName' ? nameError : undefined}
+      errorText={errors[key]}
       testID={'add-' + key}
     />
   );

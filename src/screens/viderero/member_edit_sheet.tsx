@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Divider, Icon, IconButton, Text, TextInput } from 'react-native-paper';
 
+import { useFieldErrors } from '../../hooks/use_field_errors';
 import { useKeyboardHeight } from '../../hooks/use_keyboard_height';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
@@ -9,6 +10,7 @@ import type { MemberModel } from '../../models/family_model';
 import { ApiClient, ApiException } from '../../services/api_client';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
 import { toDateText } from '../../utils/date_text';
+import { fieldMessages, phoneFieldError } from '../../utils/field_checks';
 import { AppTextField } from '../../widgets/app_text_field';
 import { LoadingButton } from '../../widgets/common_widgets';
 import { DateField } from '../../widgets/date_field';
@@ -31,6 +33,8 @@ import { PrivateNumberSwitch } from './private_number_switch';
 
 type TextKey = 'fullName' | 'fatherName' | 'occupation' | 'mobile' | 'whatsapp' | 'email' | 'address';
 
+const FULL_NAME_REQUIRED = 'Full Name is required';
+
 /**
  * The edit sheet of a member of the own family. `onSaved` hands the saved member to the detail and answers
  * whether the detail is still shown; `close` closes the sheet.
@@ -50,9 +54,17 @@ export function MemberEditSheet({
   const [saving, setSaving] = useState(false);
   const keyboardHeight = useKeyboardHeight();
   const change = (values: Partial<MemberEditEntries>) => setEntries((current) => ({ ...current, ...values }));
+  const { errors, validate, fieldRef } = useFieldErrors<TextKey>(() =>
+    fieldMessages({
+      fullName: entries.fullName.trim() === '' ? FULL_NAME_REQUIRED : undefined,
+      mobile: phoneFieldError(entries.mobile, lang, { mobile: true }),
+      whatsapp: phoneFieldError(entries.whatsapp, lang),
+    }),
+  );
 
   const _field = (key: TextKey, label: string, icon?: string, keyboardType?: KeyboardTypeOptions, maxLines = 1) => (
     <AppTextField
+      ref={fieldRef(key)}
       label={label}
       value={entries[key]}
       onChangeText={(text) => change({ [key]: text })}
@@ -61,6 +73,7 @@ export function MemberEditSheet({
       multiline={maxLines > 1}
       numberOfLines={maxLines}
       outlineStyle={styles.fieldOutline}
+      errorText={errors[key]}
       testID={'edit-' + key}
     />
   );
@@ -76,8 +89,8 @@ export function MemberEditSheet({
   };
 
   const _save = async () => {
-    if (entries.fullName.trim() === '') {
-      showSnackBar('Full Name is required', { durationMs: 4000 });
+    if (!validate()) {
+      if (entries.fullName.trim() === '') showSnackBar(FULL_NAME_REQUIRED, { durationMs: 4000 });
       return;
     }
     setSaving(true);

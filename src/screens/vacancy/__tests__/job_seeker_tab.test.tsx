@@ -37,7 +37,7 @@ function fillRequired(mobile = '9876543210') {
   type('e.g. Velanpur', 'Velanpur');
 }
 
-test('the checks run on submit: a nine-character mobile fails, ten pass', async () => {
+test('the checks run on submit: a nine-digit mobile fails, ten digits pass', async () => {
   await submit();
   for (const message of ['Name zaroori hai', 'Valid mobile daalen', 'City zaroori hai']) expect(screen.getByText(message)).toBeTruthy();
   fillRequired('987654321');
@@ -46,6 +46,10 @@ test('the checks run on submit: a nine-character mobile fails, ten pass', async 
   expect(screen.getByText('Valid mobile daalen')).toBeTruthy();
   expect(submissions()).toHaveLength(0);
   type('10 digit number', '98765 4321');
+  await submit();
+  expect(submissions()).toHaveLength(0);
+  type('10 digit number', '98765 43210');
+  expect(screen.queryByText('Valid mobile daalen')).toBeNull();
   await submit();
   expect(submissions()).toHaveLength(1);
 });

@@ -97,12 +97,15 @@ test('"single" hides the marriage date and sends none; choosing "married" again 
   expect(fieldsOf(sentTo(world, ADD)[0]).map(([key]) => key)).toEqual(['full_name', 'marital_status', 'hide_mobile']);
 });
 
-test('a blank name shows "Required" and sends nothing', async () => {
+test('a blank name shows "Required", a mobile of letters its message, and nothing is sent', async () => {
   const { world } = await openForm();
-  type({ fullName: '   ' });
+  type({ fullName: '   ', mobile: 'abcd😀' });
   await save();
   expect(screen.getByText('Required')).toBeTruthy();
+  expect(screen.getByText('Use digits only (blanks, "-" and a leading "+" allowed)')).toBeTruthy();
   expect(world.http.requests).toEqual([]);
+  type({ fullName: 'Asha' });
+  expect(screen.queryByText('Required')).toBeNull();
 });
 
 test('a refusal shows the server message on top; the next tap clears it before the reply', async () => {
