@@ -1,10 +1,12 @@
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal, enGB, registerTranslation } from 'react-native-paper-dates';
 
 import { clampDate, type DatePickerOptions } from '../utils/date_text';
 import { createOverlayStore } from './overlay_store';
 
-// The picker's own texts stay English.
-registerTranslation('en', en);
+// The picker's own texts stay English in both languages; Indian English reads and writes a typed date as
+// day/month/year, as members write it.
+const PICKER_LOCALE = 'en-IN';
+registerTranslation(PICKER_LOCALE, enGB);
 
 type PickerEntry = { id: number; options: DatePickerOptions; settle: (date: Date | undefined) => void };
 
@@ -33,7 +35,7 @@ export function DatePickerHost() {
   return (
     <DatePickerModal
       key={entry.id}
-      locale="en"
+      locale={PICKER_LOCALE}
       mode="single"
       visible
       date={clampDate(initial, first, last)}
