@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { AppTheme, withAlpha } from '../utils/app_theme';
+import { AppButton } from './tap_target';
 
 /** A red box with the message and, when `onRetry` is given, a "Retry" button. */
 export function ErrorBanner({ message, onRetry }: { message: string; onRetry?: () => void }) {
@@ -11,9 +12,9 @@ export function ErrorBanner({ message, onRetry }: { message: string; onRetry?: (
       <Icon source="alert-circle-outline" size={22} color={AppTheme.red} />
       <Text style={styles.errorText}>{message}</Text>
       {onRetry ? (
-        <Button mode="text" compact textColor={AppTheme.red} onPress={onRetry}>
+        <AppButton mode="text" compact textColor={AppTheme.red} onPress={onRetry}>
           Retry
-        </Button>
+        </AppButton>
       ) : null}
     </View>
   );
@@ -63,7 +64,7 @@ export function LoadingButton({
   const look = AppTheme.filledButton;
   return (
     <View style={styles.loadingButton}>
-      <Button
+      <AppButton
         {...look}
         // Stays navy while busy so the white spinner shows.
         style={[look.style, loading && styles.busyButton]}
@@ -73,7 +74,7 @@ export function LoadingButton({
         accessibilityLabel={label}
       >
         {loading ? '' : label}
-      </Button>
+      </AppButton>
       {loading ? (
         <View pointerEvents="none" style={styles.spinnerLayer}>
           <ActivityIndicator size={22} color={AppTheme.white} testID="loading-button-spinner" />
@@ -106,9 +107,9 @@ export function EmptyState({
       <Text style={styles.emptyTitle}>{title}</Text>
       <Text style={styles.emptySubtitle}>{subtitle}</Text>
       {actionLabel !== undefined && onAction ? (
-        <Button {...look} style={[look.style, styles.emptyAction]} onPress={onAction}>
+        <AppButton {...look} style={[look.style, styles.emptyAction]} onPress={onAction}>
           {actionLabel}
-        </Button>
+        </AppButton>
       ) : null}
     </View>
   );

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { useLang } from '../hooks/use_lang';
 import { useMounted } from '../hooks/use_mounted';
 import { pushForResult } from '../navigation/push_for_result';
 import { AppTheme, withAlpha } from '../utils/app_theme';
 import { AppBar } from './app_bar';
+import { AppButton } from './tap_target';
 
 export interface LoginWallProps {
   /** The app bar's title. */
@@ -53,7 +54,7 @@ export function LoginWall({
         </View>
         <Text style={styles.headline}>{headline}</Text>
         <Text style={styles.message}>{message}</Text>
-        <Button
+        <AppButton
           mode="contained"
           icon="login"
           buttonColor={accent}
@@ -63,7 +64,7 @@ export function LoginWall({
           contentStyle={styles.buttonContent}
         >
           {lang.t('Login Now', 'अभी लॉगिन करें')}
-        </Button>
+        </AppButton>
       </View>
     </View>
   );

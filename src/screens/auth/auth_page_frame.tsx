@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text } from 'react-native-paper';
 
 import { AppTheme } from '../../utils/app_theme';
+import { iconTarget } from '../../widgets/tap_target';
 
 export interface FrameIcon {
   source: string;
@@ -33,7 +34,7 @@ export function AuthPageFrame({
       {/* The bar is transparent over the light page. */}
       <StatusBar style="dark" />
       <Appbar.Header mode="small" elevated={false} style={styles.bar}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+        <Appbar.BackAction style={iconTarget()} onPress={() => navigation.goBack()} accessibilityLabel="Back" />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={[styles.iconBox, { backgroundColor: icon.background }]}>

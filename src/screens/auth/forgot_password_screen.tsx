@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { useFieldErrors } from '../../hooks/use_field_errors';
 import { useLiveState } from '../../hooks/use_live_state';
@@ -13,6 +13,7 @@ import { fieldMessages } from '../../utils/field_checks';
 import { AppTextField } from '../../widgets/app_text_field';
 import { LoadingButton } from '../../widgets/common_widgets';
 import { showSnackBar } from '../../widgets/snack_bar';
+import { AppButton } from '../../widgets/tap_target';
 import { MobileNumberField, PasswordField } from './account_fields';
 import { AuthErrorBox } from './auth_error_box';
 import { AuthPageFrame } from './auth_page_frame';
@@ -216,12 +217,12 @@ export function ForgotPasswordScreen() {
           <View style={styles.gap} />
           <LoadingButton loading={busy} label="Verify Karein" onPressed={() => void _verifyOtp()} />
           <View style={styles.textButtons}>
-            <Button mode="text" textColor={AppTheme.navy} disabled={busy} onPress={_changeNumber}>
+            <AppButton mode="text" textColor={AppTheme.navy} disabled={busy} onPress={_changeNumber}>
               ← Number badlein
-            </Button>
-            <Button mode="text" textColor={AppTheme.navy} disabled={busy} onPress={() => void _sendOtp()}>
+            </AppButton>
+            <AppButton mode="text" textColor={AppTheme.navy} disabled={busy} onPress={() => void _sendOtp()}>
               OTP dobara bhejo
-            </Button>
+            </AppButton>
           </View>
         </>
       ) : null}

@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, FAB, Icon, IconButton, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, Appbar, FAB, Icon, IconButton, Tooltip } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
@@ -33,6 +33,7 @@ import {
 import { _DonorCard } from './donor_card';
 import { GroupChoice } from './group_choice';
 import { _RegisterDonorSheet } from './register_donor_sheet';
+import { AppButton, iconTarget } from '../../widgets/tap_target';
 
 const RED = argbColor(BLOOD_RED);
 const LIGHT_GREEN = '#B9F6CA';
@@ -175,7 +176,7 @@ export function BloodScreen() {
         ) : null}
       </LinearGradient>
       <SearchBox value={field} onChangeText={setField} hint={SEARCH_HINT} onSubmitEditing={() => void _loadDonors()} testID="donor-search">
-        {builtSearch !== '' ? <IconButton icon="close" size={18} onPress={clearSearch} accessibilityLabel="Clear search" style={styles.clear} /> : null}
+        {builtSearch !== '' ? <IconButton icon="close" size={18} onPress={clearSearch} accessibilityLabel="Clear search" style={[styles.clear, iconTarget(18)]} /> : null}
       </SearchBox>
       <FlashList
         horizontal
@@ -206,9 +207,9 @@ export function BloodScreen() {
     <View style={styles.empty} testID="donors-empty">
       <Icon source="water-outline" size={72} color={GREY} />
       <Text style={styles.emptyText}>{donorEmptyText(group)}</Text>
-      <Button mode="contained" icon="plus" buttonColor={RED} textColor={AppTheme.white} style={styles.emptyButton} onPress={() => void _showRegisterSheet()}>
+      <AppButton mode="contained" icon="plus" buttonColor={RED} textColor={AppTheme.white} style={styles.emptyButton} onPress={() => void _showRegisterSheet()}>
         {lang.beFirstDonor}
-      </Button>
+      </AppButton>
     </View>
   );
 
@@ -220,7 +221,7 @@ export function BloodScreen() {
         onBack={() => navigation.goBack()}
         actions={
           <Tooltip title="Register as Donor">
-            <Appbar.Action icon="account-plus" color={AppTheme.white} onPress={() => void _showRegisterSheet()} accessibilityLabel="Register as Donor" />
+            <Appbar.Action style={iconTarget()} icon="account-plus" color={AppTheme.white} onPress={() => void _showRegisterSheet()} accessibilityLabel="Register as Donor" />
           </Tooltip>
         }
       />

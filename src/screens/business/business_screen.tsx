@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, FAB, Icon, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, FAB, Icon, TouchableRipple } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useLang } from '../../hooks/use_lang';
@@ -14,6 +14,7 @@ import { AuthStore } from '../../services/auth_store';
 import { AppTheme, argbColor } from '../../utils/app_theme';
 import { AppBar } from '../../widgets/app_bar';
 import { showSnackBar } from '../../widgets/snack_bar';
+import { AppButton } from '../../widgets/tap_target';
 import { _BusinessCard, _MyBusinessCard } from './business_cards';
 import {
   BUSINESS_ACCENT,
@@ -175,7 +176,7 @@ export function BusinessScreen() {
     <ActivityIndicator style={styles.spinner} color={ACCENT} />
   ) : myBusinesses.length === 0 ? (
     <EmptyView emoji={STORE_EMOJI} text={lang.noMyBusiness}>
-      <Button
+      <AppButton
         mode="contained"
         icon="store-plus"
         buttonColor={ACCENT}
@@ -185,7 +186,7 @@ export function BusinessScreen() {
         onPress={() => void openForm(() => void _loadMy())}
       >
         {lang.registerBusiness}
-      </Button>
+      </AppButton>
     </EmptyView>
   ) : (
     <FlatList

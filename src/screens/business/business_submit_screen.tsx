@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { ActivityIndicator, Button, Icon } from 'react-native-paper';
+import { ActivityIndicator, Icon } from 'react-native-paper';
 
 import { useGalleryPhoto } from '../../hooks/use_gallery_photo';
 import { useFieldErrors } from '../../hooks/use_field_errors';
@@ -16,6 +16,7 @@ import { showDialog } from '../../widgets/dialogs';
 import { DropdownField } from '../../widgets/dropdown_field';
 import { NetworkImage } from '../../widgets/network_image';
 import { showSnackBar } from '../../widgets/snack_bar';
+import { AppButton } from '../../widgets/tap_target';
 import {
   BUSINESS_ACCENT,
   businessFormCheck,
@@ -173,9 +174,9 @@ export function BusinessSubmitScreen() {
           {_field('email', 'Email (optional)', { keyboardType: 'email-address' })}
           {_field('website', lang.website + ' (optional)', { keyboardType: 'url' })}
 
-          <Button mode="contained" buttonColor={ACCENT} textColor={AppTheme.white} style={styles.submit} contentStyle={styles.submitContent} onPress={() => void _submit()}>
+          <AppButton mode="contained" buttonColor={ACCENT} textColor={AppTheme.white} style={styles.submit} contentStyle={styles.submitContent} onPress={() => void _submit()}>
             {'📤  ' + lang.submitBusiness}
-          </Button>
+          </AppButton>
         </ScrollView>
       )}
     </View>

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
 import { useCollapsingHeader } from '../../hooks/use_collapsing_header';
 import { useLang } from '../../hooks/use_lang';
@@ -28,6 +28,7 @@ import {
   type CelebKind,
   type CelebRecord,
 } from './celebration_rules';
+import { AppButton, iconTarget } from '../../widgets/tap_target';
 
 const EXPANDED = 140;
 const TOOLBAR = 56;
@@ -119,9 +120,9 @@ export function CelebrationScreen({ kind }: { kind: CelebKind }) {
       return (
         <View style={styles.errorBox} testID="celeb-error">
           <Text style={styles.errorText}>{error}</Text>
-          <Button mode="outlined" icon="refresh" textColor={AppTheme.red} style={styles.retry} onPress={() => _load(selectedMonth)}>
+          <AppButton mode="outlined" icon="refresh" textColor={AppTheme.red} style={styles.retry} onPress={() => _load(selectedMonth)}>
             {lang.t('Retry', 'पुनः प्रयास')}
-          </Button>
+          </AppButton>
         </View>
       );
     }
@@ -212,7 +213,7 @@ export function CelebrationScreen({ kind }: { kind: CelebKind }) {
           style={StyleSheet.absoluteFill}
         />
         <View style={[styles.toolbar, { marginTop: topInset }]}>
-          <Appbar.BackAction color={AppTheme.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+          <Appbar.BackAction style={iconTarget()} color={AppTheme.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" />
           <Text role="heading" style={styles.title} numberOfLines={1}>
             {config.headerTitle}
           </Text>

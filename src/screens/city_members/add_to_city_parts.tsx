@@ -1,13 +1,14 @@
 // The add form's building blocks: section titles, labelled fields, the city choice and the views
 // shown in place of the form.
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Button, Icon, Text, TextInput } from 'react-native-paper';
+import { Icon, Text, TextInput } from 'react-native-paper';
 
 import type { FieldRef } from '../../hooks/use_field_errors';
 import type { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { AppTextField } from '../../widgets/app_text_field';
 import { DropdownField } from '../../widgets/dropdown_field';
+import { AppButton } from '../../widgets/tap_target';
 import { INDIGO } from './city_colors';
 import { CITY_STATES } from './city_members_rules';
 
@@ -133,9 +134,9 @@ export function _buildNoFamilyWarning({ lang, failure, onBack }: { lang: LangSer
           <Text style={styles.warningText}>{failure}</Text>
         </>
       )}
-      <Button mode="contained" icon="arrow-left" buttonColor={GO_BACK_PURPLE} style={styles.goBack} onPress={onBack}>
+      <AppButton mode="contained" icon="arrow-left" buttonColor={GO_BACK_PURPLE} style={styles.goBack} onPress={onBack}>
         {lang.t('Go Back', 'वापस जाएं')}
-      </Button>
+      </AppButton>
     </View>
   );
 }

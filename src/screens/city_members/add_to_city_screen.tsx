@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
 import { useFieldErrors } from '../../hooks/use_field_errors';
 import { useLang } from '../../hooks/use_lang';
@@ -19,6 +19,7 @@ import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { LoadingButton } from '../../widgets/common_widgets';
 import { showSnackBar } from '../../widgets/snack_bar';
+import { AppButton } from '../../widgets/tap_target';
 import { _buildNoFamilyWarning, _field, _sectionHeader, CityChoice, NoMembersNotice } from './add_to_city_parts';
 import { INDIGO } from './city_colors';
 import {
@@ -192,7 +193,7 @@ export function AddToCityScreen() {
           maxLines={3}
           placeholder="Jaise: Shanti Nagar, Jain Mandir ke paas"
         />
-        <Button
+        <AppButton
           mode="contained"
           icon="map-marker-plus"
           loading={submitting}
@@ -202,7 +203,7 @@ export function AddToCityScreen() {
           onPress={() => void _submit()}
         >
           {lang.t('Pravasi Sadasya Add Karein', 'प्रवासी सदस्य जोड़ें')}
-        </Button>
+        </AppButton>
       </ScrollView>
     );
   } else if (hasFamilyFlag) {

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Icon, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Icon, IconButton, Text } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
@@ -19,6 +19,7 @@ import { _applyFilter, dataList, entryId, hometownList, type JsonObject } from '
 import { _showHometownFilter } from './hometown_sheet';
 import { _MemberCard } from './member_card';
 import { confirmAndRemove } from './remove_entry';
+import { AppButton, iconTarget } from '../../widgets/tap_target';
 
 export interface CityMembersListParams {
   name: string;
@@ -76,14 +77,14 @@ export function CityMembersListScreen() {
         actions={
           <>
             {isAdmin && hometowns.length > 0 ? (
-              <Appbar.Action
+              <Appbar.Action style={iconTarget()}
                 icon={chosenHometown !== '' ? 'filter-remove' : 'filter'}
                 color={chosenHometown !== '' ? '#FFEB3B' : AppTheme.white}
                 accessibilityLabel="Hometown se filter karein"
                 onPress={() => void chooseHometown()}
               />
             ) : null}
-            <Appbar.Action icon="map-marker-plus" color={AppTheme.white} accessibilityLabel={lang.addInThisCity} onPress={addToCity} />
+            <Appbar.Action style={iconTarget()} icon="map-marker-plus" color={AppTheme.white} accessibilityLabel={lang.addInThisCity} onPress={addToCity} />
           </>
         }
       />
@@ -95,7 +96,7 @@ export function CityMembersListScreen() {
         <View style={styles.strip}>
           <Icon source="home" size={18} color={INDIGO} />
           <Text style={styles.stripText}>{'Hometown: ' + chosenHometown}</Text>
-          <IconButton icon="close" size={18} iconColor={INDIGO} accessibilityLabel="Clear hometown filter" onPress={() => setChosenHometown('')} />
+          <IconButton style={iconTarget(18)} icon="close" size={18} iconColor={INDIGO} accessibilityLabel="Clear hometown filter" onPress={() => setChosenHometown('')} />
         </View>
       ) : null}
       {loading ? (
@@ -139,9 +140,9 @@ function _buildEmpty({ name, onAdd, lang }: { name: string; onAdd: () => void; l
       </View>
       <Text style={styles.emptyTitle}>{name + ' ' + lang.t('mein abhi koi nahi', 'में अभी कोई नहीं')}</Text>
       <Text style={styles.none}>{lang.firstToAdd}</Text>
-      <Button mode="contained" icon="plus" buttonColor={INDIGO} style={styles.emptyButton} onPress={onAdd}>
+      <AppButton mode="contained" icon="plus" buttonColor={INDIGO} style={styles.emptyButton} onPress={onAdd}>
         {lang.addInThisCity}
-      </Button>
+      </AppButton>
     </View>
   );
 }

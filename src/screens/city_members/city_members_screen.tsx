@@ -19,6 +19,7 @@ import { showSnackBar } from '../../widgets/snack_bar';
 import { AddFloatingButton } from './add_button';
 import { INDIGO } from './city_colors';
 import { cityCardColors, cityCountLine, cityOf, dataList, filterCities, type JsonObject } from './city_members_rules';
+import { iconTarget } from '../../widgets/tap_target';
 
 /** The grid of cities where members live, with each city's member count. */
 export function CityMembersScreen() {
@@ -58,7 +59,7 @@ export function CityMembersScreen() {
         onBack={() => navigation.goBack()}
         actions={
           loggedIn ? (
-            <Appbar.Action
+            <Appbar.Action style={iconTarget()}
               icon="account-circle-outline"
               color={AppTheme.white}
               accessibilityLabel={lang.myEntries}

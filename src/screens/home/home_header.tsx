@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Divider, Icon, IconButton, Menu, Text } from 'react-native-paper';
+import { Divider, Icon, IconButton, Menu, Text } from 'react-native-paper';
 
 import type { useCollapsingHeader } from '../../hooks/use_collapsing_header';
 import { useLang } from '../../hooks/use_lang';
@@ -15,6 +15,7 @@ import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { confirmLogout } from './confirm_logout';
 import { headerTitle, langButtonText } from './header_text';
 import { _NotificationBell } from './notification_bell';
+import { AppButton, iconTarget } from '../../widgets/tap_target';
 
 const appLogo = require('../../../assets/images/app_logo.jpg');
 
@@ -103,7 +104,7 @@ export function HomeHeader({ fade, collapse, onMenuTap, onAuthChanged, onProfile
       </Animated.View>
 
       <View style={[styles.toolbar, { marginTop: topInset }]}>
-        <IconButton icon="menu" iconColor={AppTheme.white} accessibilityLabel="Menu" onPress={onMenuTap} />
+        <IconButton style={iconTarget()} icon="menu" iconColor={AppTheme.white} accessibilityLabel="Menu" onPress={onMenuTap} />
         <View style={styles.actions}>
           {loggedIn ? (
             <Menu
@@ -182,7 +183,7 @@ function AuthSheet({ onChoose }: { onChoose: (screen: 'LoginScreen' | 'RegisterS
       </LinearGradient>
       <Text style={styles.sheetTitle}>{lang.appName}</Text>
       <Text style={styles.sheetLine}>Apni community se judein</Text>
-      <Button
+      <AppButton
         mode="contained"
         icon="login"
         buttonColor={AppTheme.navy}
@@ -192,8 +193,8 @@ function AuthSheet({ onChoose }: { onChoose: (screen: 'LoginScreen' | 'RegisterS
         onPress={() => onChoose('LoginScreen')}
       >
         {lang.login}
-      </Button>
-      <Button
+      </AppButton>
+      <AppButton
         mode="outlined"
         icon="account-plus"
         textColor={AppTheme.navy}
@@ -202,7 +203,7 @@ function AuthSheet({ onChoose }: { onChoose: (screen: 'LoginScreen' | 'RegisterS
         onPress={() => onChoose('RegisterScreen')}
       >
         {lang.register}
-      </Button>
+      </AppButton>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
 
 import { useMounted } from '../../hooks/use_mounted';
 import type { MemberModel } from '../../models/family_model';
@@ -32,6 +32,7 @@ import {
   SCREENSHOT_HINT,
 } from './id_card_rules';
 import { IdCardView } from './id_card_view';
+import { AppButton, iconTarget } from '../../widgets/tap_target';
 
 const NAVY = argbColor(CARD_NAVY);
 
@@ -47,14 +48,14 @@ function CardBar({ onDownload }: { onDownload?: () => void }) {
       title={CARD_TITLE}
       color={NAVY}
       onBack={() => navigation.canGoBack() && navigation.goBack()}
-      actions={onDownload ? <Appbar.Action icon="download" onPress={onDownload} accessibilityLabel="Download" /> : null}
+      actions={onDownload ? <Appbar.Action style={iconTarget()} icon="download" onPress={onDownload} accessibilityLabel="Download" /> : null}
     />
   );
 }
 
 function DownloadButton({ onPress }: { onPress: () => void }) {
   return (
-    <Button
+    <AppButton
       mode="contained"
       icon="download"
       buttonColor={NAVY}
@@ -65,7 +66,7 @@ function DownloadButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
     >
       {DOWNLOAD_LABEL}
-    </Button>
+    </AppButton>
   );
 }
 
@@ -145,9 +146,9 @@ export function IdCardScreen() {
         <View style={styles.centred}>
           <Icon source="lock-clock" size={64} color={AppTheme.textGrey} />
           <Text style={styles.errorText}>{error}</Text>
-          <Button {...AppTheme.filledButton} buttonColor={NAVY} onPress={_loadData}>
+          <AppButton {...AppTheme.filledButton} buttonColor={NAVY} onPress={_loadData}>
             {RETRY_LABEL}
-          </Button>
+          </AppButton>
         </View>
       ) : shown ? (
         <ScrollView contentContainerStyle={styles.scroll}>

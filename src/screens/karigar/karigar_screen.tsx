@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -14,6 +14,7 @@ import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { failureText } from '../../utils/failure_text';
 import { AppBar } from '../../widgets/app_bar';
 import { showSnackBar } from '../../widgets/snack_bar';
+import { AppButton } from '../../widgets/tap_target';
 import {
   ALL_WORKERS_TITLE,
   KARIGAR_PINK,
@@ -46,9 +47,9 @@ export function _ErrorView({ error, onRetry }: { error: string; onRetry: () => v
     <View style={styles.errorView}>
       <MaterialIcons name="wifi-off" size={56} color={AppTheme.textGrey} />
       <Text style={styles.errorText}>{error}</Text>
-      <Button mode="contained" buttonColor={PINK} textColor={AppTheme.white} onPress={onRetry}>
+      <AppButton mode="contained" buttonColor={PINK} textColor={AppTheme.white} onPress={onRetry}>
         Dobara Try Karo
-      </Button>
+      </AppButton>
     </View>
   );
 }
@@ -61,7 +62,7 @@ function _HeroBanner({ onAdd }: { onAdd: () => void }) {
         <Text style={styles.bannerTitle}>🔧 Rojgar</Text>
         <Text style={styles.bannerLine}>Silai, Khana, Safai, Raj Mistri aur</Text>
         <Text style={styles.bannerLine}>aur bhi bahut se kaam karne wale</Text>
-        <Button
+        <AppButton
           mode="contained"
           icon={({ size, color }) => <MaterialIcons name="person-add" size={size} color={color} />}
           buttonColor={AppTheme.white}
@@ -70,7 +71,7 @@ function _HeroBanner({ onAdd }: { onAdd: () => void }) {
           onPress={onAdd}
         >
           Rojgar Add Karo
-        </Button>
+        </AppButton>
       </View>
       <View style={styles.bannerEmoji}>
         <Text style={styles.emoji}>{'👩\u200D🍳'}</Text>
@@ -161,14 +162,14 @@ export function KarigarScreen() {
         <_HeroBanner onAdd={_addWorker} />
         <View style={styles.headingRow}>
           <Text style={styles.heading}>Kaam ki Category chunein</Text>
-          <Button
+          <AppButton
             compact
             icon={({ size, color }) => <MaterialIcons name="group" size={size} color={color} />}
             textColor={PINK}
             onPress={() => _openWorkerList(undefined, ALL_WORKERS_TITLE, KARIGAR_PINK)}
           >
             Sab dekhein
-          </Button>
+          </AppButton>
         </View>
         <View style={styles.grid}>
           {categories.map((category, index) => {
@@ -188,9 +189,9 @@ export function KarigarScreen() {
         color={PINK}
         onBack={() => navigation.goBack()}
         actions={
-          <Button icon="plus" textColor={AppTheme.white} onPress={_addWorker} accessibilityLabel="Add">
+          <AppButton icon="plus" textColor={AppTheme.white} onPress={_addWorker} accessibilityLabel="Add">
             Add
-          </Button>
+          </AppButton>
         }
       />
       {body()}

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { Button, Icon, List } from 'react-native-paper';
+import { Icon, List } from 'react-native-paper';
 
 import { useFormSubmission } from '../../hooks/use_form_submission';
 import { useGalleryPhoto } from '../../hooks/use_gallery_photo';
@@ -13,6 +13,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { PhotoCircle } from '../../widgets/photo_circle';
+import { AppButton } from '../../widgets/tap_target';
 import {
   KARIGAR_PINK,
   karigarCategoryId,
@@ -42,9 +43,9 @@ function _SuccessView({ onBack }: { onBack: () => void }) {
       </View>
       <Text style={styles.successTitle}>Submit Ho Gaya! 🎉</Text>
       <Text style={styles.successText}>{'Admin approve karne ke baad\nyeh list mein dikhega.'}</Text>
-      <Button mode="contained" buttonColor={PINK} textColor={AppTheme.white} style={styles.successButton} onPress={onBack}>
+      <AppButton mode="contained" buttonColor={PINK} textColor={AppTheme.white} style={styles.successButton} onPress={onBack}>
         Wapas Jao
-      </Button>
+      </AppButton>
     </View>
   );
 }
@@ -208,7 +209,7 @@ export function KarigarSubmitScreen() {
           </View>
         ) : null}
 
-        <Button
+        <AppButton
           mode="contained"
           buttonColor={PINK}
           textColor={AppTheme.white}
@@ -220,7 +221,7 @@ export function KarigarSubmitScreen() {
           accessibilityLabel="📤 Submit Karo"
         >
           {submitting ? '' : '📤 Submit Karo'}
-        </Button>
+        </AppButton>
       </ScrollView>
     </View>
   );

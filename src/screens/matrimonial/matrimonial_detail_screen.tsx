@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, Icon } from 'react-native-paper';
+import { ActivityIndicator, Divider, Icon } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
@@ -12,6 +12,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { CollapsingHeaderPage } from '../../widgets/collapsing_header_page';
 import { RetryView } from '../../widgets/retry_view';
 import { showSnackBar } from '../../widgets/snack_bar';
+import { AppButton } from '../../widgets/tap_target';
 import { GenderPhoto } from '../family_members/gender_photo';
 import { MATRIMONIAL_ACCENT, STATUS_ORANGE, detailGradient, detailHeaderLine, maritalLabel, readDetailReply, type MatrimonialProfile } from './matrimonial_rules';
 import { genderStyle } from '../family_members/family_member_rules';
@@ -130,7 +131,7 @@ export function MatrimonialDetailScreen() {
             <Divider style={styles.divider} />
             <Text style={styles.sectionTitle}>{lang.contact}</Text>
             <View style={styles.contactRow}>
-              <Button
+              <AppButton
                 mode="outlined"
                 icon="phone"
                 textColor={color}
@@ -138,10 +139,10 @@ export function MatrimonialDetailScreen() {
                 onPress={askFamily}
               >
                 {lang.t('Call', 'कॉल करें')}
-              </Button>
-              <Button mode="contained" icon="chat" buttonColor={AppTheme.green} textColor={AppTheme.white} style={styles.contactButton} onPress={askFamily}>
+              </AppButton>
+              <AppButton mode="contained" icon="chat" buttonColor={AppTheme.green} textColor={AppTheme.white} style={styles.contactButton} onPress={askFamily}>
                 {lang.t('WhatsApp', 'व्हाट्सऐप')}
-              </Button>
+              </AppButton>
             </View>
             <Text style={styles.permission}>{lang.familyPermission}</Text>
           </View>

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, FAB, Icon, Menu, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, Appbar, FAB, Icon, Menu, Tooltip } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useCollapsingHeader } from '../../hooks/use_collapsing_header';
@@ -30,6 +30,7 @@ import {
   type MatrimonialProfile,
 } from './matrimonial_rules';
 import { _ProfileCard } from './profile_card';
+import { AppButton, iconTarget } from '../../widgets/tap_target';
 
 const ACCENT = argbColor(MATRIMONIAL_ACCENT);
 const EXPANDED = 160;
@@ -132,9 +133,9 @@ export function MatrimonialScreen() {
     <View style={styles.empty} testID="matrimonial-empty">
       <Text style={styles.emptyEmoji}>💑</Text>
       <Text style={styles.emptyText}>{lang.noProfiles}</Text>
-      <Button mode="contained" buttonColor={ACCENT} textColor={AppTheme.white} style={styles.emptyButton} onPress={() => void _goRegister()}>
+      <AppButton mode="contained" buttonColor={ACCENT} textColor={AppTheme.white} style={styles.emptyButton} onPress={() => void _goRegister()}>
         {addLabel}
-      </Button>
+      </AppButton>
     </View>
   );
 
@@ -218,9 +219,9 @@ export function MatrimonialScreen() {
           </View>
         </Animated.View>
         <View style={[styles.toolbar, { marginTop: topInset }]}>
-          <Appbar.BackAction color={AppTheme.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+          <Appbar.BackAction style={iconTarget()} color={AppTheme.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" />
           <Tooltip title="Register">
-            <Appbar.Action icon="plus-circle" color={AppTheme.white} onPress={() => void _goRegister()} accessibilityLabel="Register" />
+            <Appbar.Action style={iconTarget()} icon="plus-circle" color={AppTheme.white} onPress={() => void _goRegister()} accessibilityLabel="Register" />
           </Tooltip>
         </View>
       </Animated.View>

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
 import { useScreenLoad } from '../../hooks/use_screen_load';
 import { ARTICLE_ICON, _catColor, _catIcon, NEWS_BLUE, newsCategoryLabel, type NewsCategory } from '../../models/news_category';
@@ -12,6 +12,7 @@ import { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { isJsonObject } from '../../utils/json_object';
 import { AppBar } from '../../widgets/app_bar';
+import { AppButton } from '../../widgets/tap_target';
 import type { NewsByCategoryParams } from './news_by_category';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -68,9 +69,9 @@ export function NewsListScreen() {
         title={lang.news}
         onBack={back}
         actions={
-          <Button icon={ARTICLE_ICON} textColor={AppTheme.white} onPress={() => openNews(ALL_NEWS)} accessibilityLabel="Sab">
+          <AppButton icon={ARTICLE_ICON} textColor={AppTheme.white} onPress={() => openNews(ALL_NEWS)} accessibilityLabel="Sab">
             Sab
-          </Button>
+          </AppButton>
         }
       />
       <ScrollView
@@ -94,9 +95,9 @@ export function _emptyCategories(openAllNews: () => void) {
       </View>
       <Text style={styles.emptyTitle}>Abhi koi category nahi hai</Text>
       <Text style={styles.emptyText}>Admin se categories add karwayein</Text>
-      <Button mode="contained" icon={ARTICLE_ICON} buttonColor={AppTheme.navy} onPress={openAllNews}>
+      <AppButton mode="contained" icon={ARTICLE_ICON} buttonColor={AppTheme.navy} onPress={openAllNews}>
         Sab News dekhein
-      </Button>
+      </AppButton>
     </View>
   );
 }

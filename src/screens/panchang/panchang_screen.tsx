@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, Icon, Switch, Text } from 'react-native-paper';
+import { ActivityIndicator, Divider, Icon, Switch, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLatestRequest } from '../../hooks/use_latest_request';
@@ -14,6 +14,7 @@ import { failureText } from '../../utils/failure_text';
 import { _dateStr, type DayRecord } from '../../utils/jain_calendar_naming';
 import { withTimeout } from '../../utils/with_timeout';
 import { AppBar } from '../../widgets/app_bar';
+import { AppButton } from '../../widgets/tap_target';
 import type { Sponsor } from '../home/sponsor_rules';
 import { _showChoghadiya, _showPachkhan } from './panchang_dialogs';
 import { PanchangGrid } from './panchang_grid';
@@ -163,7 +164,7 @@ export function PanchangScreen() {
             <Icon source="calendar-remove" size={48} color={argbColor(0x99e86b00)} />
             <Text style={styles.emptyTitle}>Panchang load nahi hua</Text>
             {monthFailure !== '' && <Text style={styles.failure}>{monthFailure}</Text>}
-            <Button
+            <AppButton
               mode="contained"
               icon="refresh"
               buttonColor={argbColor(SAFFRON)}
@@ -171,22 +172,22 @@ export function PanchangScreen() {
               onPress={() => void _loadMonth(selected)}
             >
               Phir Try Karo
-            </Button>
+            </AppButton>
           </View>
         ) : (
           <PanchangGrid days={monthDays} selected={selected} onSelect={selectDay} />
         )}
       </View>
       <View style={[styles.buttons, { paddingBottom: 10 + bottom }]}>
-        <Button
+        <AppButton
           mode="outlined"
           style={[styles.button, styles.outlined]}
           textColor={argbColor(SAFFRON)}
           onPress={() => void _showChoghadiya(day)}
         >
           चोघड़िया
-        </Button>
-        <Button
+        </AppButton>
+        <AppButton
           mode="contained"
           style={styles.button}
           buttonColor={argbColor(SAFFRON)}
@@ -194,7 +195,7 @@ export function PanchangScreen() {
           onPress={() => void _showPachkhan(day)}
         >
           🙏 पच्खान समय
-        </Button>
+        </AppButton>
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { ActivityIndicator, Button, Icon, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Icon, TextInput } from 'react-native-paper';
 
 import { useFieldErrors } from '../../hooks/use_field_errors';
 import { useGalleryPhoto } from '../../hooks/use_gallery_photo';
@@ -17,6 +17,7 @@ import { AppTextField } from '../../widgets/app_text_field';
 import { DropdownField } from '../../widgets/dropdown_field';
 import { NetworkImage } from '../../widgets/network_image';
 import { showSnackBar } from '../../widgets/snack_bar';
+import { AppButton } from '../../widgets/tap_target';
 import {
   PRODUCTS_ACCENT,
   PRODUCTS_LIGHT,
@@ -50,9 +51,9 @@ export function AddProductScreen() {
         <View style={styles.wall}>
           <Icon source="lock-outline" size={64} color={ACCENT} />
           <Text style={styles.wallText}>{lang.loginRequired2}</Text>
-          <Button mode="contained" buttonColor={ACCENT} textColor={AppTheme.white} onPress={() => navigation.goBack()}>
+          <AppButton mode="contained" buttonColor={ACCENT} textColor={AppTheme.white} onPress={() => navigation.goBack()}>
             {lang.goBack}
-          </Button>
+          </AppButton>
         </View>
       </View>
     );
@@ -130,9 +131,9 @@ export function AddProductScreen() {
           {field('phone', 'Phone Number *', 'phone', { keyboardType: 'phone-pad' })}
           {field('whatsapp', 'WhatsApp (Optional)', 'chat', { keyboardType: 'phone-pad' })}
           {field('stock', 'Stock Quantity', 'package-variant-closed', { keyboardType: 'numeric' })}
-          <Button mode="contained" buttonColor={ACCENT} textColor={AppTheme.white} style={styles.submit} contentStyle={styles.submitContent} onPress={() => void _submit()}>
+          <AppButton mode="contained" buttonColor={ACCENT} textColor={AppTheme.white} style={styles.submit} contentStyle={styles.submitContent} onPress={() => void _submit()}>
             {lang.submitForApproval}
-          </Button>
+          </AppButton>
         </ScrollView>
       )}
     </View>

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, Icon, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Divider, Icon, TouchableRipple } from 'react-native-paper';
 
 import { ApiClient } from '../../services/api_client';
 import type { LangService } from '../../services/lang_service';
@@ -9,6 +9,7 @@ import { AppTheme, argbColor } from '../../utils/app_theme';
 import { openContactLink, type ContactLinks } from '../../utils/contact_links';
 import { textOf } from '../../utils/string_utils';
 import { PRODUCTS_ACCENT, PRODUCTS_LIGHT, productDescription, productPriceText, productSheetLinks, type ProductRecord } from './product_rules';
+import { AppButton } from '../../widgets/tap_target';
 
 const ACCENT = argbColor(PRODUCTS_ACCENT);
 const LIGHT = argbColor(PRODUCTS_LIGHT);
@@ -103,7 +104,7 @@ export function _ProductDetail({ record, lang }: { record: ProductRecord; lang: 
 export function _ContactButtons({ links, callLabel, whatsAppLabel }: { links: ContactLinks; callLabel: string; whatsAppLabel: string }) {
   return (
     <View style={styles.buttons}>
-      <Button
+      <AppButton
         mode="contained"
         icon="phone"
         buttonColor={ACCENT}
@@ -112,8 +113,8 @@ export function _ContactButtons({ links, callLabel, whatsAppLabel }: { links: Co
         onPress={() => void openContactLink(links.call, { checkFirst: true })}
       >
         {callLabel}
-      </Button>
-      <Button
+      </AppButton>
+      <AppButton
         mode="contained"
         icon="chat"
         buttonColor={WHATSAPP_GREEN}
@@ -122,7 +123,7 @@ export function _ContactButtons({ links, callLabel, whatsAppLabel }: { links: Co
         onPress={() => void openContactLink(links.whatsApp, { checkFirst: true })}
       >
         {whatsAppLabel}
-      </Button>
+      </AppButton>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { Button, Divider, Icon, TextInput } from 'react-native-paper';
+import { Divider, Icon, TextInput } from 'react-native-paper';
 
 import { useFormSubmission } from '../../hooks/use_form_submission';
 import { useGalleryPhoto } from '../../hooks/use_gallery_photo';
@@ -16,6 +16,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { DropdownField } from '../../widgets/dropdown_field';
 import { PhotoCircle } from '../../widgets/photo_circle';
+import { AppButton } from '../../widgets/tap_target';
 import {
   FULL_NAME_LABEL,
   MANUAL_FILL,
@@ -53,9 +54,9 @@ function _SuccessPage({ lang, onDone }: { lang: LangService; onDone: () => void 
       </View>
       <Text style={styles.successTitle}>{lang.profileSubmittedSuccess}</Text>
       <Text style={styles.successText}>Admin se approval milne ke baad aapka profile Professionals Directory mein dikhne lagega.</Text>
-      <Button mode="contained" buttonColor={FOCUS_BLUE} textColor={AppTheme.white} style={styles.fullWidth} contentStyle={styles.buttonContent} onPress={onDone}>
+      <AppButton mode="contained" buttonColor={FOCUS_BLUE} textColor={AppTheme.white} style={styles.fullWidth} contentStyle={styles.buttonContent} onPress={onDone}>
         Directory Dekhein
-      </Button>
+      </AppButton>
     </View>
   );
 }
@@ -226,7 +227,7 @@ export function ProfessionalSubmitScreen() {
           </View>
         ) : null}
 
-        <Button
+        <AppButton
           mode="contained"
           icon="send"
           loading={submitting}
@@ -239,7 +240,7 @@ export function ProfessionalSubmitScreen() {
           accessibilityLabel="Submit for Approval"
         >
           {submitting ? 'Submit ho raha hai...' : 'Submit for Approval'}
-        </Button>
+        </AppButton>
       </ScrollView>
     </View>
   );

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Chip, IconButton } from 'react-native-paper';
+import { ActivityIndicator, Chip, IconButton } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
@@ -28,6 +28,7 @@ import {
   type ProfessionCategory,
   type ProfessionalRecord,
 } from './professional_rules';
+import { AppButton, iconTarget } from '../../widgets/tap_target';
 
 const SEARCH_HINT = 'Name, specialization search...';
 
@@ -100,9 +101,9 @@ export function ProfessionalsScreen() {
     <View style={styles.empty}>
       <Text style={styles.emptyEmoji}>{PROFESSIONAL_EMOJI}</Text>
       <Text style={styles.emptyText}>{professionalsEmptyText(selected)}</Text>
-      <Button mode="contained" icon="plus" buttonColor={AppTheme.navy} textColor={AppTheme.white} onPress={() => void _add()}>
+      <AppButton mode="contained" icon="plus" buttonColor={AppTheme.navy} textColor={AppTheme.white} onPress={() => void _add()}>
         {lang.addYourProfile}
-      </Button>
+      </AppButton>
     </View>
   );
 
@@ -127,13 +128,13 @@ export function ProfessionalsScreen() {
         title={PROFESSIONALS_TITLE}
         onBack={() => navigation.goBack()}
         actions={
-          <Button icon="plus" textColor={AppTheme.white} onPress={() => void _add()} accessibilityLabel="Add">
+          <AppButton icon="plus" textColor={AppTheme.white} onPress={() => void _add()} accessibilityLabel="Add">
             Add
-          </Button>
+          </AppButton>
         }
       />
       <SearchBox value={search} onChangeText={_onSearch} hint={SEARCH_HINT} style={styles.searchBox}>
-        {search !== '' ? <IconButton icon="close" size={18} onPress={() => _onSearch('')} accessibilityLabel="Clear search" style={styles.clear} /> : null}
+        {search !== '' ? <IconButton icon="close" size={18} onPress={() => _onSearch('')} accessibilityLabel="Clear search" style={[styles.clear, iconTarget(18)]} /> : null}
       </SearchBox>
       <View style={styles.chipRow}>
         {categoriesLoading ? (

@@ -1,6 +1,6 @@
 import { useState, type Dispatch, type SetStateAction } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
 import { useFieldErrors } from '../../hooks/use_field_errors';
 import { useLang } from '../../hooks/use_lang';
@@ -18,6 +18,7 @@ import {
 } from './job_seeker_rules';
 import { sendJobForm } from './send_job_form';
 import { categoryLabel, JOB_CATEGORIES } from './vacancy_rules';
+import { AppButton } from '../../widgets/tap_target';
 
 const GREEN = argbColor(0xff2e7d32);
 const LIGHT_GREEN = argbColor(0xffe8f5e9);
@@ -108,7 +109,7 @@ export function JobSeekerFormWidget({
       <FormInput label="Skills" hint="e.g. Tally, MS Excel, Teaching, Driving" lines={2} value={values.skills} onChange={set('skills')} />
       <FormInput label="Expected Salary" hint="e.g. 10,000 - 15,000/month" value={values.expected_salary} onChange={set('expected_salary')} />
       <FormInput label="About Me" hint="Apne experience aur goals ke baare mein likhein..." lines={4} value={values.about_me} onChange={set('about_me')} />
-      <Button
+      <AppButton
         {...AppTheme.filledButton}
         icon={submitting ? () => <ActivityIndicator size={16} color={AppTheme.white} testID="seeker-submitting" /> : 'send'}
         disabled={submitting}
@@ -117,7 +118,7 @@ export function JobSeekerFormWidget({
         onPress={() => void _submit()}
       >
         Submit for Approval
-      </Button>
+      </AppButton>
     </ScrollView>
   );
 }

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { ActivityIndicator, Button, Chip, Divider, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Chip, Divider, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useLiveState } from '../../hooks/use_live_state';
@@ -16,6 +16,7 @@ import { JobEmptyView } from './job_empty_view';
 import { useStoredLogin } from './use_stored_login';
 import { _VacancyCard } from './vacancy_card';
 import { ALL_CATEGORIES, categoryChips, readVacancyPage, vacancyQuery, type VacancyRecord } from './vacancy_rules';
+import { AppButton, iconTarget } from '../../widgets/tap_target';
 
 const ORANGE = argbColor(0xffe65100);
 const LIGHT_ORANGE = argbColor(0xfffff3e0);
@@ -110,9 +111,9 @@ export function VacancyListTab() {
 
   const postingBar =
     loggedIn === undefined ? null : loggedIn ? (
-      <Button {...AppTheme.filledButton} icon="plus" style={[AppTheme.filledButton.style, styles.post]} onPress={() => void postVacancy()}>
+      <AppButton {...AppTheme.filledButton} icon="plus" style={[AppTheme.filledButton.style, styles.post]} onPress={() => void postVacancy()}>
         Post Job Vacancy
-      </Button>
+      </AppButton>
     ) : (
       <TouchableRipple style={styles.loginBar} onPress={() => void logIn()} accessibilityRole="button">
         <View style={styles.loginRow}>
@@ -142,9 +143,9 @@ export function VacancyListTab() {
         contentContainerStyle={styles.listContent}
         ListFooterComponent={
           hasMore ? (
-            <Button mode="outlined" style={styles.more} loading={loading} onPress={loadMore}>
+            <AppButton mode="outlined" style={styles.more} loading={loading} onPress={loadMore}>
               Load More
-            </Button>
+            </AppButton>
           ) : null
         }
       />
@@ -165,7 +166,7 @@ export function VacancyListTab() {
           returnKeyType="search"
           accessibilityLabel="Job search karein..."
         />
-        {search !== '' ? <IconButton icon="close" size={18} onPress={clearSearch} accessibilityLabel="Clear search" style={styles.clear} /> : null}
+        {search !== '' ? <IconButton icon="close" size={18} onPress={clearSearch} accessibilityLabel="Clear search" style={[styles.clear, iconTarget(18)]} /> : null}
       </View>
       {categories.length > 1 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipRow}>

@@ -4,7 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Menu, Text } from 'react-native-paper';
+import { ActivityIndicator, Icon, Menu, Text } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
@@ -21,6 +21,7 @@ import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { initialLetter } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { EmptyState, ErrorBanner } from '../../widgets/common_widgets';
+import { AppButton } from '../../widgets/tap_target';
 import {
   NEXT_PAGE_DISTANCE,
   SECT_CHIPS,
@@ -338,7 +339,7 @@ export function FamiliesListScreen() {
         </FilterField>
         <View style={styles.cityRow}>
           <FilterField icon="city" testID="directory-city" value={cityText} onChangeText={setCityText} placeholder="Filter by city" wide />
-          <Button
+          <AppButton
             mode="contained"
             buttonColor={AppTheme.orange}
             textColor={AppTheme.white}
@@ -349,7 +350,7 @@ export function FamiliesListScreen() {
             testID="directory-search-button"
           >
             {isSearching ? <ActivityIndicator size={16} color={AppTheme.white} testID="search-spinner" /> : lang.search}
-          </Button>
+          </AppButton>
         </View>
       </View>
       {error !== undefined ? <ErrorBanner message={error} onRetry={() => void _loadAll()} /> : null}
@@ -380,9 +381,9 @@ export function FamiliesListScreen() {
 function GateButton({ icon, label, onPress, outlined = false }: { icon: string; label: string; onPress: () => void; outlined?: boolean }) {
   const look = outlined ? AppTheme.outlinedButton : AppTheme.filledButton;
   return (
-    <Button {...look} icon={icon} onPress={onPress} style={[look.style, styles.gateButton]}>
+    <AppButton {...look} icon={icon} onPress={onPress} style={[look.style, styles.gateButton]}>
       {label}
-    </Button>
+    </AppButton>
   );
 }
 

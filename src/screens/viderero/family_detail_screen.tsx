@@ -25,6 +25,7 @@ import {
   visibleMobile,
   type FamilyDetail,
 } from './family_detail_rules';
+import { iconTarget } from '../../widgets/tap_target';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -151,7 +152,7 @@ function FamilyBody({
       <Animated.View style={[styles.header, { height: headerHeight }]}>
         <LinearGradient colors={HEADER_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
         <View style={[styles.toolbar, { marginTop: topInset }]}>
-          <Appbar.BackAction color={AppTheme.white} onPress={onBack} accessibilityLabel="Back" />
+          <Appbar.BackAction style={iconTarget()} color={AppTheme.white} onPress={onBack} accessibilityLabel="Back" />
           <Animated.Text style={[styles.toolbarTitle, { opacity: pinnedTitleOpacity }]} numberOfLines={1}>
             {family.familyName}
           </Animated.Text>

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Icon, Text, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { pickShownGalleryImage } from '../../hooks/use_gallery_photo';
 import { useLang } from '../../hooks/use_lang';
@@ -28,6 +28,7 @@ import {
   type PersonalKey,
 } from './member_detail_rules';
 import { MemberEditSheet } from './member_edit_sheet';
+import { AppButton, iconTarget } from '../../widgets/tap_target';
 
 export interface MemberDetailParams {
   member: MemberModel;
@@ -114,9 +115,9 @@ export function MemberDetailScreen() {
   return (
     <View style={styles.page}>
       <Appbar.Header mode="small" elevated={false} style={styles.bar}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} color={AppTheme.textDark} accessibilityLabel="Back" />
+        <Appbar.BackAction style={iconTarget()} onPress={() => navigation.goBack()} color={AppTheme.textDark} accessibilityLabel="Back" />
         <Appbar.Content title="" />
-        {canEdit ? <Appbar.Action icon="pencil" color={AppTheme.textDark} onPress={() => void _showEditSheet()} accessibilityLabel="Edit member" /> : null}
+        {canEdit ? <Appbar.Action style={iconTarget()} icon="pencil" color={AppTheme.textDark} onPress={() => void _showEditSheet()} accessibilityLabel="Edit member" /> : null}
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.header}>
@@ -180,7 +181,7 @@ export function MemberDetailScreen() {
           ))}
         </_SectionCard>
 
-        <Button
+        <AppButton
           mode="contained"
           icon="card-account-details-outline"
           buttonColor={DARK_NAVY}
@@ -190,7 +191,7 @@ export function MemberDetailScreen() {
           onPress={() => navigation.push('MemberIdCardScreen', { member: idCardMember(_member, canSeeContact) })}
         >
           Mera ID Card Dekho
-        </Button>
+        </AppButton>
       </ScrollView>
     </View>
   );

@@ -30,6 +30,7 @@ import {
   type MemberEditEntries,
 } from './member_edit_rules';
 import { PrivateNumberSwitch } from './private_number_switch';
+import { iconTarget } from '../../widgets/tap_target';
 
 type TextKey = 'fullName' | 'fatherName' | 'occupation' | 'mobile' | 'whatsapp' | 'email' | 'address';
 
@@ -110,7 +111,7 @@ export function MemberEditSheet({
     <ScrollView contentContainerStyle={styles.panel} keyboardShouldPersistTaps="handled">
       <View style={styles.titleRow}>
         <Text style={styles.title}>Edit Member Profile</Text>
-        <IconButton icon="close" onPress={close} accessibilityLabel="Close" />
+        <IconButton style={iconTarget()} icon="close" onPress={close} accessibilityLabel="Close" />
       </View>
       <Divider />
 

@@ -21,6 +21,7 @@ import { showSnackBar } from '../../widgets/snack_bar';
 import { FamilyRegistrationForm } from './family_registration_form';
 import { httpPhotoUrl } from './member_detail_rules';
 import { avatarColor, deleteQuestion, readMyFamily, relationPill, sectBadge } from './my_family_rules';
+import { iconTarget } from '../../widgets/tap_target';
 
 const FAB_FROM = '#FF6B35';
 const FAB_TO = '#E64A19';
@@ -169,7 +170,7 @@ export function MyFamilyScreen() {
       <AppBar
         title={_family?.familyName ?? 'My Family'}
         onBack={() => navigation.goBack()}
-        actions={<Appbar.Action icon="refresh" color={AppTheme.white} onPress={() => void _load()} accessibilityLabel="Refresh" />}
+        actions={<Appbar.Action style={iconTarget()} icon="refresh" color={AppTheme.white} onPress={() => void _load()} accessibilityLabel="Refresh" />}
       />
       <View style={styles.body}>{body}</View>
       {_family !== undefined ? (
@@ -229,7 +230,7 @@ function _MemberCard({ member, onOpen, onDelete }: { member: MemberModel; onOpen
               </View>
             ) : null}
           </View>
-          {!member.isHead ? <IconButton icon="dots-vertical" onPress={() => void openMenu()} accessibilityLabel={'Options for ' + member.fullName} /> : null}
+          {!member.isHead ? <IconButton style={iconTarget()} icon="dots-vertical" onPress={() => void openMenu()} accessibilityLabel={'Options for ' + member.fullName} /> : null}
         </View>
       </AppCard>
     </View>

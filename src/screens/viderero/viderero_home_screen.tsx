@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Divider, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Divider, Icon, Text } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
@@ -13,6 +13,7 @@ import { AuthStore } from '../../services/auth_store';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
 import { AppCard, SectionHeader, StatusBadge } from '../../widgets/common_widgets';
 import { familyStatusView, statusDataOf, videreroGreeting, type FamilyStatusView } from './viderero_home_rules';
+import { AppButton, iconTarget } from '../../widgets/tap_target';
 
 const OPEN_HEIGHT = 180;
 const CLOSED_HEIGHT = 56;
@@ -92,7 +93,7 @@ export function VidereroHomeScreen() {
 
       <Animated.View style={[styles.header, { height: headerHeight }]}>
         <LinearGradient colors={[AppTheme.navy, GRADIENT_END]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
-        <Appbar.BackAction color={AppTheme.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" style={styles.back} />
+        <Appbar.BackAction color={AppTheme.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" style={[styles.back, iconTarget()]} />
         <Animated.View style={[styles.headerText, { opacity: textOpacity }]}>
           <Text style={styles.greeting}>{videreroGreeting(userName)}</Text>
           <Text style={styles.title}>Viderero Suvek</Text>
@@ -141,9 +142,9 @@ function _buildNoFamilyCard(registerLabel: string, onRegister: () => void) {
         </View>
         <Text style={styles.noFamilyTitle}>No Family Registered</Text>
         <Text style={styles.noFamilyText}>Register your family to join the community directory</Text>
-        <Button mode="contained" icon="plus" buttonColor={AppTheme.navy} textColor={AppTheme.white} onPress={onRegister} style={styles.registerButton}>
+        <AppButton mode="contained" icon="plus" buttonColor={AppTheme.navy} textColor={AppTheme.white} onPress={onRegister} style={styles.registerButton}>
           {registerLabel}
-        </Button>
+        </AppButton>
       </View>
     </AppCard>
   );
