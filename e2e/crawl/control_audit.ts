@@ -40,9 +40,23 @@ export function treeFindings(snapshot: string): Finding[] {
   return findings;
 }
 
-/** The DOM side: every shown control's box, and focusable elements that have no role. */
+/**
+ * The DOM side: every shown control's box, and focusable elements that have no role. The box is what a
+ * tap can reach: cut by every ancestor that clips (a scrolling axis does not count, as a member scrolls).
+ */
 function boxFindings(page: Page, minimum: number): Promise<Finding[]> {
   return page.evaluate((min) => {
+    const reachable = (el: Element) => {
+      let { left, right, top, bottom } = el.getBoundingClientRect();
+      for (let parent = el.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+        const box = parent.getBoundingClientRect();
+        if (clips(style.overflowX)) [left, right] = [Math.max(left, box.left), Math.min(right, box.right)];
+        if (clips(style.overflowY)) [top, bottom] = [Math.max(top, box.top), Math.min(bottom, box.bottom)];
+      }
+      return { width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
+    };
     const interactive =
       '[role=button],[role=link],[role=tab],[role=switch],[role=checkbox],[role=radio],[role=menuitem],[role=slider],a[href],button,input:not([type=hidden]),textarea,select,[tabindex="0"]';
     const out: { kind: 'no role' | 'small'; what: string }[] = [];
@@ -54,8 +68,8 @@ function boxFindings(page: Page, minimum: number): Promise<Finding[]> {
     };
     for (const el of Array.from(document.querySelectorAll(interactive))) {
       if (el.closest('[aria-hidden="true"]') || !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
+      if (el.getBoundingClientRect().width === 0 || el.getBoundingClientRect().height === 0) continue;
+      const box = reachable(el);
       const tag = el.tagName.toLowerCase();
       if (!el.getAttribute('role') && !['a', 'button', 'input', 'textarea', 'select'].includes(tag)) {
         out.push({ kind: 'no role', what: describe(el) });

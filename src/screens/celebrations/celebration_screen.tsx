@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
 import { useCollapsingHeader } from '../../hooks/use_collapsing_header';
@@ -28,7 +28,7 @@ import {
   type CelebKind,
   type CelebRecord,
 } from './celebration_rules';
-import { AppButton, iconTarget } from '../../widgets/tap_target';
+import { AppButton, iconTarget, TapTarget } from '../../widgets/tap_target';
 
 const EXPANDED = 140;
 const TOOLBAR = 56;
@@ -171,33 +171,34 @@ export function CelebrationScreen({ kind }: { kind: CelebKind }) {
               const selected = month === selectedMonth;
               const current = month === currentMonth && !selected;
               return (
-                <Pressable
+                <TapTarget
                   key={label}
                   testID={`month-chip-${month}`}
                   accessibilityRole="button"
                   accessibilityState={{ selected }}
                   onPress={() => chooseMonth(month)}
-                  style={[
+                >
+                  <View style={[
                     styles.chip,
                     selected
                       ? { backgroundColor: accent, borderColor: accent }
                       : current
                         ? { backgroundColor: CHIP_GREY, borderColor: accent }
                         : { backgroundColor: CHIP_GREY, borderColor: CHIP_GREY },
-                  ]}
-                >
-                  <Text
-                    style={
-                      selected
-                        ? [styles.chipText, styles.bold, { color: AppTheme.white }]
-                        : current
-                          ? [styles.chipText, styles.bold, { color: accent }]
-                          : [styles.chipText, { color: CHIP_TEXT }]
-                    }
-                  >
-                    {label}
-                  </Text>
-                </Pressable>
+                  ]}>
+                    <Text
+                      style={
+                        selected
+                          ? [styles.chipText, styles.bold, { color: AppTheme.white }]
+                          : current
+                            ? [styles.chipText, styles.bold, { color: accent }]
+                            : [styles.chipText, { color: CHIP_TEXT }]
+                      }
+                    >
+                      {label}
+                    </Text>
+                  </View>
+                </TapTarget>
               );
             })}
           </ScrollView>

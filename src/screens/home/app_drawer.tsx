@@ -7,6 +7,7 @@ import { useLang } from '../../hooks/use_lang';
 import { AuthStore } from '../../services/auth_store';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
 import { textOf } from '../../utils/string_utils';
+import { TapTarget } from '../../widgets/tap_target';
 import { DRAWER_ENTRIES, type IconName } from './drawer_entries';
 import { whatsAppChatLink, type ServerSettings } from './shell_links';
 
@@ -123,15 +124,16 @@ function DrawerHeader({ loggedIn, userName, onClose }: Pick<AppDrawerProps, 'log
           <Text style={styles.appName}>{lang.appName}</Text>
           <Text style={styles.appSubtitle}>{lang.appSubtitle}</Text>
         </View>
-        <Pressable
+        <TapTarget
           testID="drawer-close"
           accessibilityRole="button"
           accessibilityLabel={lang.closeBtn}
           onPress={onClose}
-          style={styles.closeButton}
         >
-          <MaterialCommunityIcons name="close" size={20} color="white" />
-        </Pressable>
+          <View style={styles.closeButton}>
+            <MaterialCommunityIcons name="close" size={20} color="white" />
+          </View>
+        </TapTarget>
       </View>
       <View style={styles.memberLine}>
         {loggedIn ? (

@@ -15,7 +15,7 @@ import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { confirmLogout } from './confirm_logout';
 import { headerTitle, langButtonText } from './header_text';
 import { _NotificationBell } from './notification_bell';
-import { AppButton, iconTarget } from '../../widgets/tap_target';
+import { AppButton, iconTarget, TapTarget } from '../../widgets/tap_target';
 
 const appLogo = require('../../../assets/images/app_logo.jpg');
 
@@ -114,21 +114,22 @@ export function HomeHeader({ fade, collapse, onMenuTap, onAuthChanged, onProfile
               anchorPosition="bottom"
               contentStyle={styles.menu}
               anchor={
-                <Pressable
+                <TapTarget
                   onPress={() => {
                     setMenuOpening((n) => n + 1);
                     setAccountMenuOpen(true);
                   }}
-                  style={styles.accountChip}
                   accessibilityRole="button"
                   accessibilityLabel="Account"
                   testID="account-chip"
                 >
-                  <View style={styles.avatar}>
-                    <Text style={styles.avatarText}>{initialLetter(auth.name ?? '', 'U')}</Text>
+                  <View style={styles.accountChip}>
+                    <View style={styles.avatar}>
+                      <Text style={styles.avatarText}>{initialLetter(auth.name ?? '', 'U')}</Text>
+                    </View>
+                    <Icon source="chevron-down" size={16} color={AppTheme.white} />
                   </View>
-                  <Icon source="chevron-down" size={16} color={AppTheme.white} />
-                </Pressable>
+                </TapTarget>
               }
             >
               <Menu.Item
@@ -151,21 +152,24 @@ export function HomeHeader({ fade, collapse, onMenuTap, onAuthChanged, onProfile
               />
             </Menu>
           ) : (
-            <Pressable onPress={() => void _showAuthSheet()} style={styles.loginChip} accessibilityRole="button" testID="login-chip">
-              <Icon source="account-outline" size={16} color={AppTheme.white} />
-              <Text style={styles.loginText}>{lang.login}</Text>
-            </Pressable>
+            <TapTarget onPress={() => void _showAuthSheet()} accessibilityRole="button" testID="login-chip">
+              <View style={styles.loginChip}>
+                <Icon source="account-outline" size={16} color={AppTheme.white} />
+                <Text style={styles.loginText}>{lang.login}</Text>
+              </View>
+            </TapTarget>
           )}
           <_NotificationBell />
-          <Pressable
+          <TapTarget
             onPress={() => void _showLangPicker()}
-            style={styles.langButton}
             accessibilityRole="button"
             accessibilityLabel="Language"
             testID="lang-button"
           >
-            <Text style={styles.langText}>{langButtonText(lang.lang)}</Text>
-          </Pressable>
+            <View style={styles.langButton}>
+              <Text style={styles.langText}>{langButtonText(lang.lang)}</Text>
+            </View>
+          </TapTarget>
         </View>
       </View>
     </Animated.View>

@@ -8,6 +8,7 @@ import { NEWS_DETAIL_ROUTE } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client';
 import { NotifItem, NotificationStore } from '../../services/notification_store';
 import { argbColor, AppTheme, withAlpha } from '../../utils/app_theme';
+import { TapTarget } from '../../widgets/tap_target';
 import { _formatDateTime, _timeAgo, _typeColor, _typeIcon, badgeText, newsIdFromText } from './header_text';
 
 const BADGE_RED = argbColor(0xffe53935);
@@ -80,14 +81,16 @@ function NotificationBell() {
       anchorPosition="bottom"
       contentStyle={styles.popup}
       anchor={
-        <Pressable onPress={openPopup} style={styles.bell} accessibilityRole="button" accessibilityLabel="Notifications" testID="notification-bell">
-          <Icon source="bell-outline" size={22} color={AppTheme.white} />
-          {badge !== '' ? (
-            <View style={styles.badge} testID="bell-badge">
-              <Text style={styles.badgeText}>{badge}</Text>
-            </View>
-          ) : null}
-        </Pressable>
+        <TapTarget onPress={openPopup} accessibilityRole="button" accessibilityLabel="Notifications" testID="notification-bell">
+          <View style={styles.bell}>
+            <Icon source="bell-outline" size={22} color={AppTheme.white} />
+            {badge !== '' ? (
+              <View style={styles.badge} testID="bell-badge">
+                <Text style={styles.badgeText}>{badge}</Text>
+              </View>
+            ) : null}
+          </View>
+        </TapTarget>
       }
     >
       <View style={styles.clip}>

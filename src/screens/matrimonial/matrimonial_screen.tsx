@@ -4,7 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Animated, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar, FAB, Icon, Menu, Tooltip } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -30,7 +30,7 @@ import {
   type MatrimonialProfile,
 } from './matrimonial_rules';
 import { _ProfileCard } from './profile_card';
-import { AppButton, iconTarget } from '../../widgets/tap_target';
+import { AppButton, iconTarget, TapTarget } from '../../widgets/tap_target';
 
 const ACCENT = argbColor(MATRIMONIAL_ACCENT);
 const EXPANDED = 160;
@@ -183,15 +183,16 @@ export function MatrimonialScreen() {
         visible={menuOpen}
         onDismiss={() => setMenuOpen(false)}
         anchor={
-          <Pressable
+          <TapTarget
             onPress={() => setMenuOpen(true)}
             accessibilityRole="button"
             accessibilityLabel="Marital status"
             testID="status-filter"
-            style={[styles.filterButton, { backgroundColor: filterSet ? ACCENT : LIGHT_GREY }]}
           >
-            <Icon source="filter-variant" size={22} color={filterSet ? AppTheme.white : GREY} />
-          </Pressable>
+            <View style={[styles.filterButton, { backgroundColor: filterSet ? ACCENT : LIGHT_GREY }]}>
+              <Icon source="filter-variant" size={22} color={filterSet ? AppTheme.white : GREY} />
+            </View>
+          </TapTarget>
         }
       >
         {STATUS_FILTERS.map((entry) => (

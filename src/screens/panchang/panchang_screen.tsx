@@ -292,9 +292,9 @@ const styles = StyleSheet.create({
     marginTop: 10,
     borderRadius: 12,
     backgroundColor: argbColor(SAFFRON),
-    overflow: 'hidden',
   },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
+  // 42 high as drawn; the touch target reaches 48 into the bar's edges.
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 13, marginVertical: -3, paddingHorizontal: 6 },
   rightHalf: { justifyContent: 'flex-end' },
   barDivider: { width: 1, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
   monthLabel: { flexShrink: 1, color: 'white', fontWeight: '700', fontSize: 13 },

@@ -21,7 +21,7 @@ import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { initialLetter } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { EmptyState, ErrorBanner } from '../../widgets/common_widgets';
-import { AppButton } from '../../widgets/tap_target';
+import { AppButton, TapTarget } from '../../widgets/tap_target';
 import {
   NEXT_PAGE_DISTANCE,
   SECT_CHIPS,
@@ -455,33 +455,35 @@ function SectChipView({ chip, selected, count, onPress }: { chip: SectChip; sele
   const fill = argbColor(chip.color);
   const textColor = selected && chip.value === undefined ? AppTheme.navy : AppTheme.white;
   return (
-    <Pressable
+    <TapTarget
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       accessibilityLabel={chip.label}
       testID={`sect-chip-${chip.countKey}`}
     >
-      <Animated.View
-        style={[
-          styles.sectChip,
-          {
-            backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [PALE_FILL, fill] }),
-            borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [PALE_BORDER, AppTheme.white] }),
-            borderWidth: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 2] }),
-          },
-        ]}
-      >
-        <Text style={[styles.sectChipText, { color: textColor }]}>{chip.label}</Text>
-        {count !== undefined ? (
-          <View style={[styles.countBadge, { backgroundColor: selected ? withAlpha(AppTheme.navy, 38) : PALE_BORDER }]}>
-            <Text style={[styles.countText, { color: textColor }]} testID={`sect-count-${chip.countKey}`}>
-              {count}
-            </Text>
-          </View>
-        ) : null}
-      </Animated.View>
-    </Pressable>
+      <View>
+        <Animated.View
+          style={[
+            styles.sectChip,
+            {
+              backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [PALE_FILL, fill] }),
+              borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [PALE_BORDER, AppTheme.white] }),
+              borderWidth: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 2] }),
+            },
+          ]}
+        >
+          <Text style={[styles.sectChipText, { color: textColor }]}>{chip.label}</Text>
+          {count !== undefined ? (
+            <View style={[styles.countBadge, { backgroundColor: selected ? withAlpha(AppTheme.navy, 38) : PALE_BORDER }]}>
+              <Text style={[styles.countText, { color: textColor }]} testID={`sect-count-${chip.countKey}`}>
+                {count}
+              </Text>
+            </View>
+          ) : null}
+        </Animated.View>
+      </View>
+    </TapTarget>
   );
 }
 

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
 
 import { useCollapsingHeader } from '../../hooks/use_collapsing_header';
@@ -25,7 +25,7 @@ import {
   visibleMobile,
   type FamilyDetail,
 } from './family_detail_rules';
-import { iconTarget } from '../../widgets/tap_target';
+import { iconTarget, TapTarget } from '../../widgets/tap_target';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -236,12 +236,14 @@ function MemberCard({
           ) : null}
         </View>
         {isOwner ? (
-          <Pressable onPress={onAddToCity} accessibilityRole="button" accessibilityLabel="Add Current City" testID={`add-city-${member.id}`}>
-            <LinearGradient colors={['#0D47A1', '#42A5F5']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.cityChip}>
-              <Icon source="map-marker-plus" size={14} color={AppTheme.white} />
-              <Text style={styles.cityChipText}>Add Current City</Text>
-            </LinearGradient>
-          </Pressable>
+          <TapTarget onPress={onAddToCity} accessibilityRole="button" accessibilityLabel="Add Current City" testID={`add-city-${member.id}`}>
+            <View>
+              <LinearGradient colors={['#0D47A1', '#42A5F5']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.cityChip}>
+                <Icon source="map-marker-plus" size={14} color={AppTheme.white} />
+                <Text style={styles.cityChipText}>Add Current City</Text>
+              </LinearGradient>
+            </View>
+          </TapTarget>
         ) : null}
         <Icon source="chevron-right" size={22} color={AppTheme.textGrey} />
       </View>
