@@ -15,7 +15,7 @@ export interface Choice<T> {
 export function showChoiceSheet<T>(choices: readonly Choice<T>[], title?: string): Promise<T | undefined> {
   return showBottomSheet<T>((close) => (
     <ScrollView>
-      {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
+      {title !== undefined ? <Text role="heading" style={styles.title}>{title}</Text> : null}
       {choices.map((choice) => (
         <List.Item
           key={choice.label}

@@ -119,7 +119,7 @@ export function EmptyState({
 export function SectionHeader({ title, action }: { title: string; action?: ReactNode }) {
   return (
     <View style={styles.sectionRow}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text role="heading" style={styles.sectionTitle}>{title}</Text>
       {action}
     </View>
   );

@@ -40,7 +40,7 @@ export function AuthPageFrame({
         <View style={[styles.iconBox, { backgroundColor: icon.background }]}>
           <Icon source={icon.source} size={34} color={icon.color} />
         </View>
-        <Text style={styles.title}>{title}</Text>
+        <Text role="heading" style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
         {children}
       </ScrollView>

@@ -11,6 +11,7 @@ import { ApiClient } from '../../services/api_client';
 import { AppTheme } from '../../utils/app_theme';
 import { fieldMessages } from '../../utils/field_checks';
 import { LoadingButton } from '../../widgets/common_widgets';
+import { TapTarget } from '../../widgets/tap_target';
 import { AuthErrorBox } from './auth_error_box';
 import { AuthPageFrame } from './auth_page_frame';
 import { mobileNumberError, passwordError } from './auth_form_rules';
@@ -48,18 +49,18 @@ export function LoginScreen() {
       <PasswordField ref={fieldRef('password')} value={password} onChangeText={setPassword} errorText={fieldErrors.password} testID="login-password" />
 
       <View style={styles.forgotRow}>
-        <Text style={styles.link} onPress={() => navigation.push('ForgotPasswordScreen')} accessibilityRole="link">
-          {lang.forgotPassword}
-        </Text>
+        <TapTarget onPress={() => navigation.push('ForgotPasswordScreen')} accessibilityRole="link">
+          <Text style={styles.link}>{lang.forgotPassword}</Text>
+        </TapTarget>
       </View>
 
       <LoadingButton loading={busy} label="Login" onPressed={() => void _login()} />
 
       <View style={styles.registerRow}>
         <Text style={styles.registerPrompt}>Account nahi hai? </Text>
-        <Text style={styles.link} onPress={() => navigation.replace('RegisterScreen')} accessibilityRole="link">
-          Register karein
-        </Text>
+        <TapTarget onPress={() => navigation.replace('RegisterScreen')} accessibilityRole="link">
+          <Text style={styles.link}>Register karein</Text>
+        </TapTarget>
       </View>
     </AuthPageFrame>
   );

@@ -11,6 +11,7 @@ import { fieldMessages } from '../../utils/field_checks';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { ErrorBanner, LoadingButton } from '../../widgets/common_widgets';
+import { TapTarget } from '../../widgets/tap_target';
 import { confirmationError, fullNameError, mobileNumberError, passwordError } from './auth_form_rules';
 import { MobileNumberField, PasswordField } from './account_fields';
 import { useAccountSubmit } from './use_account_submit';
@@ -46,7 +47,7 @@ export function RegisterScreen() {
     <View style={styles.page}>
       <AppBar title={lang.createAccount} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>Join Viderero Suvek</Text>
+        <Text role="heading" style={styles.heading}>Join Viderero Suvek</Text>
         <Text style={styles.subheading}>Register to manage your family profile</Text>
 
         {error !== null ? <ErrorBanner message={error} /> : null}
@@ -82,9 +83,9 @@ export function RegisterScreen() {
 
         <View style={styles.loginRow}>
           <Text style={styles.loginPrompt}>Already registered? </Text>
-          <Text style={styles.link} onPress={() => navigation.goBack()} accessibilityRole="link">
-            Login
-          </Text>
+          <TapTarget onPress={() => navigation.goBack()} accessibilityRole="link">
+            <Text style={styles.link}>Login</Text>
+          </TapTarget>
         </View>
       </ScrollView>
     </View>

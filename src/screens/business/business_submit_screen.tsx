@@ -120,7 +120,7 @@ export function BusinessSubmitScreen() {
     />
   );
 
-  const section = (title: string) => <Text style={styles.section}>{title}</Text>;
+  const section = (title: string) => <Text role="heading" style={styles.section}>{title}</Text>;
   const addPhoto = (
     <View style={styles.logoHint}>
       <Icon source="camera-plus-outline" size={32} color={ACCENT} />

@@ -18,7 +18,7 @@ const GO_BACK_PURPLE = argbColor(0xff9c27b0);
 export function _sectionHeader({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text role="heading" style={styles.sectionTitle}>{title}</Text>
       <Text style={styles.sectionSubtitle}>{subtitle}</Text>
     </View>
   );

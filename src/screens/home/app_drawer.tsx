@@ -121,7 +121,7 @@ function DrawerHeader({ loggedIn, userName, onClose }: Pick<AppDrawerProps, 'log
           <Image source={appLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         </View>
         <View style={styles.headerTitles}>
-          <Text style={styles.appName}>{lang.appName}</Text>
+          <Text role="heading" style={styles.appName}>{lang.appName}</Text>
           <Text style={styles.appSubtitle}>{lang.appSubtitle}</Text>
         </View>
         <TapTarget

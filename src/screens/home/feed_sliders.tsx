@@ -295,11 +295,11 @@ export function _showDetail(product: FeedRecord, fixImg: ImageAddress): void {
             <Text style={styles.sheetChipText}>{sheet.category}</Text>
           </View>
         )}
-        <Text style={styles.sheetTitle}>{sheet.title}</Text>
+        <Text role="heading" style={styles.sheetTitle}>{sheet.title}</Text>
         {sheet.price !== undefined && <Text style={styles.sheetPrice}>{sheet.price}</Text>}
         <CityLine city={sheet.city} size={15} />
         <View style={styles.divider} />
-        <Text style={styles.heading}>Description</Text>
+        <Text role="heading" style={styles.heading}>Description</Text>
         <Text style={styles.description}>{sheet.description}</Text>
         {sheet.links !== undefined && <_ContactButtons links={sheet.links} callLabel="Call" whatsAppLabel="WhatsApp" />}
       </ScrollView>

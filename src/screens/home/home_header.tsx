@@ -185,7 +185,7 @@ function AuthSheet({ onChoose }: { onChoose: (screen: 'LoginScreen' | 'RegisterS
       <LinearGradient colors={SHEET_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.sheetTile}>
         <Icon source="account-group" size={34} color={AppTheme.white} />
       </LinearGradient>
-      <Text style={styles.sheetTitle}>{lang.appName}</Text>
+      <Text role="heading" style={styles.sheetTitle}>{lang.appName}</Text>
       <Text style={styles.sheetLine}>Apni community se judein</Text>
       <AppButton
         mode="contained"
@@ -219,7 +219,7 @@ function LangSheet({ onChoose }: { onChoose: (code: 'en' | 'hi') => void }) {
   return (
     <View style={styles.sheet}>
       <View style={styles.handle} />
-      <Text style={styles.sheetTitle}>{lang.selectLanguage}</Text>
+      <Text role="heading" style={styles.sheetTitle}>{lang.selectLanguage}</Text>
       <_LangOption flag="🇬🇧" title="English" subtitle="English" selected={!hindi} onTap={() => onChoose('en')} />
       <_LangOption flag="🇮🇳" title="हिंदी" subtitle="Hindi" selected={hindi} onTap={() => onChoose('hi')} />
     </View>

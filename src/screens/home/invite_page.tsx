@@ -25,7 +25,7 @@ export function InvitePage({ title, icon, color, heading, line, action }: Invite
         <View style={[styles.circle, { backgroundColor: withAlpha(color, 22) }]}>
           <MaterialCommunityIcons name={icon} size={40} color={color} />
         </View>
-        <Text style={styles.heading}>{heading}</Text>
+        <Text role="heading" style={styles.heading}>{heading}</Text>
         <Text style={styles.line}>{line}</Text>
         {action && (
           <AppButton

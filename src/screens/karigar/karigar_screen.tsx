@@ -161,7 +161,7 @@ export function KarigarScreen() {
       <ScrollView contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _load()} />}>
         <_HeroBanner onAdd={_addWorker} />
         <View style={styles.headingRow}>
-          <Text style={styles.heading}>Kaam ki Category chunein</Text>
+          <Text role="heading" style={styles.heading}>Kaam ki Category chunein</Text>
           <AppButton
             compact
             icon={({ size, color }) => <MaterialIcons name="group" size={size} color={color} />}

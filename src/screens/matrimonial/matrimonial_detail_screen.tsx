@@ -120,7 +120,7 @@ export function MatrimonialDetailScreen() {
         {profile.city !== '' ? _section('Address', [_detailRow('City', profile.city)]) : null}
         {profile.bio !== '' ? (
           <View style={styles.section}>
-            <Text style={styles.sectionTitle}>{lang.about}</Text>
+            <Text role="heading" style={styles.sectionTitle}>{lang.about}</Text>
             <View style={styles.sectionBox}>
               <Text style={styles.bio}>{profile.bio}</Text>
             </View>
@@ -129,7 +129,7 @@ export function MatrimonialDetailScreen() {
         {profile.phone !== '' ? (
           <View style={styles.section} testID="detail-contact">
             <Divider style={styles.divider} />
-            <Text style={styles.sectionTitle}>{lang.contact}</Text>
+            <Text role="heading" style={styles.sectionTitle}>{lang.contact}</Text>
             <View style={styles.contactRow}>
               <AppButton
                 mode="outlined"
@@ -166,7 +166,7 @@ function _infoChip(icon: string, text: string, color: string) {
 function _section(title: string, rows: (ReactNode | false)[]) {
   return (
     <View style={styles.section} testID="detail-section">
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text role="heading" style={styles.sectionTitle}>{title}</Text>
       <View style={styles.sectionBox}>{rows.filter((row) => row !== false)}</View>
     </View>
   );

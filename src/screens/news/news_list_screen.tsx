@@ -43,7 +43,7 @@ export function NewsListScreen() {
     if (categories.length === 0) return _emptyCategories(() => openNews(ALL_NEWS));
     return (
       <>
-        <Text style={styles.caption}>Category chunein</Text>
+        <Text role="heading" style={styles.caption}>Category chunein</Text>
         <View style={styles.grid}>
           {categories.map((category, index) => {
             const color = _catColor(category);

@@ -14,7 +14,7 @@ export function _showChoghadiya(record: DayRecord): Promise<unknown> {
   return showContentDialog((close) => (
     <View style={styles.dialog} testID="choghadiya-dialog">
       <View style={styles.titleRow}>
-        <Text style={styles.title}>चोघड़िया</Text>
+        <Text role="heading" style={styles.title}>चोघड़िया</Text>
         <TapTarget accessibilityLabel="Close" testID="choghadiya-close" onPress={() => close()}>
           <View style={styles.closeCircle}>
             <Icon source="close" size={18} color={AppTheme.light.colors.onSecondaryContainer} />
@@ -22,11 +22,11 @@ export function _showChoghadiya(record: DayRecord): Promise<unknown> {
         </TapTarget>
       </View>
       <ScrollView style={styles.scroll}>
-        {day.length > 0 && <Text style={styles.heading}>☀ Din (Day)</Text>}
+        {day.length > 0 && <Text role="heading" style={styles.heading}>☀ Din (Day)</Text>}
         {day.map((row, index) => (
           <ChogRow key={`day-${index}`} row={row} />
         ))}
-        {night.length > 0 && <Text style={styles.heading}>🌙 Raat (Night)</Text>}
+        {night.length > 0 && <Text role="heading" style={styles.heading}>🌙 Raat (Night)</Text>}
         {night.map((row, index) => (
           <ChogRow key={`night-${index}`} row={row} />
         ))}

@@ -89,11 +89,11 @@ export function _ProductDetail({ record, lang }: { record: ProductRecord; lang: 
           <Text style={styles.pillText}>{category}</Text>
         </View>
       ) : null}
-      <Text style={styles.sheetTitle}>{textOf(record.title)}</Text>
+      <Text role="heading" style={styles.sheetTitle}>{textOf(record.title)}</Text>
       {price !== undefined ? <Text style={styles.sheetPrice}>{price}</Text> : null}
       <CityLine city={textOf(record.city)} size={15} />
       <Divider style={styles.divider} />
-      <Text style={styles.heading}>{lang.description}</Text>
+      <Text role="heading" style={styles.heading}>{lang.description}</Text>
       <Text style={styles.description}>{productDescription(record)}</Text>
       {links !== undefined ? <_ContactButtons links={links} callLabel={lang.call} whatsAppLabel={lang.whatsapp} /> : null}
     </ScrollView>

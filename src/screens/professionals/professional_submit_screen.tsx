@@ -42,7 +42,7 @@ const MANUAL = '';
 
 /** A small grey bold heading above a group of fields. */
 function _SectionTitle({ title }: { title: string }) {
-  return <Text style={styles.sectionTitle}>{title}</Text>;
+  return <Text role="heading" style={styles.sectionTitle}>{title}</Text>;
 }
 
 /** After the submission: the check mark, the title, the note and the way back to the directory. */

@@ -29,7 +29,7 @@ function _sectionHeader({ icon, text }: { icon: string; text: string }) {
   return (
     <View style={styles.section}>
       <Icon source={icon} size={20} color={BLUE_GREY} />
-      <Text style={styles.sectionText}>{text}</Text>
+      <Text role="heading" style={styles.sectionText}>{text}</Text>
       <View style={styles.sectionLine} />
     </View>
   );

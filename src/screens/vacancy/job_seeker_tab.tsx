@@ -38,7 +38,7 @@ export function JobSeekerTab({ form, onFormChanged }: { form: SeekerFormValues; 
         <View style={styles.lockCircle}>
           <Icon source="lock" size={44} color={AppTheme.navy} />
         </View>
-        <Text style={styles.title}>Login Zaroori Hai</Text>
+        <Text role="heading" style={styles.title}>Login Zaroori Hai</Text>
         <Text style={styles.text}>{'Naukri ke liye apni detail submit karne ke liye\npehle login / register karein.'}</Text>
         <AppButton {...AppTheme.filledButton} icon="login" style={[AppTheme.filledButton.style, styles.button]} onPress={() => void logIn()}>
           Login / Register

@@ -44,7 +44,7 @@ export function VacancyDetailScreen() {
       <AppBar title={view.appBarTitle} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <AppCard>
-          <Text style={styles.title}>{view.title}</Text>
+          <Text role="heading" style={styles.title}>{view.title}</Text>
           {view.company !== '' ? <Text style={styles.company}>{view.company}</Text> : null}
           {view.rows.map((row) => (
             <Row key={row.label} {...row} />
@@ -52,13 +52,13 @@ export function VacancyDetailScreen() {
         </AppCard>
         {view.description !== '' ? (
           <>
-            <Text style={styles.heading}>Job Description</Text>
+            <Text role="heading" style={styles.heading}>Job Description</Text>
             <AppCard>
               <Text style={styles.description}>{view.description}</Text>
             </AppCard>
           </>
         ) : null}
-        <Text style={styles.heading}>Contact / Apply</Text>
+        <Text role="heading" style={styles.heading}>Contact / Apply</Text>
         <AppCard>
           {view.contacts.length > 0 ? (
             view.contacts.map((row) => <Row key={row.label} {...row} />)

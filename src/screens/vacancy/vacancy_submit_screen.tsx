@@ -120,7 +120,7 @@ export function VacancySubmitScreen() {
         onChange={set('description')}
       />
       <Divider style={styles.divider} />
-      <Text style={styles.heading}>Contact Details</Text>
+      <Text role="heading" style={styles.heading}>Contact Details</Text>
       <SideBySide>
         <FormInput label="Phone" hint="Phone number" keyboardType="phone-pad" value={form.phone} onChange={set('phone')} errorText={errors.phone} ref={fieldRef('phone')} />
         <FormInput

@@ -108,7 +108,7 @@ export function AddMemberScreen() {
     />
   );
 
-  const _section = (title: string) => <Text style={styles.section}>{title}</Text>;
+  const _section = (title: string) => <Text role="heading" style={styles.section}>{title}</Text>;
 
   const addPhotoIcon = <Icon source="camera-plus-outline" size={36} color={AppTheme.navy} />;
 

@@ -169,7 +169,7 @@ function HeaderFacts({ family, memberTotal }: { family: FamilyModel; memberTotal
   const location = family.locationText;
   return (
     <>
-      <Text style={styles.familyName} numberOfLines={1}>
+      <Text role="heading" style={styles.familyName} numberOfLines={1}>
         {family.familyName}
       </Text>
       {location !== '' ? <Text style={styles.location}>{location}</Text> : null}

@@ -120,7 +120,7 @@ export function FamilyRegistrationForm({ onRegistered }: { onRegistered: () => P
         </View>
       ) : null}
 
-      <Text style={styles.heading}>{lang.t('Select Panth / Sect *', 'पंथ चुनें *')}</Text>
+      <Text role="heading" style={styles.heading}>{lang.t('Select Panth / Sect *', 'पंथ चुनें *')}</Text>
       <View style={styles.sectRow}>
         {registerSectOptions.map((sect) => {
           const chosen = entries.sect === sect.value;
@@ -148,7 +148,7 @@ export function FamilyRegistrationForm({ onRegistered }: { onRegistered: () => P
 
       {entries.sect !== undefined ? (
         <>
-          <Text style={styles.heading}>{lang.t('Select Sub-Sect *', 'उप-संप्रदाय चुनें *')}</Text>
+          <Text role="heading" style={styles.heading}>{lang.t('Select Sub-Sect *', 'उप-संप्रदाय चुनें *')}</Text>
           <View style={styles.chips}>
             {registerSubSectOptions(entries.sect).map((option) => {
               const chosen = entries.subSect === option.value;

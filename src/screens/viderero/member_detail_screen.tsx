@@ -222,7 +222,7 @@ function _SectionCard({ title, children }: { title: string; children: ReactNode[
   if (children.length === 0) return null;
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text role="heading" style={styles.sectionTitle}>{title}</Text>
       {children}
     </View>
   );

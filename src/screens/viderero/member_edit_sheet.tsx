@@ -110,7 +110,7 @@ export function MemberEditSheet({
   return (
     <ScrollView contentContainerStyle={styles.panel} keyboardShouldPersistTaps="handled">
       <View style={styles.titleRow}>
-        <Text style={styles.title}>Edit Member Profile</Text>
+        <Text role="heading" style={styles.title}>Edit Member Profile</Text>
         <IconButton style={iconTarget()} icon="close" onPress={close} accessibilityLabel="Close" />
       </View>
       <Divider />
@@ -155,7 +155,7 @@ function _SheetSection({ title, icon }: { title: string; icon: string }) {
   return (
     <View style={styles.sectionRow}>
       <Icon source={icon} size={16} color={AppTheme.navy} />
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text role="heading" style={styles.sectionTitle}>{title}</Text>
       <View style={styles.sectionLine} />
     </View>
   );

@@ -96,7 +96,7 @@ export function VidereroHomeScreen() {
         <Appbar.BackAction color={AppTheme.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" style={[styles.back, iconTarget()]} />
         <Animated.View style={[styles.headerText, { opacity: textOpacity }]}>
           <Text style={styles.greeting}>{videreroGreeting(userName)}</Text>
-          <Text style={styles.title}>Viderero Suvek</Text>
+          <Text role="heading" style={styles.title}>Viderero Suvek</Text>
           <Text style={styles.subtitle}>Family Directory</Text>
         </Animated.View>
       </Animated.View>
