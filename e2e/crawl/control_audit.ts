@@ -42,18 +42,24 @@ export function treeFindings(snapshot: string): Finding[] {
 
 /**
  * The DOM side: every shown control's box, and focusable elements that have no role. The box is what a
- * tap can reach: cut by every ancestor that clips (a scrolling axis does not count, as a member scrolls).
+ * tap can reach: cut by every ancestor that clips it, up to the first that scrolls in that direction
+ * (scrolling brings the rest into reach). A control clipped away entirely is not shown.
  */
 function boxFindings(page: Page, minimum: number): Promise<Finding[]> {
   return page.evaluate((min) => {
     const reachable = (el: Element) => {
       let { left, right, top, bottom } = el.getBoundingClientRect();
+      let scrollsX = false;
+      let scrollsY = false;
       for (let parent = el.parentElement; parent; parent = parent.parentElement) {
         const style = getComputedStyle(parent);
         const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+        const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
         const box = parent.getBoundingClientRect();
-        if (clips(style.overflowX)) [left, right] = [Math.max(left, box.left), Math.min(right, box.right)];
-        if (clips(style.overflowY)) [top, bottom] = [Math.max(top, box.top), Math.min(bottom, box.bottom)];
+        if (!scrollsX && clips(style.overflowX)) [left, right] = [Math.max(left, box.left), Math.min(right, box.right)];
+        if (!scrollsY && clips(style.overflowY)) [top, bottom] = [Math.max(top, box.top), Math.min(bottom, box.bottom)];
+        scrollsX ||= scrolls(style.overflowX);
+        scrollsY ||= scrolls(style.overflowY);
       }
       return { width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
     };
@@ -68,8 +74,8 @@ function boxFindings(page: Page, minimum: number): Promise<Finding[]> {
     };
     for (const el of Array.from(document.querySelectorAll(interactive))) {
       if (el.closest('[aria-hidden="true"]') || !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
-      if (el.getBoundingClientRect().width === 0 || el.getBoundingClientRect().height === 0) continue;
       const box = reachable(el);
+      if (box.width === 0 || box.height === 0) continue;
       const tag = el.tagName.toLowerCase();
       if (!el.getAttribute('role') && !['a', 'button', 'input', 'textarea', 'select'].includes(tag)) {
         out.push({ kind: 'no role', what: describe(el) });

@@ -183,6 +183,7 @@ export function BloodScreen() {
         data={GROUP_FILTERS}
         keyExtractor={(filter) => filter}
         showsHorizontalScrollIndicator={false}
+        style={styles.groupScroller}
         contentContainerStyle={styles.groupChips}
         renderItem={({ item }) => (
           <GroupChoice label={item} color={argbColor(_groupColor(item))} selected={item === group} onPress={() => pickGroup(item)} style={styles.groupChip} />
@@ -259,7 +260,9 @@ const styles = StyleSheet.create({
   statTotal: { color: AppTheme.white, fontSize: 11 },
   statAvailable: { color: LIGHT_GREEN, fontSize: 11, fontWeight: '600' },
   clear: { margin: 0 },
-  groupChips: { gap: 8, paddingHorizontal: 12, paddingBottom: 4 },
+  // The chips' touch targets reach 7 above and below the row, which the scroller must not cut off.
+  groupScroller: { marginVertical: -7 },
+  groupChips: { gap: 8, paddingHorizontal: 12, paddingTop: 7, paddingBottom: 11 },
   groupChip: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 7 },
   resultLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
   resultText: { fontSize: 13, color: AppTheme.textGrey },

@@ -12,7 +12,7 @@ import { useMyMembers } from '../family_members/use_my_members';
 import { BLOOD_GROUPS, BLOOD_RED, _groupColor, donorSubmitBody, donorSubmitOutcome, groupAfterPick, type JsonRecord } from './blood_rules';
 import { _ChosenMemberBanner, _DonorMemberCard } from './donor_member_card';
 import { GroupChoice } from './group_choice';
-import { AppButton, iconTarget } from '../../widgets/tap_target';
+import { AppButton, iconTarget, TapTarget } from '../../widgets/tap_target';
 
 const RED = argbColor(BLOOD_RED);
 const ORANGE = '#FB8C00';
@@ -142,7 +142,15 @@ function RegisterDonorSheet({ onSaved, close }: { onSaved: () => void; close: ()
       </View>
       <View style={styles.switchRow}>
         <Text style={styles.switchLabel}>Available for donation now</Text>
-        <Switch value={available} onValueChange={setAvailable} color={GREEN} accessibilityLabel="Available for donation now" testID="donor-available" />
+        <TapTarget
+          onPress={() => setAvailable(!available)}
+          accessibilityRole="switch"
+          accessibilityState={{ checked: available }}
+          accessibilityLabel="Available for donation now"
+          testID="donor-available"
+        >
+          <Switch aria-hidden value={available} onValueChange={setAvailable} color={GREEN} />
+        </TapTarget>
       </View>
       <AppButton
         mode="contained"

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, FAB, Icon, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, FAB, Icon } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useLang } from '../../hooks/use_lang';
@@ -14,7 +14,7 @@ import { AuthStore } from '../../services/auth_store';
 import { AppTheme, argbColor } from '../../utils/app_theme';
 import { AppBar } from '../../widgets/app_bar';
 import { showSnackBar } from '../../widgets/snack_bar';
-import { AppButton } from '../../widgets/tap_target';
+import { AppButton, TapTarget } from '../../widgets/tap_target';
 import { _BusinessCard, _MyBusinessCard } from './business_cards';
 import {
   BUSINESS_ACCENT,
@@ -139,16 +139,17 @@ export function BusinessScreen() {
           {categories.map((category, index) => {
             const selected = category === selectedCategory;
             return (
-              <TouchableRipple
+              <TapTarget
                 key={index}
                 onPress={() => setSelectedCategory(category)}
                 accessibilityRole="button"
                 accessibilityLabel={category}
                 accessibilityState={{ selected }}
-                style={[styles.chip, selected ? styles.chipSelected : null]}
               >
-                <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>{category}</Text>
-              </TouchableRipple>
+                <View style={[styles.chip, selected ? styles.chipSelected : null]}>
+                  <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>{category}</Text>
+                </View>
+              </TapTarget>
             );
           })}
         </ScrollView>
@@ -246,9 +247,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppTheme.fieldBorder,
   },
-  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 15, color: AppTheme.textDark },
-  chipRow: { flexGrow: 0, flexShrink: 0 },
-  chips: { paddingHorizontal: 12, paddingBottom: 8, gap: 8 },
+  searchInput: { flex: 1, paddingVertical: 16, marginVertical: -6, paddingHorizontal: 8, fontSize: 15, color: AppTheme.textDark },
+  // The chips' touch targets reach 10 above and below the row, which the scroller must not cut off.
+  chipRow: { flexGrow: 0, flexShrink: 0, marginVertical: -10 },
+  chips: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 18, gap: 8 },
   chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7, backgroundColor: '#EEEEEE' },
   chipSelected: { backgroundColor: ACCENT },
   chipText: { fontSize: 13, color: '#757575' },

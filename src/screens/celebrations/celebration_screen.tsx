@@ -165,7 +165,7 @@ export function CelebrationScreen({ kind }: { kind: CelebKind }) {
         onScroll={onScroll}
       >
         <View style={styles.chipBand}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipScroller} contentContainerStyle={styles.chipRow}>
             {monthAbbreviations.map((label, index) => {
               const month = index + 1;
               const selected = month === selectedMonth;
@@ -234,7 +234,9 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: AppTheme.white, fontSize: 20, fontWeight: '800' },
   countLine: { marginLeft: 56, color: withAlpha(AppTheme.white, 230), fontSize: 14 },
   chipBand: { backgroundColor: AppTheme.white, paddingVertical: 10 },
-  chipRow: { paddingHorizontal: 12, gap: 8 },
+  // The chips' touch targets reach 9 above and below the row, which the scroller must not cut off.
+  chipScroller: { marginVertical: -9 },
+  chipRow: { paddingHorizontal: 12, paddingVertical: 9, gap: 8 },
   chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 18, borderWidth: 1 },
   chipText: { fontSize: 13 },
   bold: { fontWeight: '700' },

@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppTheme.fieldBorder,
   },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: AppTheme.textDark },
+  searchInput: { flex: 1, paddingVertical: 16, marginVertical: -6, fontSize: 15, color: AppTheme.textDark },
   strip: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 16, backgroundColor: withAlpha(INDIGO, 15) },
   stripText: { flex: 1, color: INDIGO, fontWeight: '600' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: withAlpha(AppTheme.white, 38),
   },
-  searchInput: { flex: 1, color: AppTheme.white, paddingVertical: 10, fontSize: 15 },
+  searchInput: { flex: 1, color: AppTheme.white, paddingVertical: 16, marginVertical: -6, fontSize: 15 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { color: AppTheme.textGrey, fontSize: 15, textAlign: 'center' },
   grid: { padding: 12, paddingBottom: 96 },

@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: AppTheme.white, height: 3 },
   strip: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: AppTheme.white, paddingHorizontal: 12, paddingVertical: 10 },
   searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F2', borderRadius: 12, paddingHorizontal: 12 },
-  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 15, color: AppTheme.textDark },
+  searchInput: { flex: 1, paddingVertical: 16, marginVertical: -6, paddingHorizontal: 8, fontSize: 15, color: AppTheme.textDark },
   filterButton: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   spinner: { marginTop: 48 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

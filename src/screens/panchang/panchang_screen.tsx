@@ -14,7 +14,7 @@ import { failureText } from '../../utils/failure_text';
 import { _dateStr, type DayRecord } from '../../utils/jain_calendar_naming';
 import { withTimeout } from '../../utils/with_timeout';
 import { AppBar } from '../../widgets/app_bar';
-import { AppButton } from '../../widgets/tap_target';
+import { AppButton, TapTarget } from '../../widgets/tap_target';
 import type { Sponsor } from '../home/sponsor_rules';
 import { _showChoghadiya, _showPachkhan } from './panchang_dialogs';
 import { PanchangGrid } from './panchang_grid';
@@ -145,13 +145,15 @@ export function PanchangScreen() {
       </View>
       <View style={styles.switchRow}>
         <Text style={{ color: englishMonth ? GREY : argbColor(SAFFRON), fontWeight: '600' }}>🕉 Jain Maas</Text>
-        <Switch
-          value={englishMonth}
-          onValueChange={setEnglishMonth}
-          color={argbColor(SAFFRON)}
-          testID="english-month-switch"
+        <TapTarget
+          onPress={() => setEnglishMonth(!englishMonth)}
+          accessibilityRole="switch"
+          accessibilityState={{ checked: englishMonth }}
           accessibilityLabel="English Month"
-        />
+          testID="english-month-switch"
+        >
+          <Switch aria-hidden value={englishMonth} onValueChange={setEnglishMonth} color={argbColor(SAFFRON)} />
+        </TapTarget>
         <Text style={{ color: englishMonth ? argbColor(SAFFRON) : GREY, fontWeight: '600' }}>English Month</Text>
       </View>
       <View style={styles.monthArea}>

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon, TouchableRipple } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { openContactLink } from '../../utils/contact_links';
 import { initialLetter, textOf } from '../../utils/string_utils';
 import { NetworkImage } from '../../widgets/network_image';
+import { TapTarget } from '../../widgets/tap_target';
 import {
   CALL_BLUE,
   WHATSAPP_GREEN,
@@ -19,17 +20,17 @@ import {
 /** A card button: the icon and label in `color`, centred on a rounded light tint of it. */
 export function _ActionBtn({ icon, label, color, onTap }: { icon: string; label: string; color: string; onTap: () => void }) {
   return (
-    <TouchableRipple
+    <TapTarget
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.action, { backgroundColor: withAlpha(color, 20) }]}
+      style={styles.actionSlot}
     >
-      <View style={styles.actionInner}>
+      <View style={[styles.action, { backgroundColor: withAlpha(color, 20) }, styles.actionInner]}>
         <Icon source={icon} size={16} color={color} />
         <Text style={[styles.actionLabel, { color }]}>{label}</Text>
       </View>
-    </TouchableRipple>
+    </TapTarget>
   );
 }
 
@@ -132,7 +133,8 @@ const styles = StyleSheet.create({
   workPlace: { flexShrink: 1, marginRight: 8 },
   bio: { fontSize: 12, color: AppTheme.textGrey, marginTop: 8 },
   actions: { flexDirection: 'row', gap: 8, marginTop: 12 },
-  action: { flex: 1, borderRadius: 10 },
+  actionSlot: { flex: 1 },
+  action: { borderRadius: 10 },
   actionInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 9 },
   actionLabel: { fontWeight: '700', fontSize: 13 },
 });

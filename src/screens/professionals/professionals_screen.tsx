@@ -28,7 +28,7 @@ import {
   type ProfessionCategory,
   type ProfessionalRecord,
 } from './professional_rules';
-import { AppButton, iconTarget } from '../../widgets/tap_target';
+import { AppButton, iconTarget, TapTarget } from '../../widgets/tap_target';
 
 const SEARCH_HINT = 'Name, specialization search...';
 
@@ -107,19 +107,13 @@ export function ProfessionalsScreen() {
     </View>
   );
 
+  // The chip is drawn as Paper draws it; the touch target around it takes the tap and is what a screen reader reads.
   const chip = (label: string, isSelected: boolean, name: string, key: string) => (
-    <Chip
-      key={key}
-      selected={isSelected}
-      showSelectedCheck
-      mode={isSelected ? 'flat' : 'outlined'}
-      onPress={() => _selectProfession(name)}
-      style={styles.chip}
-      accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
-    >
-      {label}
-    </Chip>
+    <TapTarget key={key} onPress={() => _selectProfession(name)} accessibilityLabel={label} accessibilityState={{ selected: isSelected }}>
+      <Chip aria-hidden selected={isSelected} showSelectedCheck mode={isSelected ? 'flat' : 'outlined'} style={styles.chip}>
+        {label}
+      </Chip>
+    </TapTarget>
   );
 
   return (

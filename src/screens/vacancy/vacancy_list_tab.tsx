@@ -16,7 +16,7 @@ import { JobEmptyView } from './job_empty_view';
 import { useStoredLogin } from './use_stored_login';
 import { _VacancyCard } from './vacancy_card';
 import { ALL_CATEGORIES, categoryChips, readVacancyPage, vacancyQuery, type VacancyRecord } from './vacancy_rules';
-import { AppButton, iconTarget } from '../../widgets/tap_target';
+import { AppButton, iconTarget, TapTarget } from '../../widgets/tap_target';
 
 const ORANGE = argbColor(0xffe65100);
 const LIGHT_ORANGE = argbColor(0xfffff3e0);
@@ -171,9 +171,11 @@ export function VacancyListTab() {
       {categories.length > 1 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipRow}>
           {categories.map((category, index) => (
-            <Chip key={`${index}-${category}`} selected={category === selected} showSelectedCheck={false} onPress={() => pickCategory(category)} style={category === selected ? styles.chipOn : undefined}>
-              {category}
-            </Chip>
+            <TapTarget key={`${index}-${category}`} onPress={() => pickCategory(category)} accessibilityLabel={category} accessibilityState={{ selected: category === selected }}>
+              <Chip aria-hidden selected={category === selected} showSelectedCheck={false} style={category === selected ? styles.chipOn : undefined}>
+                {category}
+              </Chip>
+            </TapTarget>
           ))}
         </ScrollView>
       ) : null}
@@ -201,10 +203,11 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     minHeight: 46,
   },
-  searchInput: { flex: 1, paddingHorizontal: 8, paddingVertical: 10, fontSize: 14, color: AppTheme.textDark },
+  searchInput: { flex: 1, paddingHorizontal: 8, paddingVertical: 16, marginVertical: -6, fontSize: 14, color: AppTheme.textDark },
   clear: { margin: 0 },
-  chipRow: { flexGrow: 0 },
-  chips: { gap: 8, paddingHorizontal: 12, paddingBottom: 8 },
+  // The chips' touch targets reach 8 above and below the row, which the scroller must not cut off.
+  chipRow: { flexGrow: 0, marginVertical: -8 },
+  chips: { gap: 8, paddingHorizontal: 12, paddingTop: 8, paddingBottom: 16 },
   chipOn: { backgroundColor: '#D6E3FF' },
   content: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -60,7 +60,7 @@ test('a full entry: every field in order, the choices as listed, the photo as it
   await choose('Relation', 'WIFE');
   await choose('Gender', 'FEMALE');
   await choose('Marital Status', 'MARRIED');
-  fireEvent(screen.getByLabelText('Number Private Rakhein'), 'valueChange', true);
+  fireEvent.press(screen.getByRole('switch', { name: 'Number Private Rakhein' }));
   await pickDate('add-dob');
   await pickDate('add-marriage-date');
   await save();

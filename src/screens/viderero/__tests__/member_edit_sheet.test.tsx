@@ -45,7 +45,7 @@ test('sends the thirteen keys in order and updates the detail at once', async ()
   type('occupation', ' Principal ');
   await choose('Marital Status', 'Single');
   expect(screen.queryByLabelText('Marriage / Anniversary Date')).toBeNull();
-  fireEvent(screen.getByLabelText('Number Private Rakhein'), 'valueChange', true);
+  fireEvent.press(screen.getByRole('switch', { name: 'Number Private Rakhein' }));
   await save();
 
   const [request] = sentTo(world, UPDATE);
