@@ -40,7 +40,7 @@ export function AppCard({
     <View style={styles.cardShadow}>
       <View style={styles.cardClip}>
         {onTap ? (
-          <TouchableRipple onPress={onTap} rippleColor={withAlpha(AppTheme.navy, 31)}>
+          <TouchableRipple onPress={onTap} rippleColor={withAlpha(AppTheme.navy, 31)} accessibilityRole="button">
             {inner}
           </TouchableRipple>
         ) : (

@@ -34,7 +34,7 @@ export function BottomBar({ tab, onTabTap }: { tab: number; onTabTap: (index: nu
             onPress={() => onTabTap(index)}
           >
             <View style={[styles.item, active && { backgroundColor: withAlpha(item.color, 22) }]}>
-              <MaterialCommunityIcons name={item.icon} size={26} color={color} />
+              <MaterialCommunityIcons aria-hidden name={item.icon} size={26} color={color} />
               <Text style={[styles.label, { color, fontWeight: active ? 'bold' : '500' }]}>{item.label}</Text>
             </View>
           </TapTarget>

@@ -37,7 +37,7 @@ function SectionHeader({ emoji, title, onTap }: { emoji: string; title: string; 
 export function _buildEmpty(text: string, icon: IconName) {
   return (
     <View style={styles.empty}>
-      <MaterialCommunityIcons name={icon} size={32} color={GREY} />
+      <MaterialCommunityIcons aria-hidden name={icon} size={32} color={GREY} />
       <Text style={styles.emptyText}>{text}</Text>
     </View>
   );

@@ -23,7 +23,7 @@ export function InvitePage({ title, icon, color, heading, line, action }: Invite
       <AppBar title={title} />
       <View style={styles.centre}>
         <View style={[styles.circle, { backgroundColor: withAlpha(color, 22) }]}>
-          <MaterialCommunityIcons name={icon} size={40} color={color} />
+          <MaterialCommunityIcons aria-hidden name={icon} size={40} color={color} />
         </View>
         <Text role="heading" style={styles.heading}>{heading}</Text>
         <Text style={styles.line}>{line}</Text>

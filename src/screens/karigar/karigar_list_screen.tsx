@@ -157,7 +157,7 @@ function KarigarListScreen() {
     if (workers.length === 0) {
       return (
         <View style={styles.empty}>
-          <MaterialIcons name="person-search" size={64} color={withAlpha(listColor, 80)} />
+          <MaterialIcons aria-hidden name="person-search" size={64} color={withAlpha(listColor, 80)} />
           <Text style={styles.emptyText}>{workersEmptyText(title)}</Text>
         </View>
       );

@@ -45,7 +45,7 @@ export interface KarigarListParams {
 export function _ErrorView({ error, onRetry }: { error: string; onRetry: () => void }) {
   return (
     <View style={styles.errorView}>
-      <MaterialIcons name="wifi-off" size={56} color={AppTheme.textGrey} />
+      <MaterialIcons aria-hidden name="wifi-off" size={56} color={AppTheme.textGrey} />
       <Text style={styles.errorText}>{error}</Text>
       <AppButton mode="contained" buttonColor={PINK} textColor={AppTheme.white} onPress={onRetry}>
         Dobara Try Karo
@@ -64,7 +64,7 @@ function _HeroBanner({ onAdd }: { onAdd: () => void }) {
         <Text style={styles.bannerLine}>aur bhi bahut se kaam karne wale</Text>
         <AppButton
           mode="contained"
-          icon={({ size, color }) => <MaterialIcons name="person-add" size={size} color={color} />}
+          icon={({ size, color }) => <MaterialIcons aria-hidden name="person-add" size={size} color={color} />}
           buttonColor={AppTheme.white}
           textColor={PINK}
           style={styles.bannerButton}
@@ -92,7 +92,7 @@ function _CatCard({ name, color, onTap }: { name: string; color: string; onTap: 
   return (
     <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={name} style={styles.tile} testID="karigar-category">
       <View style={[styles.tileIcon, { backgroundColor: color }]}>
-        <MaterialIcons name={_iconForColor(name)} size={28} color={AppTheme.white} />
+        <MaterialIcons aria-hidden name={_iconForColor(name)} size={28} color={AppTheme.white} />
       </View>
       <Text style={[styles.tileName, { color: withAlpha(color, 220) }]} numberOfLines={2} ellipsizeMode="tail">
         {name}
@@ -164,7 +164,7 @@ export function KarigarScreen() {
           <Text role="heading" style={styles.heading}>Kaam ki Category chunein</Text>
           <AppButton
             compact
-            icon={({ size, color }) => <MaterialIcons name="group" size={size} color={color} />}
+            icon={({ size, color }) => <MaterialIcons aria-hidden name="group" size={size} color={color} />}
             textColor={PINK}
             onPress={() => _openWorkerList(undefined, ALL_WORKERS_TITLE, KARIGAR_PINK)}
           >

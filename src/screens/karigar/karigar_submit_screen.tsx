@@ -13,7 +13,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { PhotoCircle } from '../../widgets/photo_circle';
-import { AppButton } from '../../widgets/tap_target';
+import { AppButton, TapTarget } from '../../widgets/tap_target';
 import {
   KARIGAR_PINK,
   karigarCategoryId,
@@ -39,7 +39,7 @@ function _SuccessView({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.success}>
       <View style={styles.successCircle}>
-        <MaterialIcons name="check-circle" size={72} color={PINK} />
+        <MaterialIcons aria-hidden name="check-circle" size={72} color={PINK} />
       </View>
       <Text style={styles.successTitle}>Submit Ho Gaya! 🎉</Text>
       <Text style={styles.successText}>{'Admin approve karne ke baad\nyeh list mein dikhega.'}</Text>
@@ -60,11 +60,11 @@ function GenderTile({ label, chosen, onTap }: { label: string; chosen: boolean; 
   const color = shade.interpolate({ inputRange: [0, 1], outputRange: [GREY, AppTheme.white] });
   const borderColor = shade.interpolate({ inputRange: [0, 1], outputRange: [AppTheme.fieldBorder, PINK] });
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected: chosen }} style={styles.tileSlot}>
+    <TapTarget onPress={onTap} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected: chosen }} style={styles.tileSlot}>
       <Animated.View style={[styles.tile, { backgroundColor, borderColor }]}>
         <Animated.Text style={[styles.tileText, { color }]}>{label}</Animated.Text>
       </Animated.View>
-    </Pressable>
+    </TapTarget>
   );
 }
 

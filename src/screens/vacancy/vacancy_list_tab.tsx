@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { ActivityIndicator, Chip, Divider, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Chip, Divider, Icon, IconButton, Text } from 'react-native-paper';
 
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useLiveState } from '../../hooks/use_live_state';
@@ -115,13 +115,15 @@ export function VacancyListTab() {
         Post Job Vacancy
       </AppButton>
     ) : (
-      <TouchableRipple style={styles.loginBar} onPress={() => void logIn()} accessibilityRole="button">
-        <View style={styles.loginRow}>
-          <Icon source="lock-outline" size={20} color={ORANGE} />
-          <Text style={styles.loginText}>Job post karne ke liye login karein</Text>
-          <Icon source="chevron-right" size={20} color={ORANGE} />
+      <TapTarget onPress={() => void logIn()} accessibilityRole="button">
+        <View style={styles.loginBar}>
+          <View style={styles.loginRow}>
+            <Icon source="lock-outline" size={20} color={ORANGE} />
+            <Text style={styles.loginText}>Job post karne ke liye login karein</Text>
+            <Icon source="chevron-right" size={20} color={ORANGE} />
+          </View>
         </View>
-      </TouchableRipple>
+      </TapTarget>
     );
 
   const content =

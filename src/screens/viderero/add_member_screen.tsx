@@ -120,7 +120,7 @@ export function AddMemberScreen() {
     <View style={styles.page}>
       <AppBar title={lang.addMember} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={() => void _pickPhoto()} accessibilityLabel="Tap to add photo" style={styles.photoColumn}>
+        <Pressable onPress={() => void _pickPhoto()} accessibilityRole="button" accessibilityLabel="Tap to add photo" style={styles.photoColumn}>
           <View style={styles.photoCircle}>
             {entries.photo ? <NetworkImage uri={entries.photo.path} style={styles.photo} fallback={addPhotoIcon} testID="picked-photo" /> : addPhotoIcon}
           </View>

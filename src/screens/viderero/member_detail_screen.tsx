@@ -125,6 +125,7 @@ export function MemberDetailScreen() {
             <Pressable
               onPress={canEdit ? () => void _changePhoto() : undefined}
               disabled={!canEdit}
+              accessibilityRole={canEdit ? 'button' : undefined}
               accessibilityLabel={canEdit ? 'Change photo' : undefined}
               style={styles.photoBox}
             >

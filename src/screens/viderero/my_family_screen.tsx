@@ -21,7 +21,7 @@ import { showSnackBar } from '../../widgets/snack_bar';
 import { FamilyRegistrationForm } from './family_registration_form';
 import { httpPhotoUrl } from './member_detail_rules';
 import { avatarColor, deleteQuestion, readMyFamily, relationPill, sectBadge } from './my_family_rules';
-import { iconTarget } from '../../widgets/tap_target';
+import { iconTarget, TapTarget } from '../../widgets/tap_target';
 
 const FAB_FROM = '#FF6B35';
 const FAB_TO = '#E64A19';
@@ -143,12 +143,14 @@ export function MyFamilyScreen() {
             title={'Members (' + _members.length + ')'}
             action={
               _members.length > 0 ? (
-                <TouchableRipple onPress={() => void openAddMember(family.id)} style={styles.addPill} accessibilityRole="button" accessibilityLabel={lang.addMember + ' (list)'}>
-                  <View style={styles.addPillInner}>
-                    <Icon source="plus" size={16} color={AppTheme.white} />
-                    <Text style={styles.addPillText}>{lang.addMember}</Text>
+                <TapTarget onPress={() => void openAddMember(family.id)} accessibilityRole="button" accessibilityLabel={lang.addMember + ' (list)'}>
+                  <View style={styles.addPill}>
+                    <View style={styles.addPillInner}>
+                      <Icon source="plus" size={16} color={AppTheme.white} />
+                      <Text style={styles.addPillText}>{lang.addMember}</Text>
+                    </View>
                   </View>
-                </TouchableRipple>
+                </TapTarget>
               ) : undefined
             }
           />
