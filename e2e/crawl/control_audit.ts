@@ -77,7 +77,9 @@ function boxFindings(page: Page, minimum: number): Promise<Finding[]> {
       const box = reachable(el);
       if (box.width === 0 || box.height === 0) continue;
       const tag = el.tagName.toLowerCase();
-      if (!el.getAttribute('role') && !['a', 'button', 'input', 'textarea', 'select'].includes(tag)) {
+      // Paper's tooltip hosts its control in a focusable box of its own: the control inside is what counts.
+      const hostsOneControl = el.querySelectorAll(interactive).length === 1 && el.querySelector('[role][aria-label]') !== null;
+      if (!el.getAttribute('role') && !['a', 'button', 'input', 'textarea', 'select'].includes(tag) && !hostsOneControl) {
         out.push({ kind: 'no role', what: describe(el) });
       }
       if (box.width < min - 0.5 || box.height < min - 0.5) {
