@@ -1,23 +1,25 @@
 // Renders screens as the routes of a real native stack under the app's navigator key, the first route
-// shown, inside the app's theme and a fixed safe area; `overlays` adds the app's dialog and snack-bar hosts.
+// shown, inside the app's theme and a fixed safe area (`insets`, none by default); `overlays` adds the app's dialog and snack-bar hosts.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '../navigation/navigator_key';
 import { AppTheme } from '../utils/app_theme';
 import { AppOverlays } from '../widgets/app_overlays';
+import { NO_INSETS, TestSafeArea } from './test_safe_area';
 
 const Stack = createNativeStackNavigator();
 
-export function renderStack(routes: Record<string, ComponentType>, { overlays = false } = {}): void {
+export function renderStack(
+  routes: Record<string, ComponentType>,
+  { overlays = false, insets = NO_INSETS }: { overlays?: boolean; insets?: EdgeInsets } = {},
+): void {
   render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
+    <TestSafeArea insets={insets}>
       <PaperProvider theme={AppTheme.light}>
         <NavigationContainer ref={navigatorKey}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -28,6 +30,6 @@ export function renderStack(routes: Record<string, ComponentType>, { overlays = 
         </NavigationContainer>
         {overlays ? <AppOverlays /> : null}
       </PaperProvider>
-    </SafeAreaProvider>,
+    </TestSafeArea>,
   );
 }

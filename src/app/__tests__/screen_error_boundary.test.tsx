@@ -6,6 +6,8 @@ import { LangService } from '../../services/lang_service';
 import { debugLog } from '../../utils/debug_log';
 import { navigatorKey } from '../../navigation/navigator_key';
 
+// The library's own mock: jest has no native side to report the window's insets.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../utils/debug_log', () => ({ debugLog: jest.fn() }));
 
 // Factories may not close over imports; they load what they draw themselves.

@@ -3,13 +3,13 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { pushForResult } from '../../../navigation/push_for_result';
 import { FakeHttp, setHttp, type HttpRequest, type HttpResponse } from '../../../platform/http';
 import { FakeLauncher, setLauncher } from '../../../platform/launcher';
 import { LangService } from '../../../services/lang_service';
 import { AppTheme } from '../../../utils/app_theme';
+import { TestSafeArea } from '../../../test_support/test_safe_area';
 
 jest.mock('../../../navigation/push_for_result', () => ({
   pushForResult: jest.fn(async () => undefined),
@@ -95,9 +95,9 @@ export function feedWorld(replies: Record<string, Answer> = FULL_REPLIES): FeedW
 }
 
 const providers = (ui: ReactElement) => (
-  <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+  <TestSafeArea>
     <PaperProvider theme={AppTheme.light}>{ui}</PaperProvider>
-  </SafeAreaProvider>
+  </TestSafeArea>
 );
 
 /** Renders inside the app's providers and lets pending replies land; rerender keeps the providers. */

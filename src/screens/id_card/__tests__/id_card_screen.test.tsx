@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '../../../config';
 import { MemberModel } from '../../../models/family_model';
@@ -17,6 +16,7 @@ import { AppTheme } from '../../../utils/app_theme';
 import { AppOverlays } from '../../../widgets/app_overlays';
 import { showSnackBar } from '../../../widgets/snack_bar';
 import { IdCardScreen, MemberIdCardScreen } from '../id_card_screen';
+import { TestSafeArea } from '../../../test_support/test_safe_area';
 
 // The real snack bars, watched.
 jest.mock('../../../widgets/snack_bar', () => {
@@ -74,9 +74,7 @@ beforeAll(() => {
 
 async function open(name: 'IdCardScreen' | 'MemberIdCardScreen', member?: MemberModel) {
   render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
+    <TestSafeArea>
       <PaperProvider theme={AppTheme.light}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -87,7 +85,7 @@ async function open(name: 'IdCardScreen' | 'MemberIdCardScreen', member?: Member
         </NavigationContainer>
         <AppOverlays />
       </PaperProvider>
-    </SafeAreaProvider>,
+    </TestSafeArea>,
   );
   await settle();
   act(() => navigation.navigate(name, member ? { member } : undefined));

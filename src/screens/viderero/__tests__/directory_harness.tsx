@@ -6,7 +6,6 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { usePopWithResult } from '../../../navigation/push_for_result';
@@ -19,6 +18,7 @@ import { LangService } from '../../../services/lang_service';
 import { AppTheme } from '../../../utils/app_theme';
 import { FamiliesListScreen } from '../families_list_screen';
 import { FamilyDetailScreen } from '../family_detail_screen';
+import { TestSafeArea } from '../../../test_support/test_safe_area';
 
 export type Answer = HttpResponse | Promise<HttpResponse>;
 /** Answers by API path (without the query); an unknown path is a refusal. */
@@ -116,9 +116,7 @@ export async function openScreen(first: 'FamiliesListScreen' | 'FamilyDetailScre
     AddToCityScreen: Opened,
   };
   render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
+    <TestSafeArea>
       <PaperProvider theme={AppTheme.light}>
         <NavigationContainer ref={navigatorKey}>
           <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -128,7 +126,7 @@ export async function openScreen(first: 'FamiliesListScreen' | 'FamilyDetailScre
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>
-    </SafeAreaProvider>,
+    </TestSafeArea>,
   );
   await settle();
 }

@@ -6,7 +6,6 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { pushForResult, usePopWithResult } from '../../../navigation/push_for_result';
@@ -20,6 +19,7 @@ import { AuthStore } from '../../../services/auth_store';
 import { LangService } from '../../../services/lang_service';
 import { AppTheme } from '../../../utils/app_theme';
 import { AppOverlays } from '../../../widgets/app_overlays';
+import { TestSafeArea } from '../../../test_support/test_safe_area';
 
 // A whole form filled in and sent renders a lot; give it room on a busy machine.
 jest.setTimeout(20_000);
@@ -119,7 +119,7 @@ export async function open(
   standIns: string[] = [],
 ): Promise<{ result: Promise<unknown> }> {
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <TestSafeArea>
       <PaperProvider theme={AppTheme.light}>
         <NavigationContainer ref={navigatorKey}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -134,7 +134,7 @@ export async function open(
         </NavigationContainer>
         <AppOverlays />
       </PaperProvider>
-    </SafeAreaProvider>,
+    </TestSafeArea>,
   );
   await settle();
   let result!: Promise<unknown>;
