@@ -1,9 +1,10 @@
-import { cloneElement, isValidElement, type ReactNode } from 'react';
+import { cloneElement, isValidElement, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import type { FieldRef } from '../hooks/use_field_errors';
 import { AppTheme } from '../utils/app_theme';
+import { useFormScroll } from './form_scroll_view';
 import { iconTarget } from './tap_target';
 
 export type AppTextFieldProps = Omit<TextInputProps, 'mode' | 'error' | 'theme' | 'ref'> & {
@@ -24,14 +25,21 @@ function sideIcon(icon: ReactNode): ReactNode {
 
 /**
  * A text field in the app's look, named for a screen reader by its label (else its hint); `errorText`
- * turns the outline red and is shown below it.
+ * turns the outline red and is shown below it. Its `ref` focuses it and scrolls it into view.
  */
-export function AppTextField({ errorText, style, left, right, ...props }: AppTextFieldProps) {
+export function AppTextField({ errorText, style, left, right, ref, ...props }: AppTextFieldProps) {
   const look = AppTheme.textField;
   const name = props.accessibilityLabel ?? (typeof props.label === 'string' ? props.label : props.placeholder);
+  const form = useFormScroll();
+  const box = useRef<View>(null);
+  const input = useRef<{ focus(): void } | null>(null);
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus(), reveal: () => form?.scrollToField(box.current) }), [form]);
   return (
-    <View>
+    <View ref={box}>
       <TextInput
+        ref={(field: { focus(): void } | null) => {
+          input.current = field;
+        }}
         {...look}
         {...props}
         accessibilityLabel={name}
