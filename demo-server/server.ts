@@ -9,6 +9,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { FAULT_CONTROL_PATH, handleFaultControl } from './fault_control';
 import { DEFAULT_SLOW_MS, faultHits, faultyReply, needsRealReply, type FaultSetting, type FaultyReply } from './faults';
+import { withLongTexts } from './long_texts';
 import { PRIVACY_POLICY_HTML, PRIVACY_POLICY_PATH } from './privacy_policy';
 import { matchRoute, refuse, type DemoReply, type DemoRequest } from './router';
 import { routes } from './routes';
@@ -28,6 +29,8 @@ export interface DemoServerOptions {
   control?: boolean;
   /** HTTP/2 over TLS (HTTP/1.1 too), with a throw-away self-signed certificate for 127.0.0.1. */
   tls?: boolean;
+  /** Every shown text of the replies (names, titles, free text) far too long, as the layout must bear (journeys only). */
+  longTexts?: boolean;
 }
 
 type Request = IncomingMessage | Http2ServerRequest;
@@ -234,7 +237,7 @@ export async function startDemoServer<T extends DemoServerOptions>(options: T): 
     if (active?.kind === 'slow') await wait(active.slowMs ?? DEFAULT_SLOW_MS);
     const real = await realReply(state, req, raw, path, url.searchParams, originOf(req, scheme, port));
     if (active) return sendFaulty(res, faultyReply(active.kind, real));
-    send(res, real);
+    send(res, options.longTexts ? withLongTexts(real) : real);
   };
   const server = options.tls
     ? createSecureServer({ ...throwAwayCertificate(), allowHTTP1: true }, (req, res) => void handle(req, res))

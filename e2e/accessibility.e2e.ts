@@ -3,6 +3,7 @@ import { auditScreen, type Finding } from './crawl/control_audit';
 import { leave, PageWatch, settledView } from './crawl/run_cell';
 import { rowLabel, type Account, type ScreenRow } from './crawl/screen_row';
 import { SCREEN_TABLE } from './crawl/screen_table';
+import { stillLayout } from './crawl/text_fit';
 import { openApp, screenshot } from './harness';
 
 // Every screen of the crawl's table, reached as the crawl reaches it but with the server answering
@@ -31,6 +32,7 @@ async function pass(account: Account, rows: ScreenRow[]): Promise<void> {
         // No fault is set: the kind only sets how long to wait for the replies.
         await settledView(app.page, watch!, shown, 'html500', since);
         await watch!.quiet(3000);
+        await stillLayout(app.page);
         findings.set(rowLabel(row), await auditScreen(app.page));
         await leave(app.page, row);
         await app.page.getByTestId('tab-0').click({ timeout: 3000 });

@@ -82,11 +82,11 @@ export function MatrimonialDetailScreen() {
   const header = (
     <LinearGradient colors={[from, to]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.gradient}>
       <GenderPhoto photoUrl={profile.photoUrl} gender={profile.gender} size={110} round style={styles.headerPhoto} testID="detail-photo" />
-      <Text style={styles.headerName} role="heading">
+      <Text style={styles.headerName} role="heading" numberOfLines={2}>
         {profile.fullName}
       </Text>
       {headerLine !== '' ? (
-        <Text style={styles.headerLine} testID="detail-line">
+        <Text style={styles.headerLine} testID="detail-line" numberOfLines={2}>
           {headerLine}
         </Text>
       ) : null}
@@ -157,7 +157,9 @@ function _infoChip(icon: string, text: string, color: string) {
   return (
     <View key={icon} style={[styles.infoChip, { backgroundColor: withAlpha(color, 20), borderColor: withAlpha(color, 60) }]} testID="detail-chip">
       <Icon source={icon} size={15} color={color} />
-      <Text style={[styles.infoChipText, { color }]}>{text}</Text>
+      <Text style={[styles.infoChipText, { color }]} numberOfLines={1}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -186,20 +188,20 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppTheme.white },
   gradient: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 24 },
   headerPhoto: { backgroundColor: withAlpha(AppTheme.white, 61), borderWidth: 3, borderColor: AppTheme.white },
-  headerName: { marginTop: 12, color: AppTheme.white, fontSize: 22, fontWeight: '800', textAlign: 'center', paddingHorizontal: 16 },
-  headerLine: { marginTop: 4, color: withAlpha(AppTheme.white, 179), fontSize: 14 },
+  headerName: { alignSelf: 'stretch', marginTop: 12, color: AppTheme.white, fontSize: 22, fontWeight: '800', textAlign: 'center', paddingHorizontal: 16 },
+  headerLine: { alignSelf: 'stretch', marginTop: 4, color: withAlpha(AppTheme.white, 179), fontSize: 14, textAlign: 'center', paddingHorizontal: 16 },
   pill: { marginTop: 8, backgroundColor: argbColor(STATUS_ORANGE), borderRadius: 12, paddingHorizontal: 12, paddingVertical: 3 },
   pillText: { color: AppTheme.white, fontWeight: '700', fontSize: 12 },
   body: { padding: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  infoChip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 5 },
-  infoChipText: { fontSize: 13, fontWeight: '700' },
+  infoChip: { maxWidth: '100%', flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 5 },
+  infoChipText: { flexShrink: 1, fontSize: 13, fontWeight: '700' },
   section: { marginTop: 20 },
   sectionTitle: { fontSize: 16, fontWeight: '800', color: AppTheme.textDark, marginBottom: 8 },
   sectionBox: { backgroundColor: SECTION_FILL, borderRadius: 12, padding: 12, gap: 10 },
   detailRow: { flexDirection: 'row' },
   detailLabel: { width: 120, color: AppTheme.textGrey, fontWeight: '600', fontSize: 14 },
-  detailValue: { flex: 1, color: AppTheme.textDark, fontWeight: '700', fontSize: 14 },
+  detailValue: { flex: 1, minWidth: 0, color: AppTheme.textDark, fontWeight: '700', fontSize: 14 },
   bio: { fontSize: 14, lineHeight: 22, color: AppTheme.textDark },
   divider: { marginBottom: 16 },
   contactRow: { flexDirection: 'row', gap: 12 },

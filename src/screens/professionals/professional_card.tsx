@@ -64,13 +64,25 @@ export function _ProfCard({ record }: { record: ProfessionalRecord }) {
         {photo !== '' ? <NetworkImage uri={photo} style={styles.photo} fallback={placeholder} testID="professional-photo" /> : placeholder}
         <View style={styles.texts}>
           <View style={styles.nameRow}>
-            <Text style={styles.name}>{name}</Text>
+            <Text style={styles.name} numberOfLines={2}>
+              {name}
+            </Text>
             <View style={[styles.badge, { backgroundColor: withAlpha(color, 25) }]}>
-              <Text style={[styles.badgeText, { color }]}>{profession}</Text>
+              <Text style={[styles.badgeText, { color }]} numberOfLines={1}>
+                {profession}
+              </Text>
             </View>
           </View>
-          {specialization !== '' ? <Text style={[styles.specialization, { color }]}>{specialization}</Text> : null}
-          {details !== '' ? <Text style={styles.details}>{details}</Text> : null}
+          {specialization !== '' ? (
+            <Text style={[styles.specialization, { color }]} numberOfLines={2}>
+              {specialization}
+            </Text>
+          ) : null}
+          {details !== '' ? (
+            <Text style={styles.details} numberOfLines={2}>
+              {details}
+            </Text>
+          ) : null}
         </View>
       </View>
       {workPlace !== '' || city !== '' ? (
@@ -86,7 +98,9 @@ export function _ProfCard({ record }: { record: ProfessionalRecord }) {
           {city !== '' ? (
             <>
               <Icon source="map-marker" size={14} color={AppTheme.textGrey} />
-              <Text style={styles.place}>{city}</Text>
+              <Text style={[styles.place, styles.city]} numberOfLines={1}>
+                {city}
+              </Text>
             </>
           ) : null}
         </View>
@@ -123,14 +137,15 @@ const styles = StyleSheet.create({
   placeholderLetter: { fontSize: 26, fontWeight: '800' },
   texts: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  name: { fontSize: 16, fontWeight: '700', color: AppTheme.textDark, flexShrink: 1 },
-  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  name: { fontSize: 16, fontWeight: '700', color: AppTheme.textDark, flexShrink: 1, minWidth: 0 },
+  badge: { maxWidth: '100%', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { fontSize: 11, fontWeight: '700' },
   specialization: { fontSize: 13, fontWeight: '600', marginTop: 3 },
   details: { fontSize: 12, color: AppTheme.textGrey, marginTop: 3 },
   placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 10 },
   place: { fontSize: 12, color: AppTheme.textGrey },
   workPlace: { flexShrink: 1, marginRight: 8 },
+  city: { flexShrink: 1 },
   bio: { fontSize: 12, color: AppTheme.textGrey, marginTop: 8 },
   actions: { flexDirection: 'row', gap: 8, marginTop: 12 },
   actionSlot: { flex: 1 },

@@ -462,27 +462,25 @@ function SectChipView({ chip, selected, count, onPress }: { chip: SectChip; sele
       accessibilityLabel={chip.label}
       testID={`sect-chip-${chip.countKey}`}
     >
-      <View>
-        <Animated.View
-          style={[
-            styles.sectChip,
-            {
-              backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [PALE_FILL, fill] }),
-              borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [PALE_BORDER, AppTheme.white] }),
-              borderWidth: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 2] }),
-            },
-          ]}
-        >
-          <Text style={[styles.sectChipText, { color: textColor }]}>{chip.label}</Text>
-          {count !== undefined ? (
-            <View style={[styles.countBadge, { backgroundColor: selected ? withAlpha(AppTheme.navy, 38) : PALE_BORDER }]}>
-              <Text style={[styles.countText, { color: textColor }]} testID={`sect-count-${chip.countKey}`}>
-                {count}
-              </Text>
-            </View>
-          ) : null}
-        </Animated.View>
-      </View>
+      <Animated.View
+        style={[
+          styles.sectChip,
+          {
+            backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [PALE_FILL, fill] }),
+            borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [PALE_BORDER, AppTheme.white] }),
+            borderWidth: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 2] }),
+          },
+        ]}
+      >
+        <Text style={[styles.sectChipText, { color: textColor }]}>{chip.label}</Text>
+        {count !== undefined ? (
+          <View style={[styles.countBadge, { backgroundColor: selected ? withAlpha(AppTheme.navy, 38) : PALE_BORDER }]}>
+            <Text style={[styles.countText, { color: textColor }]} testID={`sect-count-${chip.countKey}`}>
+              {count}
+            </Text>
+          </View>
+        ) : null}
+      </Animated.View>
     </TapTarget>
   );
 }

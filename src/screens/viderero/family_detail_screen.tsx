@@ -172,7 +172,11 @@ function HeaderFacts({ family, memberTotal }: { family: FamilyModel; memberTotal
       <Text role="heading" style={styles.familyName} numberOfLines={1}>
         {family.familyName}
       </Text>
-      {location !== '' ? <Text style={styles.location}>{location}</Text> : null}
+      {location !== '' ? (
+        <Text style={styles.location} numberOfLines={2}>
+          {location}
+        </Text>
+      ) : null}
       <View style={styles.tagRow}>
         {family.fid !== undefined ? _tag(family.fid, 'fid') : null}
         {_tag(`${memberTotal} members`, 'count')}
@@ -218,7 +222,9 @@ function MemberCard({
       <View style={styles.memberRow} testID={`member-card-${member.id}`}>
         <MemberCircleAvatar member={member} />
         <View style={styles.memberFacts}>
-          <Text style={styles.memberName}>{member.fullName}</Text>
+          <Text style={styles.memberName} numberOfLines={2}>
+            {member.fullName}
+          </Text>
           {member.relation !== undefined && member.relation !== '' ? (
             <View style={[styles.relation, { backgroundColor: argbColor(relationColor(member)) }]}>
               <Text style={styles.relationText}>{member.relation}</Text>
@@ -237,12 +243,10 @@ function MemberCard({
         </View>
         {isOwner ? (
           <TapTarget onPress={onAddToCity} accessibilityRole="button" accessibilityLabel="Add Current City" testID={`add-city-${member.id}`}>
-            <View>
-              <LinearGradient colors={['#0D47A1', '#42A5F5']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.cityChip}>
-                <Icon source="map-marker-plus" size={14} color={AppTheme.white} />
-                <Text style={styles.cityChipText}>Add Current City</Text>
-              </LinearGradient>
-            </View>
+            <LinearGradient colors={['#0D47A1', '#42A5F5']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.cityChip}>
+              <Icon source="map-marker-plus" size={14} color={AppTheme.white} />
+              <Text style={styles.cityChipText}>Add Current City</Text>
+            </LinearGradient>
           </TapTarget>
         ) : null}
         <Icon source="chevron-right" size={22} color={AppTheme.textGrey} />
@@ -270,7 +274,9 @@ function MemberLine({ icon, text }: { icon: string; text: string }) {
   return (
     <View style={styles.memberLine}>
       <Icon source={icon} size={14} color={AppTheme.textGrey} />
-      <Text style={styles.memberLineText}>{text}</Text>
+      <Text style={styles.memberLineText} numberOfLines={1}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -320,7 +326,7 @@ const styles = StyleSheet.create({
   relation: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   relationText: { color: AppTheme.white, fontSize: 11, fontWeight: '700' },
   memberLine: { flexDirection: 'row', alignItems: 'center' },
-  memberLineText: { marginLeft: 5, color: AppTheme.textGrey, fontSize: 13 },
+  memberLineText: { flexShrink: 1, marginLeft: 5, color: AppTheme.textGrey, fontSize: 13 },
   privateText: { marginLeft: 5, color: argbColor(0xffe65100), fontSize: 12, fontStyle: 'italic' },
   cityChip: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, paddingHorizontal: 8, paddingVertical: 5, marginRight: 4 },
   cityChipText: { marginLeft: 4, color: AppTheme.white, fontSize: 11, fontWeight: '700' },

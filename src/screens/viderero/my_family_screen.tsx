@@ -118,8 +118,14 @@ export function MyFamilyScreen() {
               <Icon source="home" size={26} color={AppTheme.navy} />
             </View>
             <View style={styles.familyText}>
-              <Text style={styles.familyName}>{family.familyName}</Text>
-              {family.locationText !== '' ? <Text style={styles.location}>{family.locationText}</Text> : null}
+              <Text style={styles.familyName} numberOfLines={2}>
+                {family.familyName}
+              </Text>
+              {family.locationText !== '' ? (
+                <Text style={styles.location} numberOfLines={2}>
+                  {family.locationText}
+                </Text>
+              ) : null}
             </View>
             <StatusBadge status={family.status} />
           </View>
@@ -219,7 +225,9 @@ function _MemberCard({ member, onOpen, onDelete }: { member: MemberModel; onOpen
         <View style={styles.memberRow}>
           <_AvatarCircle photoUrl={member.photoUrl} color={avatarColor(member.id)} size={64} />
           <View style={styles.memberText}>
-            <Text style={styles.memberName}>{member.fullName}</Text>
+            <Text style={styles.memberName} numberOfLines={2}>
+              {member.fullName}
+            </Text>
             {pill !== undefined ? (
               <View style={[styles.relationPill, { backgroundColor: argbColor(pill.color) }]}>
                 <Text style={styles.relationText}>{pill.text}</Text>
@@ -228,7 +236,9 @@ function _MemberCard({ member, onOpen, onDelete }: { member: MemberModel; onOpen
             {member.occupation ? (
               <View style={styles.occupationRow}>
                 <Icon source="briefcase-outline" size={14} color={AppTheme.textGrey} />
-                <Text style={styles.occupation}>{member.occupation}</Text>
+                <Text style={styles.occupation} numberOfLines={1}>
+                  {member.occupation}
+                </Text>
               </View>
             ) : null}
           </View>
@@ -275,7 +285,7 @@ const styles = StyleSheet.create({
   relationPill: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
   relationText: { color: AppTheme.white, fontSize: 11, fontWeight: '700' },
   occupationRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  occupation: { fontSize: 13, color: AppTheme.textGrey },
+  occupation: { flexShrink: 1, fontSize: 13, color: AppTheme.textGrey },
   avatar: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   fabSpace: { height: 100 },
   fab: { position: 'absolute', right: 16, bottom: 24, borderRadius: 28, boxShadow: '0px 4px 10px rgba(230, 74, 25, 0.4)' },
