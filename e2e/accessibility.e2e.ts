@@ -1,5 +1,5 @@
 import { DEMO_MEMBER, logInAndGoHome, shell } from './steps';
-import { auditScreen, type Finding } from './crawl/control_audit';
+import { auditScreen, treeFindings, type Finding } from './crawl/control_audit';
 import { leave, PageWatch, settledView } from './crawl/run_cell';
 import { rowLabel, type Account, type ScreenRow } from './crawl/screen_row';
 import { SCREEN_TABLE } from './crawl/screen_table';
@@ -62,4 +62,22 @@ test('every control of every screen has a name and a touch target of at least 48
   const summary = [...counts].map(([kind, n]) => `${kind} ${n}`).join(', ') || 'none';
   process.stdout.write(`\nControl audit over ${findings.size} screens: ${summary}\n${lines.join('\n')}\n`);
   expect(lines).toEqual([]);
+});
+
+describe('reading the accessibility tree', () => {
+  test.each([
+    ['a named button', '- button "Call"', []],
+    ['an unnamed button, told by what it holds', '- button:\n  - img', [{ kind: 'unnamed', what: 'button : - img' }]],
+    ['an unnamed text field', '- textbox', [{ kind: 'unnamed', what: 'textbox' }]],
+    ['a name YAML quotes', `- 'button "Latest News: Sab dekho"'`, []],
+    ['an icon glyph in a name', '- button "\u{F0152} Call"', [{ kind: 'glyph in name', what: 'button "<glyph> Call"' }]],
+    ['a tab list is no tab', '- tablist:\n  - tab "Home"', []],
+  ])('%s', (_case, tree, found) => {
+    expect(treeFindings(`- heading "Title" [level=1]\n${tree}`)).toEqual(found);
+  });
+
+  test('a screen without a heading, also one whose title YAML quotes', () => {
+    expect(treeFindings('- button "Call"')).toEqual([{ kind: 'no heading', what: 'the screen has no heading' }]);
+    expect(treeFindings(`- 'heading "Paryushan: aath din" [level=1]'`)).toEqual([]);
+  });
 });

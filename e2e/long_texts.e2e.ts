@@ -1,7 +1,9 @@
+import type { Page } from 'playwright-core';
+
 import { DEMO_MEMBER, logInAndGoHome, shell } from './steps';
 import { leave, PageWatch } from './crawl/run_cell';
 import { rowLabel, type Account, type ScreenRow } from './crawl/screen_row';
-import { SCREEN_TABLE } from './crawl/screen_table';
+import { CITY_MEMBERS, drawerEntry, SCREEN_TABLE } from './crawl/screen_table';
 import { stillLayout, textFitFindings } from './crawl/text_fit';
 import { openApp, screenshot } from './harness';
 
@@ -13,8 +15,24 @@ jest.setTimeout(10 * 60_000);
 const MUST_CHECK = [
   'HomeFeedScreen', 'NewsListScreen', 'CommitteesScreen', 'CityMembersScreen', 'PachkhanScreen', 'TirthaScreen', 'BusinessScreen',
   'ProductsScreen', 'ProfessionalsScreen', 'FamiliesListScreen', 'FamilyDetailScreen', 'MyFamilyScreen', 'BirthdayScreen',
-  'KarigarScreen', 'VacancyScreen', 'VacancyDetailScreen', 'MatrimonialScreen', 'MatrimonialDetailScreen', 'BloodScreen', 'MyEntriesScreen',
+  'KarigarScreen', '_KarigarListScreen', 'CityMembersListScreen', 'CommitteeMembersScreen', 'VacancyScreen', 'VacancyDetailScreen', 'MatrimonialScreen', 'MatrimonialDetailScreen', 'BloodScreen', 'MyEntriesScreen',
 ];
+
+/** Ways into the screens the table reaches by an entry's exact name, which long texts lengthen: by its beginning. */
+const WAYS_IN: Record<string, (page: Page) => Promise<void>> = {
+  CommitteeMembersScreen: async (page) => {
+    await drawerEntry('Committees')(page);
+    await page.getByLabel('Karyakarini Samiti').first().click();
+  },
+  CityMembersListScreen: async (page) => {
+    await drawerEntry(CITY_MEMBERS)(page);
+    await page.getByLabel('Pune').first().click();
+  },
+  _KarigarListScreen: async (page) => {
+    await drawerEntry('Rojgar')(page);
+    await page.getByLabel('सिलाई').first().click();
+  },
+};
 
 const findings = new Map<string, string[]>();
 const unreached: string[] = [];
@@ -29,11 +47,13 @@ async function pass(account: Account, rows: ScreenRow[]): Promise<void> {
   const app = await openApp({ server: { longTexts: true }, onPage: (page) => (watch = new PageWatch(page)) });
   // A way in that names an entry finds nothing: it gives up soon.
   app.page.setDefaultTimeout(5000);
+  app.page.setDefaultNavigationTimeout(30_000);
   try {
     await enter(app.page, account);
     for (const row of rows) {
+      if (row.reach === 'load') continue;
       try {
-        if (row.reach !== 'load') await row.reach(app.page);
+        await (WAYS_IN[rowLabel(row)] ?? row.reach)(app.page);
         // Long texts change what a row's views look for: the screen has settled once its requests are answered and it stands still.
         await watch!.quiet(5000);
         await stillLayout(app.page);

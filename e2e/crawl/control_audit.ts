@@ -23,7 +23,8 @@ const ROLE_LINE = new RegExp(`^\\s*- (${NAMED_ROLES.join('|')})(?![\\w-])(?: "((
  * the page has a heading at all.
  */
 export function treeFindings(snapshot: string): Finding[] {
-  const lines = snapshot.split('\n');
+  // An entry YAML has to quote (a name with a colon, say) stands in single quotes, a quote in it doubled.
+  const lines = snapshot.split('\n').map((line) => line.replace(/^(\s*- )'(.*)'(:?)$/, (_all, dash: string, entry: string, colon: string) => dash + entry.replace(/''/g, "'") + colon));
   const findings: Finding[] = [];
   lines.forEach((line, index) => {
     const match = ROLE_LINE.exec(line);

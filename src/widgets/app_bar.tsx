@@ -48,6 +48,6 @@ export function AppBar({
 }
 
 const styles = StyleSheet.create({
-  titles: { flex: 1, marginHorizontal: 12 },
+  titles: { flex: 1, minWidth: 0, marginHorizontal: 12 },
   subtitle: { color: AppTheme.appBar.iconColor, opacity: 0.75, fontSize: 12 },
 });

@@ -55,7 +55,7 @@ export function _VacancyCard({ vacancy, onTap }: { vacancy: VacancyRecord; onTap
 const styles = StyleSheet.create({
   outer: { marginHorizontal: 12, marginBottom: 10 },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  title: { flex: 1, fontWeight: '700', fontSize: 16, color: AppTheme.textDark },
+  title: { flex: 1, minWidth: 0, fontWeight: '700', fontSize: 16, color: AppTheme.textDark },
   pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   pillText: { fontSize: 12, fontWeight: '600' },
   company: { marginTop: 4, color: GREY, fontSize: 13 },
