@@ -168,8 +168,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyTitle: { marginTop: 20, textAlign: 'center', color: AppTheme.textDark, fontSize: 18, fontWeight: '700' },
-  emptySubtitle: { marginTop: 8, textAlign: 'center', color: AppTheme.textGrey, fontSize: 14 },
+  // Across the whole width, so that a long word breaks rather than runs off the screen.
+  emptyTitle: { alignSelf: 'stretch', marginTop: 20, textAlign: 'center', color: AppTheme.textDark, fontSize: 18, fontWeight: '700' },
+  emptySubtitle: { alignSelf: 'stretch', marginTop: 8, textAlign: 'center', color: AppTheme.textGrey, fontSize: 14 },
   emptyAction: { marginTop: 24 },
   sectionRow: { flexDirection: 'row', alignItems: 'center' },
   sectionTitle: { flex: 1, color: AppTheme.textDark, fontSize: 17, fontWeight: '800' },
