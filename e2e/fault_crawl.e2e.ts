@@ -2,7 +2,7 @@ import { FAULT_KINDS, type FaultKind, type FaultSetting } from '../demo-server/f
 import { DEMO_MEMBER, logInAndGoHome, shell } from './steps';
 import { matrixText, type Matrix } from './crawl/matrix';
 import { checkScreen, PageWatch, SLOW_MS } from './crawl/run_cell';
-import { rowLabel, type Account, type ScreenRow } from './crawl/screen_row';
+import { rowLabel, tellsFailures, type Account, type ScreenRow } from './crawl/screen_row';
 import { SCREEN_TABLE } from './crawl/screen_table';
 import { openApp, screenshot, setFault, type App } from './harness';
 
@@ -121,6 +121,8 @@ async function loadPhase(rows: ScreenRow[]): Promise<void> {
 test('every screen meets every kind of bad server reply with its own view, and keeps working', async () => {
   const started = Date.now();
   expect(new Set(SCREEN_TABLE.map(rowLabel)).size).toBe(SCREEN_TABLE.length);
+  // Every list has the error view its failed request must show.
+  expect(SCREEN_TABLE.filter((row) => tellsFailures(row) && row.views.error === undefined).map(rowLabel)).toEqual([]);
   // The load cells and each account's pass run side by side, each with its own demo server.
   await Promise.all([
     loadPhase(SCREEN_TABLE.filter((row) => row.reach === 'load')),

@@ -16,7 +16,7 @@ async function openNewsTab(page: Page): Promise<void> {
 }
 
 describe('news, pachkhan and tirthas', () => {
-  journey('the news tab: categories by their labels, one without news, and "Sab"; with "/news" failing a category reads as empty', async (app) => {
+  journey('the news tab: categories by their labels, one without news, and "Sab"; with "/news" failing a category shows its failure, and its retry loads again', async (app) => {
     const { page } = app;
     await openNewsTab(page);
     // Hindi names stand also in English; an empty Hindi name gives the English one.
@@ -31,7 +31,10 @@ describe('news, pachkhan and tirthas', () => {
 
     await setFault(app, { kind: 'html500', paths: ['/news'] });
     await page.getByLabel('स्वास्थ्य', { exact: true }).click();
-    await text(page, 'स्वास्थ्य mein koi news nahi abhi').waitFor();
+    await text(page, 'Invalid response (500)').waitFor();
+    await setFault(app, null);
+    await page.getByRole('button', { name: 'Retry', exact: true }).click();
+    await page.getByLabel('Free health camp at Samaj Bhavan on Sunday', { exact: true }).waitFor();
   }, { server: { control: true } });
 
   journey('a category → an article in full → back; "Sab" → all news → the poster', async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { faultHits, type FaultKind } from '../../demo-server/faults';
-import type { FormCheck, ScreenRow } from './screen_row';
+import { FAILED_REQUEST_KINDS, tellsFailures, type FormCheck, type ScreenRow } from './screen_row';
 
 /** The `slow` delay: longer than every window the app waits through before it shows something. */
 export const SLOW_MS = 4000;
@@ -171,6 +171,9 @@ async function checkForm(page: Page, watch: PageWatch, row: ScreenRow, form: For
 export async function checkScreen(page: Page, watch: PageWatch, row: ScreenRow, kind: FaultKind, since: number, cell: number): Promise<string> {
   if (!row.form) {
     const shown = await settledView(page, watch, row, kind, since);
+    if (tellsFailures(row) && FAILED_REQUEST_KINDS.includes(kind) && shown !== 'error') {
+      throw new Error(`its request failed, yet it shows its ${shown} view, not its error view`);
+    }
     await leave(page, row);
     return shown;
   }

@@ -33,12 +33,25 @@ export interface ScreenRow {
   gate?: string[];
   /** The screen's own timers before it settles (the splash's 5 s), counted from when it is reached. */
   ownTimersMs?: number;
-  /** What it may show once it has its reply: its error view, empty view or content, by name. */
+  /**
+   * What it may show once it has its reply: its error view, empty view or content, by name. A screen with an
+   * "empty" view is a list: under a kind whose request fails it must show its "error" view instead.
+   */
   views: Record<string, (page: Page) => Locator>;
+  /** A list whose failed load shows its empty view by design (the home feed's quiet sections). */
+  quietFailures?: true;
   /** Leaves the screen (back arrow, closing, another tab); none for a screen that leaves by itself. */
   leave?: (page: Page) => Promise<void>;
   /** A form submitted under the fault. */
   form?: FormCheck;
+}
+
+/** The kinds under which the request itself fails: no reply the app can read. */
+export const FAILED_REQUEST_KINDS: readonly FaultKind[] = ['html500', 'list', 'garbage', 'reset'];
+
+/** Whether the row is a list that must show its error view, not its empty view, when its request fails. */
+export function tellsFailures(row: ScreenRow): boolean {
+  return row.views.empty !== undefined && row.quietFailures !== true;
 }
 
 /** The row's name in the matrix. */

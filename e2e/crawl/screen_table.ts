@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { FaultKind } from '../../demo-server/faults';
+import { ACCOUNT_FAILURE } from '../../src/screens/auth/account_failure';
 import { DEMO_MEMBER, DEMO_WITHOUT_FAMILY, DEV_SMS_CODE, logOut, openDrawer, openLoginFromProfileTab } from '../steps';
 import type { FormOutcome, ScreenRow } from './screen_row';
 
@@ -49,7 +50,7 @@ const FEED_STRIPS: [screen: string, path: string, list: string, empty: (page: Pa
   ['_NewsSlider', '/news', 'feed-news', text('Abhi koi news nahi')],
   ['_BusinessSlider', '/businesses', 'feed-businesses', text('Koi business nahi mila')],
   ['_VacancyStrip', '/vacancies', 'feed-vacancies', noVacancies],
-  ['_TirthaSlider', '/tirtha', 'feed-tirthas', text('Tirtha data loading...')],
+  ['_TirthaSlider', '/tirtha', 'feed-tirthas', text('Abhi koi tirtha nahi')],
   ['_ProductSlider', '/products', 'feed-products', text('Koi product nahi mila')],
 ];
 
@@ -59,20 +60,10 @@ export const drawerEntry = (label: string) => async (page: Page) => {
   await page.getByRole('button', { name: label, exact: true }).click();
 };
 
-/** Login and registration: a reply that is not a JSON object shows its "Invalid response" text; any
- *  other failure shows nothing; the real reply, however late, succeeds. */
+/** Login and registration: the real reply, however late, succeeds; every other reply (none of them a
+ *  refusal with the server's message) shows the connection line. */
 function accountFormOutcome(kind: FaultKind): FormOutcome {
-  switch (kind) {
-    case 'html500':
-      return { message: 'Invalid response (500)' };
-    case 'list':
-    case 'garbage':
-      return { message: 'Invalid response (200)' };
-    case 'slow':
-      return 'success';
-    default:
-      return 'no message';
-  }
+  return kind === 'slow' ? 'success' : { message: ACCOUNT_FAILURE.en };
 }
 
 /** A form's post: a reply that is not a JSON object shows its "Invalid response" text, a dropped
@@ -190,6 +181,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     },
     requests: FEED_REQUESTS,
     views: { empty: text('Abhi koi news nahi'), content: (page) => page.getByTestId('feed-news') },
+    quietFailures: true,
     leave: tab(1),
   },
   ...FEED_STRIPS.map(
@@ -199,6 +191,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
       reach: freshFeed,
       requests: [path],
       views: { empty, content: (page) => page.getByTestId(list) },
+      quietFailures: true,
       leave: tab(1),
     }),
   ),
@@ -231,7 +224,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'guest',
     reach: tab(2),
     requests: ['/news/categories'],
-    views: { empty: text('Abhi koi category nahi hai'), content: text('Category chunein') },
+    views: { error: retry, empty: text('Abhi koi category nahi hai'), content: text('Category chunein') },
     leave: tab(0),
   },
   {
@@ -290,7 +283,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'guest',
     reach: drawerEntry('Committees'),
     requests: ['/committees'],
-    views: { empty: text('No committee found'), content: (page) => page.getByLabel('Karyakarini Samiti', { exact: true }) },
+    views: { error: retry, empty: text('No committee found'), content: (page) => page.getByLabel('Karyakarini Samiti', { exact: true }) },
     leave: backToHome,
   },
   {
@@ -302,7 +295,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     },
     gate: ['/committees'],
     requests: ['/committees/1/members'],
-    views: { empty: text('No members added yet'), content: (page) => page.getByTestId('role-header-text') },
+    views: { error: retry, empty: text('No members added yet'), content: (page) => page.getByTestId('role-header-text') },
     leave: backTwiceToHome,
   },
   {
@@ -310,7 +303,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'guest',
     reach: drawerEntry(CITY_MEMBERS),
     requests: ['/city-members/cities'],
-    views: { empty: text('No city found'), content: (page) => page.getByLabel('Mumbai', { exact: true }) },
+    views: { error: retry, empty: text('No city found'), content: (page) => page.getByLabel('Mumbai', { exact: true }) },
     leave: backToHome,
   },
   {
@@ -323,7 +316,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     gate: ['/city-members/cities'],
     // Only the list itself: the city grid in front of it loads as it does.
     requests: ['/city-members$'],
-    views: { empty: text('Pune mein abhi koi nahi'), content: (page) => page.getByTestId('city-member-card') },
+    views: { error: retry, empty: text('Pune mein abhi koi nahi'), content: (page) => page.getByTestId('city-member-card') },
     leave: backTwiceToHome,
   },
   {
@@ -352,7 +345,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'guest',
     reach: drawerEntry('Jain Tirthas'),
     requests: ['/tirtha'],
-    views: { empty: text('No tirthas available'), content: (page) => page.getByTestId('tirtha-card') },
+    views: { error: retry, empty: text('No tirthas available'), content: (page) => page.getByTestId('tirtha-card') },
     leave: backToHome,
   },
   {
@@ -461,7 +454,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'guest',
     reach: drawerEntry('Jain Panchang'),
     requests: ['/panchang', '/sponsors'],
-    views: { empty: text('Panchang load nahi hua'), content: (page) => page.getByTestId('panchang-cell-0') },
+    views: { error: text('Panchang load nahi hua'), content: (page) => page.getByTestId('panchang-cell-0') },
     leave: backToHome,
   },
   {
@@ -478,7 +471,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'guest',
     reach: drawerEntry('Business'),
     requests: ['/businesses'],
-    views: { empty: text('No businesses found'), content: (page) => page.getByTestId('business-card') },
+    views: { error: retry, empty: text('No businesses found'), content: (page) => page.getByTestId('business-card') },
     leave: backToHome,
   },
   {
@@ -486,7 +479,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'guest',
     reach: drawerEntry('Products'),
     requests: ['/products'],
-    views: { empty: text('No product found'), content: text(/^[1-9]\d* products mil gaye$/) },
+    views: { error: retry, empty: text('No product found'), content: text(/^[1-9]\d* products mil gaye$/) },
     leave: backToHome,
   },
   {
@@ -513,7 +506,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'member',
     reach: openMyBusinesses,
     requests: ['/businesses/my'],
-    views: { empty: text('No business registered yet'), content: (page) => page.getByTestId('my-business-card') },
+    views: { error: retry, empty: text('No business registered yet'), content: (page) => page.getByTestId('my-business-card') },
     leave: backToHome,
   },
   {
@@ -567,7 +560,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'guest',
     reach: drawerEntry('Professionals'),
     requests: ['/professionals'],
-    views: { empty: text('No professionals found'), content: (page) => page.getByTestId('professional-card') },
+    views: { error: retry, empty: text('No professionals found'), content: (page) => page.getByTestId('professional-card') },
     leave: backToHome,
   },
   {
@@ -682,7 +675,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     },
     gate: ['/city-members/cities'],
     requests: ['/city-members/my'],
-    views: { empty: text('No entry yet'), content: (page) => page.getByTestId('my-entry-card') },
+    views: { error: retry, empty: text('No entry yet'), content: (page) => page.getByTestId('my-entry-card') },
     leave: backTwiceToHome,
   },
   {
@@ -766,7 +759,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'guest',
     reach: drawerEntry('Vacancies'),
     requests: ['/vacancies'],
-    views: { empty: text('Koi vacancy nahi mili'), content: (page) => page.getByTestId('vacancy-card') },
+    views: { error: retry, empty: text('Koi vacancy nahi mili'), content: (page) => page.getByTestId('vacancy-card') },
     leave: backToHome,
   },
   {
@@ -791,7 +784,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     },
     gate: ['/vacancies', '/vacancies/categories'],
     requests: ['/vacancies/my'],
-    views: { empty: text('Aapne abhi koi vacancy post nahi ki'), content: (page) => page.getByTestId('my-vacancy-card') },
+    views: { error: retry, empty: text('Aapne abhi koi vacancy post nahi ki'), content: (page) => page.getByTestId('my-vacancy-card') },
     leave: backTwiceToHome,
   },
   {
@@ -821,7 +814,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     },
     gate: ['/vacancies'],
     requests: ['/job-seekers/my'],
-    views: { empty: text('Koi application nahi hai abhi'), content: (page) => page.getByTestId('my-seeker-card') },
+    views: { error: retry, empty: text('Koi application nahi hai abhi'), content: (page) => page.getByTestId('my-seeker-card') },
     leave: backToHome,
   },
   {
@@ -847,7 +840,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'member',
     reach: drawerEntry('Matrimonial'),
     requests: ['/matrimonial/search'],
-    views: { empty: text('No profiles yet'), content: (page) => page.getByTestId('profile-card') },
+    views: { error: retry, empty: text('No profiles yet'), content: (page) => page.getByTestId('profile-card') },
     leave: backToHome,
   },
   {
@@ -886,7 +879,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     reach: drawerEntry('Blood Directory'),
     // The list and its figures.
     requests: ['/blood'],
-    views: { empty: text('No donors registered yet'), content: (page) => page.getByTestId('donor-card') },
+    views: { error: retry, empty: text('No donors registered yet'), content: (page) => page.getByTestId('donor-card') },
     leave: backToHome,
   },
   {

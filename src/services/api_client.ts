@@ -53,6 +53,12 @@ export function isUnreadableReply(reply: ReplyEnvelope): boolean {
   return unreadableReplies.has(reply);
 }
 
+/** The reply as it came, unless it stands for one that was not a JSON object: that throws `ApiException`, not a refusal. */
+export function readableReply(reply: ReplyEnvelope): ReplyEnvelope {
+  if (isUnreadableReply(reply)) throw new ApiException(String(reply.message));
+  return reply;
+}
+
 export interface GetOptions {
   auth?: boolean;
   query?: Record<string, string>;
@@ -143,6 +149,16 @@ export class ApiClient {
     const url = apiBaseUrl() + path + (query ? '?' + encodeQuery(query) : '');
     const headers = await this._headers(auth);
     return this._parse(await getHttp().send({ method: 'GET', url, headers }));
+  }
+
+  /**
+   * A GET whose failed reply throws, for a screen that tells a failed load from an empty one: a reply that
+   * was not a JSON object, and a refusal ("success" false), throw `ApiException`; any other reply passes.
+   */
+  async getOrFail(path: string, options: GetOptions = {}): Promise<ReplyEnvelope> {
+    const reply = readableReply(await this.get(path, options));
+    if (reply.success === false) this._check(reply);
+    return reply;
   }
 
   async post(path: string, body: Record<string, unknown>, { auth = false }: PostOptions = {}): Promise<ReplyEnvelope> {
@@ -283,7 +299,7 @@ export class ApiClient {
     await this._checked(this.post(`/viderero/member/${memberId}/delete`, {}, { auth: true }));
   }
 
-  // Content feeds (no token, unchecked)
+  // Content feeds (no token; a reply that is not a JSON object, or a refusal, throws)
 
   async getNews(): Promise<unknown[]> {
     return this._dataList('/news');
@@ -293,9 +309,8 @@ export class ApiClient {
     return this._dataList('/news', categoryId === undefined ? undefined : { category_id: String(categoryId) });
   }
 
-  /** [] on any failure. */
   async getNewsCategories(): Promise<unknown[]> {
-    return orEmpty(() => this._dataList('/news/categories'), []);
+    return this._dataList('/news/categories');
   }
 
   async getNewsDetail(newsId: number): Promise<JsonObject> {
@@ -304,7 +319,7 @@ export class ApiClient {
 
   /** "data" as a list, or the "posts" list inside a "data" object. */
   async getPachkhan(): Promise<unknown[]> {
-    const data = (await this.get('/pachkhan')).data;
+    const data = (await this.getOrFail('/pachkhan')).data;
     return isJsonObject(data) ? listOrEmpty(data.posts, 'posts') : listOrEmpty(data, 'data');
   }
 
@@ -325,14 +340,12 @@ export class ApiClient {
     }, {});
   }
 
-  /** The list under the reply's "tirthas", else under "data" (or "data"."tirthas"); [] on any failure. */
+  /** The list under the reply's "tirthas", else under "data" (or "data"."tirthas"). */
   async getTirthas(): Promise<unknown[]> {
-    return orEmpty(async () => {
-      const reply = await this.get('/tirtha');
-      const value = reply.tirthas ?? reply.data;
-      if (Array.isArray(value)) return value;
-      return isJsonObject(value) ? listOrEmpty(value.tirthas, 'tirthas') : [];
-    }, []);
+    const reply = await this.getOrFail('/tirtha');
+    const value = reply.tirthas ?? reply.data;
+    if (Array.isArray(value)) return value;
+    return isJsonObject(value) ? listOrEmpty(value.tirthas, 'tirthas') : [];
   }
 
   /** Both lists empty on any failure. */
@@ -346,9 +359,9 @@ export class ApiClient {
     );
   }
 
-  /** The reply's "data" list of an unchecked GET. */
+  /** The reply's "data" list. */
   private async _dataList(path: string, query?: Record<string, string>): Promise<unknown[]> {
-    return listOrEmpty((await this.get(path, { query })).data, 'data');
+    return listOrEmpty((await this.getOrFail(path, { query })).data, 'data');
   }
 
   /** The reply once it has passed `_check`. */

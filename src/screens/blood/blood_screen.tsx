@@ -9,12 +9,15 @@ import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useLiveState } from '../../hooks/use_live_state';
 import { useMounted } from '../../hooks/use_mounted';
+import type { LoadFailure } from '../../hooks/use_screen_load';
 import { ApiClient } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { AppBar } from '../../widgets/app_bar';
 import { showBottomSheet, type SheetDrag } from '../../widgets/bottom_sheet';
 import { LoginWall, useWallLogin } from '../../widgets/login_wall';
+import { RetryView } from '../../widgets/retry_view';
 import { SearchBox } from '../../widgets/search_box';
 import {
   ALL_GROUPS,
@@ -53,9 +56,10 @@ export function BloodScreen() {
   // The search text as it was when the screen last rebuilt for a load: the clear icon and "Clear filter" follow it.
   const [builtSearch, setBuiltSearch] = useState('');
   const [donors, setDonors] = useState<JsonRecord[]>([]);
-  const [stats, setStats] = useState<JsonRecord>({});
+  const [donorsFailure, setDonorsFailure] = useState<LoadFailure | undefined>(undefined);
+  // The figures of the last load that arrived; none until one has.
+  const [stats, setStats] = useState<JsonRecord | undefined>(undefined);
   const [donorsLoading, setDonorsLoading] = useState(true);
-  const [statsLoading, setStatsLoading] = useState(true);
   const logIn = useWallLogin();
 
   const rebuilt = () => setBuiltSearch(fieldNow.current);
@@ -64,13 +68,12 @@ export function BloodScreen() {
   const _loadStats = async () => {
     let loaded: JsonRecord | undefined;
     try {
-      loaded = readStats(await ApiClient.instance.get('/blood/stats', { auth: true }));
+      loaded = readStats(await ApiClient.instance.getOrFail('/blood/stats', { auth: true }));
     } catch {
-      // The previous figures stay.
+      // The previous figures stay, and none are shown before any have arrived.
     }
     if (!mounted()) return;
     if (loaded !== undefined) setStats(loaded);
-    setStatsLoading(false);
     rebuilt();
   };
 
@@ -80,13 +83,16 @@ export function BloodScreen() {
     rebuilt();
     const query = donorQuery(groupNow.current, fieldNow.current);
     let found: JsonRecord[] = [];
+    let failed: LoadFailure | undefined;
     try {
-      found = readDonors(await ApiClient.instance.get('/blood', { auth: true, query: Object.keys(query).length > 0 ? query : undefined }));
-    } catch {
-      // A failed load shows the empty state.
+      found = readDonors(await ApiClient.instance.getOrFail('/blood', { auth: true, query: Object.keys(query).length > 0 ? query : undefined }));
+    } catch (error) {
+      // A failed load empties the list and shows its failure in place of the empty state.
+      failed = { error };
     }
     if (!isLatest()) return;
     setDonors(found);
+    setDonorsFailure(failed);
     setDonorsLoading(false);
     rebuilt();
   };
@@ -146,7 +152,8 @@ export function BloodScreen() {
     await _loadDonors();
   };
 
-  const chips = statsLoading ? [] : statsChips(stats);
+  const chips = stats === undefined ? [] : statsChips(stats);
+  const donorsArrived = !donorsLoading && donorsFailure === undefined;
   const filtered = group !== ALL_GROUPS || builtSearch !== '';
 
   const header = (
@@ -157,12 +164,14 @@ export function BloodScreen() {
         end={{ x: 1, y: 1 }}
         style={styles.header}
       >
-        <View style={styles.totalLine}>
-          <Icon source="water" size={20} color={AppTheme.white} />
-          <Text style={styles.total} testID="donor-total">
-            {`${statsTotal(stats)} ${lang.registeredDonors} — ${lang.appCity}`}
-          </Text>
-        </View>
+        {stats !== undefined ? (
+          <View style={styles.totalLine}>
+            <Icon source="water" size={20} color={AppTheme.white} />
+            <Text style={styles.total} testID="donor-total">
+              {`${statsTotal(stats)} ${lang.registeredDonors} — ${lang.appCity}`}
+            </Text>
+          </View>
+        ) : null}
         {chips.length > 0 ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.statChips} testID="stat-chips">
             {chips.map((chip, index) => (
@@ -191,7 +200,7 @@ export function BloodScreen() {
       />
       <View style={styles.resultLine}>
         <Text style={styles.resultText} testID="donor-count">
-          {donors.length + ' donors found'}
+          {donorsArrived ? donors.length + ' donors found' : ''}
         </Text>
         {filtered ? (
           <Text style={styles.clearFilter} onPress={clearFilter} accessibilityRole="button">
@@ -204,6 +213,8 @@ export function BloodScreen() {
 
   const listArea = donorsLoading ? (
     <ActivityIndicator color={RED} style={styles.spinner} testID="donors-loading" />
+  ) : donorsFailure !== undefined ? (
+    <RetryView message={failureLine(donorsFailure.error, lang)} onRetry={loadAll} color={RED} />
   ) : (
     <View style={styles.empty} testID="donors-empty">
       <Icon source="water-outline" size={72} color={GREY} />

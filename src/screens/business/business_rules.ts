@@ -1,6 +1,6 @@
 // The business directory's and the registration form's rules: categories, colours, statuses, reply reading,
 // filtering, links, the form's check and the fields it sends.
-import type { ReplyEnvelope } from '../../services/api_client';
+import { listOrEmpty, type ReplyEnvelope } from '../../services/api_client';
 import { LangService } from '../../services/lang_service';
 import { submitOutcome, type FormCheck, type SubmitOutcome } from '../../services/submit_outcome';
 import { telLink, whatsAppLink, type ContactLinks } from '../../utils/contact_links';
@@ -106,25 +106,17 @@ function sourceOf(reply: ReplyEnvelope): Record<string, unknown> {
   return isJsonObject(reply.data) ? reply.data : reply;
 }
 
-/** A list under `key`: [] when missing or null, undefined when it is of another kind. */
-function listUnder(source: Record<string, unknown>, key: string): unknown[] | undefined {
-  const value = source[key];
-  if (value === undefined || value === null) return [];
-  return Array.isArray(value) ? value : undefined;
-}
-
-/** "/businesses": its businesses and category names; undefined when the load counts as failed. */
-export function readBusinessesReply(reply: ReplyEnvelope): { businesses: BusinessRecord[]; categories: string[] } | undefined {
+/** "/businesses": its businesses and category names; throws when either is there but not a list. */
+export function readBusinessesReply(reply: ReplyEnvelope): { businesses: BusinessRecord[]; categories: string[] } {
   const source = sourceOf(reply);
-  const businesses = listUnder(source, 'businesses');
-  const categories = listUnder(source, 'categories');
-  if (businesses === undefined || categories === undefined) return undefined;
+  const businesses = listOrEmpty(source.businesses, 'businesses');
+  const categories = listOrEmpty(source.categories, 'categories');
   return { businesses: businesses.filter(isJsonObject), categories: categories.map((entry) => textOf(entry)) };
 }
 
-/** "/businesses/my": the member's own businesses; undefined when the load counts as failed. */
-export function readMyBusinessesReply(reply: ReplyEnvelope): BusinessRecord[] | undefined {
-  return listUnder(sourceOf(reply), 'businesses')?.filter(isJsonObject);
+/** "/businesses/my": the member's own businesses; throws when they are there but not a list. */
+export function readMyBusinessesReply(reply: ReplyEnvelope): BusinessRecord[] {
+  return listOrEmpty(sourceOf(reply).businesses, 'businesses').filter(isJsonObject);
 }
 
 /** The directory card's links: "tel:" with the phone, WhatsApp with "91" always in front. */

@@ -8,11 +8,14 @@ import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useLiveState } from '../../hooks/use_live_state';
 import { useMounted } from '../../hooks/use_mounted';
+import type { LoadFailure } from '../../hooks/use_screen_load';
 import { pushForResult } from '../../navigation/push_for_result';
 import { ApiClient } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
 import { AppTheme, argbColor } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { AppBar } from '../../widgets/app_bar';
+import { RetryView } from '../../widgets/retry_view';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { AppButton, TapTarget } from '../../widgets/tap_target';
 import { _BusinessCard, _MyBusinessCard } from './business_cards';
@@ -46,6 +49,8 @@ export function BusinessScreen() {
   const [search, setSearch] = useState('');
   const [isLoading, setIsLoading] = useState(true);
   const [isLoadingMy, setIsLoadingMy] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
+  const [failureMy, setFailureMy] = useState<LoadFailure | undefined>(undefined);
   const [isLoggedIn, setIsLoggedIn, loggedInNow] = useLiveState(false);
 
   const _checkAuth = async () => {
@@ -60,14 +65,14 @@ export function BusinessScreen() {
     const isLatest = startLoad();
     setIsLoading(true);
     try {
-      const read = readBusinessesReply(await ApiClient.instance.get('/businesses'));
+      const read = readBusinessesReply(await ApiClient.instance.getOrFail('/businesses'));
       if (!isLatest()) return;
-      if (read !== undefined) {
-        setBusinesses(read.businesses);
-        setCategories([ALL, ...read.categories]);
-      }
-    } catch {
+      setBusinesses(read.businesses);
+      setCategories([ALL, ...read.categories]);
+      setFailure(undefined);
+    } catch (error) {
       // The previous lists stay.
+      if (isLatest()) setFailure({ error });
     }
     if (isLatest()) setIsLoading(false);
   };
@@ -77,10 +82,13 @@ export function BusinessScreen() {
     const isLatest = startLoadMy();
     setIsLoadingMy(true);
     try {
-      const read = readMyBusinessesReply(await ApiClient.instance.get('/businesses/my', { auth: true }));
-      if (isLatest() && read !== undefined) setMyBusinesses(read);
-    } catch {
+      const read = readMyBusinessesReply(await ApiClient.instance.getOrFail('/businesses/my', { auth: true }));
+      if (!isLatest()) return;
+      setMyBusinesses(read);
+      setFailureMy(undefined);
+    } catch (error) {
       // The own list stays.
+      if (isLatest()) setFailureMy({ error });
     }
     if (isLatest()) setIsLoadingMy(false);
   };
@@ -157,7 +165,11 @@ export function BusinessScreen() {
       {isLoading ? (
         <ActivityIndicator style={styles.spinner} color={ACCENT} />
       ) : filtered.length === 0 ? (
-        <EmptyView emoji={STORE_EMOJI} text={lang.noBusinessFound} />
+        failure !== undefined ? (
+          <RetryView message={failureLine(failure.error, lang)} onRetry={() => void _load()} color={ACCENT} />
+        ) : (
+          <EmptyView emoji={STORE_EMOJI} text={lang.noBusinessFound} />
+        )
       ) : (
         <FlatList
           data={filtered}
@@ -175,6 +187,8 @@ export function BusinessScreen() {
     <EmptyView emoji="🔐" text={lang.loginToViewMy} />
   ) : isLoadingMy ? (
     <ActivityIndicator style={styles.spinner} color={ACCENT} />
+  ) : myBusinesses.length === 0 && failureMy !== undefined ? (
+    <RetryView message={failureLine(failureMy.error, lang)} onRetry={() => void _loadMy()} color={ACCENT} />
   ) : myBusinesses.length === 0 ? (
     <EmptyView emoji={STORE_EMOJI} text={lang.noMyBusiness}>
       <AppButton

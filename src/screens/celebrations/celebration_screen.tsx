@@ -8,7 +8,7 @@ import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 import { useCollapsingHeader } from '../../hooks/use_collapsing_header';
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
-import { ApiClient } from '../../services/api_client';
+import { ApiClient, readableReply } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
 import { argbColor, AppTheme, withAlpha } from '../../utils/app_theme';
 import { openContactLink } from '../../utils/contact_links';
@@ -56,6 +56,7 @@ export function CelebrationScreen({ kind }: { kind: CelebKind }) {
       const isLatest = startLoad();
       return ApiClient.instance
         .get(config.path, { auth: true, query: { month: String(month) } })
+        .then(readableReply)
         .then(readCelebrationReply)
         .then(
           (list) => {

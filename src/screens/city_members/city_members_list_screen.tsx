@@ -11,7 +11,9 @@ import { ApiClient } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
 import type { LangService } from '../../services/lang_service';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { AppBar } from '../../widgets/app_bar';
+import { RetryView } from '../../widgets/retry_view';
 import { AddFloatingButton } from './add_button';
 import { _showAdminDetail } from './admin_detail_sheet';
 import { INDIGO } from './city_colors';
@@ -39,8 +41,8 @@ export function CityMembersListScreen() {
   const isAdmin = AuthStore.instance.isAdmin;
 
   // `_load`: the spinner shows on every load; a failure keeps the members of the last one.
-  const { loading, load: _load } = useScreenLoad(
-    async () => dataList(await ApiClient.instance.get('/city-members', { auth: true, query: { city: name } }), 'members'),
+  const { loading, failure, load: _load } = useScreenLoad(
+    async () => dataList(await ApiClient.instance.getOrFail('/city-members', { auth: true, query: { city: name } }), 'members'),
     setMembers,
     { spinnerOnReload: true },
   );
@@ -103,6 +105,8 @@ export function CityMembersListScreen() {
         <View style={styles.centre}>
           <ActivityIndicator color={INDIGO} testID="city-list-loading" />
         </View>
+      ) : members.length === 0 && failure !== undefined ? (
+        <RetryView message={failureLine(failure.error, lang)} onRetry={() => void _load()} color={INDIGO} />
       ) : members.length === 0 ? (
         <_buildEmpty name={name} onAdd={addToCity} lang={lang} />
       ) : filtered.length > 0 ? (

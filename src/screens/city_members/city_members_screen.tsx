@@ -14,7 +14,9 @@ import { ApiClient } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
 import type { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { AppBar } from '../../widgets/app_bar';
+import { RetryView } from '../../widgets/retry_view';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { AddFloatingButton } from './add_button';
 import { INDIGO } from './city_colors';
@@ -30,8 +32,8 @@ export function CityMembersScreen() {
   const [search, setSearch] = useState('');
   const [loggedIn, setLoggedIn] = useState(AuthStore.instance.isLoggedIn);
   // `_load`: the spinner shows on every load; a failure keeps the cities of the last one.
-  const { loading, load: _load } = useScreenLoad(
-    async () => dataList(await ApiClient.instance.get('/city-members/cities'), 'cities'),
+  const { loading, failure, load: _load } = useScreenLoad(
+    async () => dataList(await ApiClient.instance.getOrFail('/city-members/cities'), 'cities'),
     setCities,
     { spinnerOnReload: true },
   );
@@ -85,6 +87,8 @@ export function CityMembersScreen() {
         <View style={styles.centre}>
           <ActivityIndicator color={INDIGO} testID="city-grid-loading" />
         </View>
+      ) : shown.length === 0 && failure !== undefined ? (
+        <RetryView message={failureLine(failure.error, lang)} onRetry={() => void _load()} color={INDIGO} />
       ) : shown.length === 0 ? (
         <View style={styles.centre}>
           <Text style={styles.empty}>{lang.noCityFound}</Text>

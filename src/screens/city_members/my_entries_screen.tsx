@@ -9,8 +9,10 @@ import { useScreenLoad } from '../../hooks/use_screen_load';
 import { ApiClient } from '../../services/api_client';
 import { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
+import { RetryView } from '../../widgets/retry_view';
 import { INDIGO } from './city_colors';
 import { avatarLetter, dataList, entryId, ownEntryRemoveTitle, type JsonObject } from './city_members_rules';
 import { confirmAndRemove } from './remove_entry';
@@ -25,8 +27,8 @@ export function MyEntriesScreen() {
   const mounted = useMounted();
   const [entries, setEntries] = useState<JsonObject[]>([]);
   // `_load`: the spinner shows on every load; a failure keeps the entries.
-  const { loading, load: _load } = useScreenLoad(
-    async () => dataList(await ApiClient.instance.get('/city-members/my', { auth: true }), 'entries'),
+  const { loading, failure, load: _load } = useScreenLoad(
+    async () => dataList(await ApiClient.instance.getOrFail('/city-members/my', { auth: true }), 'entries'),
     setEntries,
     { spinnerOnReload: true },
   );
@@ -42,6 +44,8 @@ export function MyEntriesScreen() {
         <View style={styles.centre}>
           <ActivityIndicator color={INDIGO} testID="my-entries-loading" />
         </View>
+      ) : entries.length === 0 && failure !== undefined ? (
+        <RetryView message={failureLine(failure.error, lang)} onRetry={() => void _load()} color={INDIGO} />
       ) : entries.length === 0 ? (
         <View style={styles.centre}>
           <Icon source="map-marker-off" size={64} color="#BDBDBD" />

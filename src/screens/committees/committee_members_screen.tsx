@@ -10,8 +10,10 @@ import { useScreenLoad } from '../../hooks/use_screen_load';
 import { ApiClient } from '../../services/api_client';
 import type { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { firstPresent, textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
+import { RetryView } from '../../widgets/retry_view';
 import { PinchZoom } from '../../widgets/pinch_zoom';
 import {
   _grouped,
@@ -42,8 +44,8 @@ export function CommitteeMembersScreen() {
   const [members, setMembers] = useState<JsonObject[]>([]);
   const [committee, setCommittee] = useState<JsonObject>({});
   // `_load`: a failure keeps the members and the committee; the spinner shows only for the first load.
-  const { loading, refreshing, refresh } = useScreenLoad(
-    async () => committeeMembersOf(await ApiClient.instance.get(membersPath(tapped)), tapped),
+  const { loading, refreshing, failure, load: _load, refresh } = useScreenLoad(
+    async () => committeeMembersOf(await ApiClient.instance.getOrFail(membersPath(tapped)), tapped),
     (reply) => {
       setCommittee(reply.committee);
       setMembers(reply.members);
@@ -59,6 +61,8 @@ export function CommitteeMembersScreen() {
         <View style={styles.centre}>
           <ActivityIndicator color={SPINNER_TEAL} testID="committee-members-loading" />
         </View>
+      ) : members.length === 0 && failure !== undefined ? (
+        <RetryView message={failureLine(failure.error, lang)} onRetry={() => void _load()} color={TEAL_COLOR} />
       ) : members.length === 0 ? (
         <EmptyOrBrochure brochureUrl={ApiClient.fixImgUrl(committee.brochar_url)} lang={lang} refreshControl={refreshControl} />
       ) : (

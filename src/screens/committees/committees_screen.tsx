@@ -10,8 +10,10 @@ import { useScreenLoad } from '../../hooks/use_screen_load';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
+import { RetryView } from '../../widgets/retry_view';
 import { committeesOf, TEAL, TEAL_LIGHT, type JsonObject } from './committee_rules';
 
 const TEAL_COLOR = argbColor(TEAL);
@@ -22,7 +24,10 @@ export function CommitteesScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [committees, setCommittees] = useState<JsonObject[]>([]);
   // `_load`: a failure keeps the list; the spinner shows only for the first load.
-  const { loading, refreshing, refresh } = useScreenLoad(async () => committeesOf(await ApiClient.instance.get('/committees')), setCommittees);
+  const { loading, refreshing, failure, load: _load, refresh } = useScreenLoad(
+    async () => committeesOf(await ApiClient.instance.getOrFail('/committees')),
+    setCommittees,
+  );
 
   return (
     <View style={styles.page}>
@@ -31,6 +36,8 @@ export function CommitteesScreen() {
         <View style={styles.centre}>
           <ActivityIndicator color={TEAL_COLOR} testID="committees-loading" />
         </View>
+      ) : committees.length === 0 && failure !== undefined ? (
+        <RetryView message={failureLine(failure.error, lang)} onRetry={() => void _load()} color={TEAL_COLOR} />
       ) : committees.length === 0 ? (
         <View style={styles.centre}>
           <Text style={styles.empty}>{lang.noCommittee}</Text>

@@ -49,6 +49,7 @@ interface FeedState {
   loadingNews: boolean;
   loadingProducts: boolean;
   loadingBusinesses: boolean;
+  loadingTirthas: boolean;
   settings: Record<string, unknown>;
 }
 
@@ -63,6 +64,7 @@ const INITIAL_FEED: FeedState = {
   loadingNews: true,
   loadingProducts: true,
   loadingBusinesses: true,
+  loadingTirthas: true,
   settings: {},
 };
 
@@ -88,7 +90,11 @@ function feedLoaders(apply: ApplyFeed) {
       }
     },
     async _loadTirthas() {
-      apply({ tirthas: firstRecords(await api.getTirthas(), FEED_LIMITS.tirthas) });
+      try {
+        apply({ tirthas: firstRecords(await api.getTirthas(), FEED_LIMITS.tirthas), loadingTirthas: false });
+      } catch {
+        apply({ tirthas: [], loadingTirthas: false });
+      }
     },
     async _loadSettings() {
       apply({ settings: await api.getSettings() });
@@ -214,7 +220,7 @@ export function HomeFeedScreen({ onMenuTap, onAuthChanged, onProfileTap, onRequi
         <_SectionHeader emoji="🕌" title={tirthaTitle} onTap={() => openSection(FEED_TARGETS.tirthas.screen)} />
         {feed.tirthas.length > 0
           ? <_TirthaSlider tirthas={feed.tirthas} fixImg={_fixImg} />
-          : _buildEmpty('Tirtha data loading...', 'temple-hindu')}
+          : _buildEmpty(feed.loadingTirthas ? 'Tirtha data loading...' : 'Abhi koi tirtha nahi', 'temple-hindu')}
 
         <_SectionHeader emoji="🛍️" title="Marketplace" onTap={() => openSection(FEED_TARGETS.products.screen)} />
         {feed.loadingProducts

@@ -6,7 +6,7 @@ import { ActivityIndicator, Icon } from 'react-native-paper';
 
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useLiveState } from '../../hooks/use_live_state';
-import { ApiClient } from '../../services/api_client';
+import { ApiClient, readableReply } from '../../services/api_client';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { openContactLink } from '../../utils/contact_links';
 import { failureText } from '../../utils/failure_text';
@@ -119,7 +119,7 @@ function KarigarListScreen() {
     setLoading(true);
     setError(undefined);
     try {
-      const reply = await ApiClient.instance.get('/karigar', { auth: true, query: workersQuery(categoryId, text) });
+      const reply = readableReply(await ApiClient.instance.get('/karigar', { auth: true, query: workersQuery(categoryId, text) }));
       const list = readWorkersReply(reply);
       if (!isLatest()) return;
       setWorkers(list);

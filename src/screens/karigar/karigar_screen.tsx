@@ -8,7 +8,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import type { RootStackParamList } from '../../navigation/routes';
-import { ApiClient } from '../../services/api_client';
+import { ApiClient, readableReply } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { failureText } from '../../utils/failure_text';
@@ -114,7 +114,7 @@ export function KarigarScreen() {
     setLoading(true);
     setError(undefined);
     try {
-      const list = readKarigarCategories(await ApiClient.instance.get('/karigar/categories'));
+      const list = readKarigarCategories(readableReply(await ApiClient.instance.get('/karigar/categories')));
       if (!isLatest()) return;
       setCategories(list);
     } catch (failure) {

@@ -13,12 +13,15 @@ import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useLiveState } from '../../hooks/use_live_state';
 import { useMounted } from '../../hooks/use_mounted';
+import type { LoadFailure } from '../../hooks/use_screen_load';
 import { pushForResult } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { LoginWall, useWallLogin } from '../../widgets/login_wall';
+import { RetryView } from '../../widgets/retry_view';
 import {
   BRIDE_GRADIENT,
   MATRIMONIAL_ACCENT,
@@ -58,6 +61,7 @@ export function MatrimonialScreen() {
   const [searchField, setSearchField] = useState('');
   const [loading, setLoading] = useState(true);
   const [profiles, setProfiles] = useState<MatrimonialProfile[]>([]);
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
   const [menuOpen, setMenuOpen] = useState(false);
   const logIn = useWallLogin();
 
@@ -67,14 +71,17 @@ export function MatrimonialScreen() {
     setLoading(true);
     resetScroll();
     let found: MatrimonialProfile[] = [];
+    let failed: LoadFailure | undefined;
     try {
       const query = searchQuery({ gender: genderNow.current, status: statusNow.current, search: searchNow.current });
-      found = readSearchReply(await ApiClient.instance.get('/matrimonial/search', { auth: true, query }));
-    } catch {
-      // A failed search shows the empty view.
+      found = readSearchReply(await ApiClient.instance.getOrFail('/matrimonial/search', { auth: true, query }));
+    } catch (error) {
+      // A failed search shows its failure in place of the empty view.
+      failed = { error };
     }
     if (!isLatest()) return;
     setProfiles(found);
+    setFailure(failed);
     setLoading(false);
   };
 
@@ -141,7 +148,10 @@ export function MatrimonialScreen() {
 
   const _buildList = () => {
     if (loading) return <ActivityIndicator style={styles.spinner} color={ACCENT} testID="matrimonial-loading" />;
-    if (profiles.length === 0) return _emptyState();
+    if (profiles.length === 0) {
+      if (failure !== undefined) return <RetryView message={failureLine(failure.error, lang)} onRetry={() => void _load()} color={ACCENT} />;
+      return _emptyState();
+    }
     return (
       <FlashList
         testID="matrimonial-list"

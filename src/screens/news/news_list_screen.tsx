@@ -10,8 +10,10 @@ import { HOME_ROUTE, type RootStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client';
 import { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { isJsonObject } from '../../utils/json_object';
 import { AppBar } from '../../widgets/app_bar';
+import { RetryView } from '../../widgets/retry_view';
 import { AppButton } from '../../widgets/tap_target';
 import type { NewsByCategoryParams } from './news_by_category';
 
@@ -25,8 +27,8 @@ export function NewsListScreen() {
   const inShellTab = useRoute().name === HOME_ROUTE;
   const lang = LangService.instance;
   const [categories, setCategories] = useState<NewsCategory[]>([]);
-  // `_load`: the spinner shows on every load; a failed request gives no categories.
-  const { loading, refreshing, refresh } = useScreenLoad(
+  // `_load`: the spinner shows on every load; a failed request shows its failure in place of the empty view.
+  const { loading, refreshing, failure, load: _load, refresh } = useScreenLoad(
     () => ApiClient.instance.getNewsCategories(),
     (list) => setCategories(list.filter(isJsonObject)),
     { spinnerOnReload: true },
@@ -40,7 +42,10 @@ export function NewsListScreen() {
 
   const body = () => {
     if (loading) return <ActivityIndicator style={styles.centre} color={AppTheme.navy} testID="news-categories-loading" />;
-    if (categories.length === 0) return _emptyCategories(() => openNews(ALL_NEWS));
+    if (categories.length === 0) {
+      if (failure !== undefined) return <RetryView message={failureLine(failure.error, lang)} onRetry={() => void _load()} />;
+      return _emptyCategories(() => openNews(ALL_NEWS));
+    }
     return (
       <>
         <Text role="heading" style={styles.caption}>Category chunein</Text>
@@ -86,7 +91,7 @@ export function NewsListScreen() {
   );
 }
 
-/** No categories (also after a failed load): the way to all news. */
+/** No categories: the way to all news. */
 export function _emptyCategories(openAllNews: () => void) {
   return (
     <View style={styles.centre}>

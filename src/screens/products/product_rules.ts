@@ -1,6 +1,6 @@
 // The marketplace's and the add-product form's rules: categories, reply reading, filter, price and
 // description texts, the sheet's links, the form's check and the fields it sends.
-import type { ReplyEnvelope } from '../../services/api_client';
+import { listOrEmpty, type ReplyEnvelope } from '../../services/api_client';
 import { submitOutcome, type FormCheck, type SubmitOutcome } from '../../services/submit_outcome';
 import { telLink, whatsAppLink, type ContactLinks } from '../../utils/contact_links';
 import type { Translator } from '../../utils/failure_text';
@@ -30,13 +30,11 @@ export const productCategories = [
 export const ALL_PRODUCTS = 'All';
 export const productFilterChoices: readonly string[] = [ALL_PRODUCTS, ...productCategories];
 
-/** "/products": the "products" of a "data" object; undefined keeps the list shown before. */
-export function readProductsReply(reply: ReplyEnvelope): ProductRecord[] | undefined {
+/** "/products": the "products" of a "data" object; throws for a reply without that object or with "products" not a list. */
+export function readProductsReply(reply: ReplyEnvelope): ProductRecord[] {
   const data = reply.data;
-  if (!isJsonObject(data)) return undefined;
-  const products = data.products;
-  if (products === undefined || products === null) return [];
-  return Array.isArray(products) ? products.filter(isJsonObject) : undefined;
+  if (!isJsonObject(data)) throw new TypeError('"data" of the reply is not an object');
+  return listOrEmpty(data.products, 'products').filter(isJsonObject);
 }
 
 /** "All": every product; else those whose "category" is exactly the choice. */

@@ -1,17 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, FAB, Icon } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
-import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useMounted } from '../../hooks/use_mounted';
+import { useScreenLoad } from '../../hooks/use_screen_load';
 import { pushForResult } from '../../navigation/push_for_result';
 import { ApiClient } from '../../services/api_client';
 import { AppTheme, argbColor } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { AppBar } from '../../widgets/app_bar';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { DropdownField } from '../../widgets/dropdown_field';
+import { RetryView } from '../../widgets/retry_view';
 import { _ProductCard, _ProductDetail } from './product_cards';
 import {
   ALL_PRODUCTS,
@@ -31,28 +33,15 @@ export function ProductsScreen() {
   const navigation = useNavigation();
   const lang = useLang();
   const mounted = useMounted();
-  const startLoad = useLatestRequest();
   const { width } = useWindowDimensions();
   const [products, setProducts] = useState<ProductRecord[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
   const [selectedFilter, setSelectedFilter] = useState(ALL_PRODUCTS);
-
-  const _load = async () => {
-    const isLatest = startLoad();
-    setIsLoading(true);
-    try {
-      const read = readProductsReply(await ApiClient.instance.get('/products'));
-      if (isLatest() && read !== undefined) setProducts(read);
-    } catch {
-      // The previous list stays.
-    }
-    if (isLatest()) setIsLoading(false);
-  };
-
-  const firstLoad = useRef(_load);
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
+  // `_load`: the spinner shows on every load; a failure keeps the previous list.
+  const { loading: isLoading, failure, load: _load } = useScreenLoad(
+    async () => readProductsReply(await ApiClient.instance.getOrFail('/products')),
+    setProducts,
+    { spinnerOnReload: true },
+  );
 
   const _showDetail = (record: ProductRecord) => {
     void showBottomSheet(() => <_ProductDetail record={record} lang={lang} />, { drag: { start: 0.9, min: 0.4, max: 0.95 } });
@@ -64,6 +53,8 @@ export function ProductsScreen() {
   };
 
   const filtered = filterProducts(products, selectedFilter);
+  // A failed load with nothing to show shows the failure, and no count.
+  const failedEmpty = failure !== undefined && filtered.length === 0;
   const cardWidth = (width - GAP * 3) / 2;
 
   return (
@@ -75,13 +66,15 @@ export function ProductsScreen() {
           <DropdownField label={lang.category} value={selectedFilter} options={productFilterChoices} onChanged={setSelectedFilter} testID="products-filter" />
         </View>
       </View>
-      {!isLoading ? (
+      {!isLoading && !failedEmpty ? (
         <View style={styles.countBand}>
           <Text style={styles.countText}>{filtered.length + ' products mil gaye'}</Text>
         </View>
       ) : null}
       {isLoading ? (
         <ActivityIndicator style={styles.spinner} color={ACCENT} />
+      ) : failedEmpty ? (
+        <RetryView message={failureLine(failure.error, lang)} onRetry={() => void _load()} color={ACCENT} />
       ) : filtered.length === 0 ? (
         <View style={styles.empty}>
           <Icon source="shopping-outline" size={64} color={ACCENT} />

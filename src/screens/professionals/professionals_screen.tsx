@@ -4,15 +4,17 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 import { ActivityIndicator, Chip, IconButton } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
-import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useLiveState } from '../../hooks/use_live_state';
 import { useMounted } from '../../hooks/use_mounted';
+import { useScreenLoad } from '../../hooks/use_screen_load';
 import { pushForResult } from '../../navigation/push_for_result';
 import { ApiClient } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
 import { AppTheme } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
+import { RetryView } from '../../widgets/retry_view';
 import { SearchBox } from '../../widgets/search_box';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { _ProfCard } from './professional_card';
@@ -37,13 +39,11 @@ export function ProfessionalsScreen() {
   const navigation = useNavigation();
   const lang = useLang();
   const mounted = useMounted();
-  const startLoad = useLatestRequest();
   const [categories, setCategories] = useState<ProfessionCategory[]>([]);
   const [professionals, setProfessionals] = useState<ProfessionalRecord[]>([]);
   const [selected, setSelected, selectedNow] = useLiveState('');
   const [search, setSearch, searchNow] = useLiveState('');
   const [categoriesLoading, setCategoriesLoading] = useState(true);
-  const [listLoading, setListLoading] = useState(true);
 
   const _loadCategories = async () => {
     try {
@@ -55,22 +55,18 @@ export function ProfessionalsScreen() {
     if (mounted()) setCategoriesLoading(false);
   };
 
-  const _loadProfessionals = async ({ profession = '', search: text = '' }: { profession?: string; search?: string } = {}) => {
-    const isLatest = startLoad();
-    setListLoading(true);
-    try {
-      const reply = await ApiClient.instance.get('/professionals', { query: professionalsQuery(profession, text) });
-      const list = readProfessionalsReply(reply);
-      if (!isLatest()) return;
-      setProfessionals(list);
-    } catch {
-      // The list keeps what it held.
-      if (!isLatest()) return;
-    }
-    setListLoading(false);
-  };
+  // `_loadProfessionals`, with the current selection and search: the spinner shows on every load; a failure
+  // keeps what the list held.
+  const { loading: listLoading, failure, load: _loadProfessionals } = useScreenLoad(
+    async () => {
+      const query = professionalsQuery(selectedNow.current, searchNow.current);
+      return readProfessionalsReply(await ApiClient.instance.getOrFail('/professionals', { query }));
+    },
+    setProfessionals,
+    { spinnerOnReload: true },
+  );
 
-  const reload = () => void _loadProfessionals({ profession: selectedNow.current, search: searchNow.current });
+  const reload = () => void _loadProfessionals();
 
   const _selectProfession = (name: string) => {
     setSelected(nextProfession(selectedNow.current, name));
@@ -91,10 +87,9 @@ export function ProfessionalsScreen() {
     if (submitted === true && mounted()) reload();
   };
 
-  const firstLoads = useRef({ _loadCategories, _loadProfessionals });
+  const firstLoad = useRef(_loadCategories);
   useEffect(() => {
-    void firstLoads.current._loadCategories();
-    void firstLoads.current._loadProfessionals();
+    void firstLoad.current();
   }, []);
 
   const _emptyState = () => (
@@ -145,7 +140,11 @@ export function ProfessionalsScreen() {
           <ActivityIndicator color={AppTheme.navy} testID="professionals-loading" />
         </View>
       ) : professionals.length === 0 ? (
-        _emptyState()
+        failure !== undefined ? (
+          <RetryView message={failureLine(failure.error, lang)} onRetry={reload} />
+        ) : (
+          _emptyState()
+        )
       ) : (
         <FlatList
           data={professionals}

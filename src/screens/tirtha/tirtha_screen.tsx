@@ -9,11 +9,13 @@ import type { TirthaRecord } from '../../models/tirtha_record';
 import { ApiClient } from '../../services/api_client';
 import { LangService } from '../../services/lang_service';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { isJsonObject } from '../../utils/json_object';
 import { AppBar } from '../../widgets/app_bar';
 import { EmptyMessage } from '../../widgets/empty_message';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { NetworkImage } from '../../widgets/network_image';
+import { RetryView } from '../../widgets/retry_view';
 import { tirthaView, type TirthaView } from './tirtha_rules';
 
 const LAVENDER = ['#EDE7F6', '#D1C4E9'] as const;
@@ -26,8 +28,8 @@ export function TirthaScreen() {
   const navigation = useNavigation();
   const lang = LangService.instance;
   const [tirthas, setTirthas] = useState<TirthaRecord[]>([]);
-  // `_load`: the spinner shows on every load; the request never fails.
-  const { loading, refreshing, refresh } = useScreenLoad(
+  // `_load`: the spinner shows on every load; a failure shows in place of the empty view.
+  const { loading, refreshing, failure, load: _load, refresh } = useScreenLoad(
     () => ApiClient.instance.getTirthas(),
     (list) => setTirthas(list.filter(isJsonObject)),
     { spinnerOnReload: true },
@@ -35,6 +37,9 @@ export function TirthaScreen() {
 
   const body = () => {
     if (loading) return <ActivityIndicator style={styles.fill} color={AppTheme.navy} testID="tirtha-loading" />;
+    if (tirthas.length === 0 && failure !== undefined) {
+      return <RetryView message={failureLine(failure.error, lang)} onRetry={() => void _load()} />;
+    }
     if (tirthas.length === 0) {
       return (
         <EmptyMessage icon="temple-hindu" color={withAlpha(AppTheme.navy, 100)} text={lang.noTirthas} />

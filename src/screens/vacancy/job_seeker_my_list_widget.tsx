@@ -4,8 +4,11 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useScreenLoad } from '../../hooks/use_screen_load';
 import { ApiClient } from '../../services/api_client';
+import { LangService } from '../../services/lang_service';
 import { AppTheme } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { textOf } from '../../utils/string_utils';
+import { RetryView } from '../../widgets/retry_view';
 import { JobEmptyView } from './job_empty_view';
 import { seekerCardLine } from './job_seeker_rules';
 import { OwnEntryCard, type CardLine } from './own_entry_card';
@@ -27,8 +30,8 @@ function seekerLines(record: VacancyRecord): CardLine[] {
 export function JobSeekerMyListWidget() {
   const [seekers, setSeekers] = useState<VacancyRecord[]>([]);
   // `_load`: a spinner on every load; a failure keeps what was shown.
-  const { loading, load: _load } = useScreenLoad(
-    async () => recordsUnder(await ApiClient.instance.get('/job-seekers/my', { auth: true }), 'seekers'),
+  const { loading, failure, load: _load } = useScreenLoad(
+    async () => recordsUnder(await ApiClient.instance.getOrFail('/job-seekers/my', { auth: true }), 'seekers'),
     setSeekers,
     { spinnerOnReload: true },
   );
@@ -39,6 +42,9 @@ export function JobSeekerMyListWidget() {
         <ActivityIndicator testID="my-seekers-loading" />
       </View>
     );
+  }
+  if (seekers.length === 0 && failure !== undefined) {
+    return <RetryView message={failureLine(failure.error, LangService.instance)} onRetry={() => void _load()} />;
   }
   if (seekers.length === 0) {
     return (

@@ -8,10 +8,14 @@ import { ActivityIndicator, Chip, Divider, Icon, IconButton, Text } from 'react-
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useLiveState } from '../../hooks/use_live_state';
 import { useMounted } from '../../hooks/use_mounted';
+import type { LoadFailure } from '../../hooks/use_screen_load';
 import { pushForResult } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client';
+import { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
+import { RetryView } from '../../widgets/retry_view';
 import { JobEmptyView } from './job_empty_view';
 import { useStoredLogin } from './use_stored_login';
 import { _VacancyCard } from './vacancy_card';
@@ -35,6 +39,7 @@ export function VacancyListTab() {
   const [search, setSearch, searchLive] = useLiveState('');
   const [loading, setLoading, loadingLive] = useLiveState(true);
   const [hasMore, setHasMore] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
   const [field, setField] = useState('');
   const page = useRef(1);
 
@@ -57,14 +62,16 @@ export function VacancyListTab() {
       const isLatest = startRequest();
       setLoading(true);
       try {
-        const reply = await api.get('/vacancies', { query: vacancyQuery(page.current, selectedLive.current, searchLive.current) });
+        const reply = await api.getOrFail('/vacancies', { query: vacancyQuery(page.current, selectedLive.current, searchLive.current) });
         const received = readVacancyPage(reply);
         if (!isLatest()) return;
         setVacancies((shown) => (reset ? received.vacancies : [...shown, ...received.vacancies]));
         setHasMore(received.hasMore);
-      } catch {
+        setFailure(undefined);
+      } catch (error) {
         if (!isLatest()) return;
         if (!reset) page.current -= 1;
+        setFailure({ error });
       }
       setLoading(false);
     },
@@ -132,6 +139,8 @@ export function VacancyListTab() {
         <View style={styles.centre}>
           <ActivityIndicator testID="vacancy-loading" />
         </View>
+      ) : failure !== undefined ? (
+        <RetryView message={failureLine(failure.error, LangService.instance)} onRetry={reload} />
       ) : (
         <JobEmptyView icon="briefcase-off-outline" text="Koi vacancy nahi mili" action="Dobara try karein" onAction={reload} />
       )

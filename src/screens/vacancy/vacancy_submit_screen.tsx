@@ -8,12 +8,15 @@ import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { useScreenLoad } from '../../hooks/use_screen_load';
 import { ApiClient } from '../../services/api_client';
+import { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { LoadingButton } from '../../widgets/common_widgets';
 import { DateField } from '../../widgets/date_field';
 import { showDatePicker } from '../../widgets/date_picker';
+import { RetryView } from '../../widgets/retry_view';
 import { FieldLabel, FormDropdown, FormInput, SideBySide } from './form_parts';
 import { JobEmptyView } from './job_empty_view';
 import { OwnEntryCard } from './own_entry_card';
@@ -55,8 +58,8 @@ export function VacancySubmitScreen() {
   const { errors, validate, fieldRef } = useFieldErrors(() => vacancyFormCheck(form, lang).fields);
   const [submitting, setSubmitting] = useState(false);
   const [mine, setMine] = useState<VacancyRecord[]>([]);
-  const { loading: loadingMine, load: _loadMyVacancies } = useScreenLoad(
-    async () => recordsUnder(await ApiClient.instance.get('/vacancies/my', { auth: true }), 'vacancies'),
+  const { loading: loadingMine, failure: failureMine, load: _loadMyVacancies } = useScreenLoad(
+    async () => recordsUnder(await ApiClient.instance.getOrFail('/vacancies/my', { auth: true }), 'vacancies'),
     setMine,
     { spinnerOnReload: true },
   );
@@ -143,6 +146,8 @@ export function VacancySubmitScreen() {
       <View style={styles.centre}>
         <ActivityIndicator testID="my-vacancies-loading" />
       </View>
+    ) : mine.length === 0 && failureMine !== undefined ? (
+      <RetryView message={failureLine(failureMine.error, LangService.instance)} onRetry={() => void _loadMyVacancies()} />
     ) : mine.length === 0 ? (
       <JobEmptyView icon="briefcase-off-outline" text="Aapne abhi koi vacancy post nahi ki" action="Refresh" onAction={() => void _loadMyVacancies()} />
     ) : (

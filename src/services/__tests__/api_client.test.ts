@@ -198,6 +198,26 @@ describe('_check', () => {
   });
 });
 
+describe('getOrFail', () => {
+  const failureOf = (work: Promise<unknown>) => work.then(() => undefined, (error: unknown) => error);
+
+  test.each<[string, number, string | undefined, string, ApiException | undefined]>([
+    ['a reply of any shape passes', 200, 'application/json', '{"data":"x"}', undefined],
+    ['a reply that says "success" true passes', 200, 'application/json', '{"success":true,"data":[]}', undefined],
+    ['"ok" true passes a "success" false', 200, 'application/json', '{"success":false,"ok":true}', undefined],
+    ['a refusal throws its message as a refusal', 401, 'application/json', '{"success":false,"message":"Unauthenticated."}', new ApiException('Unauthenticated.', true)],
+    ['a refusal without a message', 500, 'application/json', '{"success":false}', new ApiException('Request failed')],
+    ['a 500 page', 500, 'text/html', '<html>Server Error</html>', new ApiException('Invalid response (500)')],
+    ['a JSON list', 200, 'application/json', '[{"data":[]}]', new ApiException('Invalid response (200)')],
+  ])('%s', async (_case, status, type, body, expected) => {
+    server.handler = (_req, res) => LoopbackServer.raw(res, status, type, body);
+    const error = await failureOf(api.getOrFail('/x', { auth: true, query: { page: '2' } }));
+    expect(server.last.url).toBe('/app/api/x?page=2');
+    expect(error).toEqual(expected);
+    expect((error as ApiException | undefined)?.refusal).toBe(expected?.refusal);
+  });
+});
+
 describe('the line a member is shown', () => {
   const english = { t: (en: string) => en };
   const failureOf = (work: Promise<unknown>) => work.then(() => undefined, (error: unknown) => error);

@@ -82,7 +82,7 @@ const emptyMember = {
   whatsapp: '',
 };
 
-type Kind = 'checked' | 'checked, no result' | 'device token' | 'passes errors' | 'never fails';
+type Kind = 'checked' | 'checked, no result' | 'device token' | 'passes errors' | 'fails on a failed reply' | 'never fails';
 
 interface Expected {
   method: 'GET' | 'POST';
@@ -128,16 +128,16 @@ const wrappers: [string, () => Promise<unknown>, Expected, Kind, unknown?][] = [
   ['updateMember', () => api.updateMember(5, { full_name: 'Asha', hide_mobile: 1, gotra: null, tags: ['a'] }),
     { method: 'POST', url: '/viderero/member/5/update', token: true, json: { full_name: 'Asha', hide_mobile: 1, gotra: null, tags: ['a'] } }, 'checked, no result'],
   ['deleteMember', () => api.deleteMember(5), { method: 'POST', url: '/viderero/member/5/delete', token: true, json: {} }, 'checked, no result'],
-  ['getNews', () => api.getNews(), { method: 'GET', url: '/news', token: false }, 'passes errors', []],
-  ['getNewsByCategory', () => api.getNewsByCategory(3), { method: 'GET', url: '/news?category_id=3', token: false }, 'passes errors', []],
-  ['getNewsCategories', () => api.getNewsCategories(), { method: 'GET', url: '/news/categories', token: false }, 'never fails', []],
+  ['getNews', () => api.getNews(), { method: 'GET', url: '/news', token: false }, 'fails on a failed reply', []],
+  ['getNewsByCategory', () => api.getNewsByCategory(3), { method: 'GET', url: '/news?category_id=3', token: false }, 'fails on a failed reply', []],
+  ['getNewsCategories', () => api.getNewsCategories(), { method: 'GET', url: '/news/categories', token: false }, 'fails on a failed reply', []],
   ['getNewsDetail', () => api.getNewsDetail(41), { method: 'GET', url: '/news/41', token: false }, 'passes errors', {}],
-  ['getPachkhan', () => api.getPachkhan(), { method: 'GET', url: '/pachkhan', token: false }, 'passes errors', []],
+  ['getPachkhan', () => api.getPachkhan(), { method: 'GET', url: '/pachkhan', token: false }, 'fails on a failed reply', []],
   ['getPanchangMonth', () => api.getPanchangMonth(2025, 3),
     { method: 'GET', url: '/panchang/month?year=2025&month=3&city=velanpur', token: false }, 'never fails', {}],
   ['getPanchangByDate', () => api.getPanchangByDate('2025-03-05'),
     { method: 'GET', url: '/panchang/date?date=2025-03-05&city=velanpur', token: false }, 'never fails', {}],
-  ['getTirthas', () => api.getTirthas(), { method: 'GET', url: '/tirtha', token: false }, 'never fails', []],
+  ['getTirthas', () => api.getTirthas(), { method: 'GET', url: '/tirtha', token: false }, 'fails on a failed reply', []],
   ['getSponsors', () => api.getSponsors(), { method: 'GET', url: '/sponsors', token: false }, 'never fails', { main: [], regular: [] }],
 ];
 
@@ -185,11 +185,12 @@ function jsonReply(value: unknown, status = 200): Reply {
 
 const htmlReply = (status: number): Reply => ({ status, type: 'text/html', body: '<html>Bad Gateway</html>' });
 
-const failures: [string, Reply, string][] = [
-  ['a refusal', jsonReply({ success: false, message: 'Invalid mobile number or password' }, 401), 'Invalid mobile number or password'],
-  ['a refusal without a message', jsonReply({ success: 'true' }), 'Request failed'],
-  ['a reply that is not a JSON object', htmlReply(502), 'Invalid response (502)'],
-  ['a transport error', 'transport error', 'fetch failed'],
+/** Each failure: its reply, the message it throws, and whether it is a failed reply ("success" false, unreadable, none). */
+const failures: [string, Reply, string, boolean][] = [
+  ['a refusal', jsonReply({ success: false, message: 'Invalid mobile number or password' }, 401), 'Invalid mobile number or password', true],
+  ['a refusal without a message', jsonReply({ success: 'true' }), 'Request failed', false],
+  ['a reply that is not a JSON object', htmlReply(502), 'Invalid response (502)', true],
+  ['a transport error', 'transport error', 'fetch failed', true],
 ];
 
 async function withReply<T>(reply: Reply, call: () => Promise<T>): Promise<T> {
@@ -205,10 +206,14 @@ async function withReply<T>(reply: Reply, call: () => Promise<T>): Promise<T> {
   return call();
 }
 
-describe.each(failures)('on %s', (_label, reply, message) => {
+describe.each(failures)('on %s', (_label, reply, message, failedReply) => {
   test.each(wrappers.map(([name, call, , kind, empty]) => [name, call, kind, empty] as const))('%s', async (_name, call, kind, empty) => {
     const outcome = withReply(reply, call);
-    if (kind === 'checked' || kind === 'checked, no result') {
+    if (kind === 'fails on a failed reply' && failedReply) {
+      const error = await outcome.catch((e: unknown) => e);
+      if (reply === 'transport error') expect(error).toMatchObject({ name: 'TypeError', message: message });
+      else expect(error).toEqual(new ApiException(message));
+    } else if (kind === 'checked' || kind === 'checked, no result') {
       const error = await outcome.catch((e: unknown) => e);
       if (reply === 'transport error') {
         // fetch's own error, from Node's realm
@@ -257,7 +262,7 @@ describe('payload shaping', () => {
     ['getNews', () => api.getNews(), { data: { items: list } }, failsCall],
     ['getNewsByCategory', () => api.getNewsByCategory(3), { data: 5 }, failsCall],
     ['getNewsCategories', () => api.getNewsCategories(), { data: list }, list],
-    ['getNewsCategories', () => api.getNewsCategories(), { data: 'none' }, []],
+    ['getNewsCategories', () => api.getNewsCategories(), { data: 'none' }, failsCall],
     ['getNewsDetail', () => api.getNewsDetail(41), { success: true, data: record }, record],
     ['getNewsDetail', () => api.getNewsDetail(41), { success: false }, {}],
     ['getNewsDetail', () => api.getNewsDetail(41), { data: [record] }, failsCall],
@@ -279,7 +284,7 @@ describe('payload shaping', () => {
     ['getTirthas', () => api.getTirthas(), { data: { tirthas: list } }, list],
     ['getTirthas', () => api.getTirthas(), { tirthas: null, data: list }, list],
     ['getTirthas', () => api.getTirthas(), { data: { tirthas: null } }, []],
-    ['getTirthas', () => api.getTirthas(), { data: { tirthas: 'x' } }, []],
+    ['getTirthas', () => api.getTirthas(), { data: { tirthas: 'x' } }, failsCall],
     ['getTirthas', () => api.getTirthas(), { data: 'x' }, []],
     ['getSponsors', () => api.getSponsors(), { data: { main: list, regular: [] } }, { main: list, regular: [] }],
     ['getSponsors', () => api.getSponsors(), { data: { main: list } }, { main: list, regular: [] }],

@@ -5,6 +5,7 @@ import { navigatorKey } from '../../../navigation/navigator_key';
 import { FakeHttp } from '../../../platform/http';
 import { AuthStore } from '../../../services/auth_store';
 import { LangService } from '../../../services/lang_service';
+import { ACCOUNT_FAILURE } from '../account_failure';
 import {
   bodiesSentTo,
   fill,
@@ -115,6 +116,7 @@ describe('the session a successful reply stores', () => {
     await logIn();
     expect(storedSession(world)).toEqual(expected);
     if (expected === null) {
+      expect(screen.getByText(ACCOUNT_FAILURE.en)).toBeTruthy();
       expect(AuthStore.instance.isLoggedIn).toBe(false);
       expect(topRoute()).toBe('LoginScreen');
       expect(results).toEqual([]);
@@ -143,12 +145,12 @@ test('closes with true only after the push-token upload has ended, failed or not
   expect(results).toEqual([true]);
 });
 
-describe('a refusal', () => {
+describe('a failed login', () => {
   test.each([
-    ['the server message', FakeHttp.json({ success: false, message: 'Invalid mobile number or password' }, 401), 'Invalid mobile number or password'],
-    ['no message', FakeHttp.json({ success: false }), 'Request failed'],
-    ['not JSON', { status: 502, contentType: 'text/html', body: new TextEncoder().encode('<h1>Bad gateway</h1>') }, 'Invalid response (502)'],
-  ])('with %s shows it, keeps the typed values and leaves the screen idle', async (_case, reply, message) => {
+    ['a refusal', FakeHttp.json({ success: false, message: 'Invalid mobile number or password' }, 401), 'Invalid mobile number or password'],
+    ['a refusal without a message', FakeHttp.json({ success: false }), ACCOUNT_FAILURE.en],
+    ['a reply that is not JSON', { status: 502, contentType: 'text/html', body: new TextEncoder().encode('<h1>Bad gateway</h1>') }, ACCOUNT_FAILURE.en],
+  ])('%s shows its line, keeps the typed values and leaves the screen idle', async (_case, reply, message) => {
     const world = freshWorld({ '/login': () => reply });
     await openFromCaller('LoginScreen');
     await logIn('9876543210', 'wrong-pass');
@@ -187,13 +189,14 @@ test.each([
     world.http.reply = () => success(goodData);
     world.secure.setItem = () => Promise.reject(new Error('keystore locked'));
   }],
-])('any other failure (%s): no message, idle again, no session, still open', async (_case, breakIt) => {
+])('any other failure (%s): the connection line, idle again, no session, still open', async (_case, breakIt) => {
   const world = freshWorld();
   breakIt(world);
   await openFromCaller('LoginScreen');
   await logIn();
   expect(isBusy()).toBe(false);
-  expect(screen.queryByText('Request failed')).toBeNull();
+  expect(screen.getByText(ACCOUNT_FAILURE.en)).toBeTruthy();
+  expect(screen.queryByText('Network request failed')).toBeNull();
   expect(AuthStore.instance.isLoggedIn).toBe(false);
   expect(storedSession(world)).toBeNull();
   expect(topRoute()).toBe('LoginScreen');

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeHttp } from '../../../platform/http';
 import { LangService } from '../../../services/lang_service';
+import { ACCOUNT_FAILURE } from '../account_failure';
 import {
   bodiesSentTo,
   fill,
@@ -87,6 +88,7 @@ describe('the session a successful reply stores', () => {
     await openFromCaller('RegisterScreen');
     await register();
     expect(storedSession(world)).toEqual(expected);
+    expect(screen.queryByText(ACCOUNT_FAILURE.en) !== null).toBe(expected === null);
     expect(topRoute()).toBe(expected === null ? 'RegisterScreen' : 'Caller');
     expect(results).toEqual(expected === null ? [] : [true]);
     expect(isBusy()).toBe(false);
@@ -111,16 +113,20 @@ test('a refusal shows the server message in the banner; a retry clears it first'
 
   second.release(FakeHttp.json({ success: false }));
   await settle();
-  expect(screen.getByText('Request failed')).toBeTruthy();
+  expect(screen.getByText(ACCOUNT_FAILURE.en)).toBeTruthy();
   expect(storedSession(world)).toBeNull();
 });
 
-test('no connection: no message, idle again, still open', async () => {
-  const world = freshWorld({ '/register': () => Promise.reject(new TypeError('Network request failed')) });
+test.each([
+  ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
+  ['a reply that is not JSON', () => ({ status: 500, contentType: 'text/html', body: new TextEncoder().encode('<h1>500</h1>') })],
+])('%s: the connection line, in the shown language, idle again, still open', async (_case, answer) => {
+  const world = freshWorld({ '/register': answer });
+  LangService.instance.lang = 'hi';
   await openFromCaller('RegisterScreen');
   await register();
   expect(isBusy()).toBe(false);
-  expect(screen.queryByText('Request failed')).toBeNull();
+  expect(screen.getByText(ACCOUNT_FAILURE.hi)).toBeTruthy();
   expect(storedSession(world)).toBeNull();
   expect(topRoute()).toBe('RegisterScreen');
 });

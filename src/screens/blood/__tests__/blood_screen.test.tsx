@@ -85,15 +85,35 @@ describe('figures', () => {
     ]);
   });
 
-  test.each<[string, () => ReturnType<typeof json> | Error]>([
-    ['no "by_group" and no total', () => success({})],
-    ['"data" a list', () => success([FIGURES])],
-    ['no connection', noConnection],
-  ])('%s on the first load: the total reads 0 and no chips show', async (_, answer) => {
-    await openDirectory({ ...server(), [STATS]: answer });
+  test('figures without "by_group" or a total read 0, with no chips', async () => {
+    await openDirectory({ ...server(), [STATS]: () => success({}) });
     expect(screen.getByTestId('donor-total').props.children).toBe('0 Registered Donors — Velanpur');
     expect(screen.queryByTestId('stat-chips')).toBeNull();
     expect(cards()).toHaveLength(3);
+  });
+
+  test.each<[string, () => ReturnType<typeof json> | Error]>([
+    ['"data" a list', () => success([FIGURES])],
+    ['no connection', noConnection],
+  ])('%s on the first load: no total and no chips, the list as it came', async (_, answer) => {
+    await openDirectory({ ...server(), [STATS]: answer });
+    expect(screen.queryByTestId('donor-total')).toBeNull();
+    expect(screen.queryByTestId('stat-chips')).toBeNull();
+    expect(cards()).toHaveLength(3);
+    expect(screen.getByTestId('donor-count').props.children).toBe('3 donors found');
+  });
+
+  test('neither the total nor the count shows before its reply has arrived', async () => {
+    const figures = heldReply();
+    const donors = heldReply();
+    await openDirectory({ [STATS]: figures.answer, [DONORS]: donors.answer });
+    expect(screen.queryByTestId('donor-total')).toBeNull();
+    expect(screen.getByTestId('donor-count').props.children).toBe('');
+    await act(async () => donors.release(success([RAVI])));
+    expect(screen.queryByTestId('donor-total')).toBeNull();
+    expect(screen.getByTestId('donor-count').props.children).toBe('1 donors found');
+    await act(async () => figures.release(success(FIGURES)));
+    expect(screen.getByTestId('donor-total').props.children).toBe('21 Registered Donors — Velanpur');
   });
 
   test('pulling awaits the figures, then asks for the list; a failed refresh keeps the previous figures', async () => {
@@ -174,7 +194,6 @@ describe('filters', () => {
 
   test.each<[string, Server[string], string[], string]>([
     ['no donors', () => success([]), [], 'No donors registered yet'],
-    ['a failed load', noConnection, ['O+'], 'No donor found for O+ group'],
     ['"data" not a list', () => success({ 0: RAVI }), ['AB-'], 'No donor found for AB- group'],
   ])('%s: the empty state of the group, whatever the search, with "Be the first donor"', async (_, answer, groups, text) => {
     await openDirectory({ ...server(), [DONORS]: answer });

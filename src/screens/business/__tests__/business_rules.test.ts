@@ -118,24 +118,29 @@ describe('filterBusinesses', () => {
 
 describe('reply reading', () => {
   const list = [{ id: 1 }, { id: 2 }];
-  test.each<[string, Record<string, unknown>, ReturnType<typeof readBusinessesReply>]>([
+  const fails = 'fails';
+  test.each<[string, Record<string, unknown>, ReturnType<typeof readBusinessesReply> | typeof fails]>([
     ['"data" object', { data: { businesses: list, categories: ['Jewellery', 7] } }, { businesses: list, categories: ['Jewellery', '7'] }],
     ['top-level lists', { success: true, businesses: list }, { businesses: list, categories: [] }],
     ['"data" a list: the whole reply is read', { data: [{ id: 9 }], businesses: list }, { businesses: list, categories: [] }],
-    ['a refusal', { success: false, message: 'Down' }, { businesses: [], categories: [] }],
+    ['a reply without lists', { success: true }, { businesses: [], categories: [] }],
     ['entries that are not records are dropped', { data: { businesses: [{ id: 1 }, 'x', null, [3]] } }, { businesses: [{ id: 1 }], categories: [] }],
-    ['"businesses" not a list', { data: { businesses: { id: 1 } } }, undefined],
-    ['"categories" not a list', { data: { businesses: list, categories: 'Jewellery' } }, undefined],
+    ['"businesses" not a list', { data: { businesses: { id: 1 } } }, fails],
+    ['"categories" not a list', { data: { businesses: list, categories: 'Jewellery' } }, fails],
   ])('%s', (_case, reply, read) => {
-    expect(readBusinessesReply(reply)).toEqual(read);
+    if (read === fails) expect(() => readBusinessesReply(reply)).toThrow(TypeError);
+    else expect(readBusinessesReply(reply)).toEqual(read);
   });
 
   test.each<[Record<string, unknown>, unknown]>([
     [{ data: { businesses: list } }, list],
     [{ businesses: list, categories: 'ignored' }, list],
-    [{ success: false }, []],
-    [{ data: { businesses: 'x' } }, undefined],
-  ])('own businesses of %j', (reply, read) => expect(readMyBusinessesReply(reply)).toEqual(read));
+    [{ success: true }, []],
+    [{ data: { businesses: 'x' } }, fails],
+  ])('own businesses of %j', (reply, read) => {
+    if (read === fails) expect(() => readMyBusinessesReply(reply)).toThrow(TypeError);
+    else expect(readMyBusinessesReply(reply)).toEqual(read);
+  });
 });
 
 test.each<[Record<string, unknown>, { call?: string; whatsApp?: string }]>([

@@ -4,6 +4,7 @@ import { AuthStore } from '../../../services/auth_store';
 import { showSnackBar } from '../../../widgets/snack_bar';
 import { freshWorld, goBack, heldReply, json, open, sentTo, settle, topRoute, type Server, type World } from '../../viderero/__tests__/viderero_harness';
 import { BusinessScreen } from '../business_screen';
+import { CONNECTION_FAILURE } from '../../../utils/failure_text';
 
 jest.mock('../../../widgets/snack_bar', () => {
   const actual = jest.requireActual('../../../widgets/snack_bar');
@@ -199,9 +200,10 @@ test.each<[string, Server['/businesses']]>([
   ['a "businesses" that is not a list', () => json({ data: { businesses: 'none' } })],
   ['an HTML page', () => ({ status: 500, contentType: 'text/html', body: new TextEncoder().encode('<html>500</html>') })],
   ['no connection', () => new TypeError('Network request failed')],
-])('a failed first load (%s) shows the empty view', async (_case, reply) => {
+])('a failed first load (%s) shows its failure in place of the empty view, and no chips', async (_case, reply) => {
   await openDirectory(directory({ '/businesses': reply }));
-  expect(screen.getByText('No businesses found')).toBeTruthy();
+  expect(screen.getByText(CONNECTION_FAILURE.en)).toBeTruthy();
+  expect(screen.queryByText('No businesses found')).toBeNull();
   expect(screen.queryByRole('button', { name: 'All' })).toBeNull();
 });
 

@@ -139,12 +139,8 @@ describe('the city list', () => {
     expect(screen.getByText('0 member • Maharashtra')).toBeTruthy();
   });
 
-  test.each<[string, Server]>([
-    ['no members', { '/city-members': reply({ success: true, data: { members: [] } }) }],
-    ['a failed load', { '/city-members': () => Promise.reject(new Error('offline')) }],
-    ['a refusal', { '/city-members': reply({ success: false, message: 'Unauthenticated' }) }],
-  ])('%s shows the empty city', async (_, server) => {
-    await openCity(freshWorld(cityServer(server)));
+  test('no members show the empty city', async () => {
+    await openCity(freshWorld(cityServer({ '/city-members': reply({ success: true, data: { members: [] } }) })));
     expect(screen.getByText('Pune mein abhi koi nahi')).toBeTruthy();
     expect(screen.getByText('Be the first! Add your family member.')).toBeTruthy();
   });
@@ -263,11 +259,8 @@ describe('own entries', () => {
     expect(screen.queryByText('Priya Jain')).toBeNull();
   });
 
-  test.each<[string, Server]>([
-    ['none', { '/city-members/my': reply({ data: { entries: [] } }) }],
-    ['a failed load', { '/city-members/my': () => Promise.reject(new Error('offline')) }],
-  ])('%s shows "No entry yet" with the way back', async (_, server) => {
-    freshWorld(server);
+  test('none show "No entry yet" with the way back', async () => {
+    freshWorld({ '/city-members/my': reply({ data: { entries: [] } }) });
     await logIn();
     await openScreen(screens, 'MyEntriesScreen');
     expect(screen.getByText('No entry yet')).toBeTruthy();

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeHttp } from '../../../platform/http';
 import { freshWorld, openScreen, pullToRefresh, reply, requestsTo, settle, textsOf, topRoute, type Server } from '../../../test_support/screen_world';
+import { CONNECTION_FAILURE } from '../../../utils/failure_text';
 import { CommitteeMembersScreen } from '../committee_members_screen';
 import { CommitteesScreen } from '../committees_screen';
 
@@ -39,15 +40,11 @@ test('a committee without an id asks for "null"', async () => {
   expect(screen.getByText('Mahila Mandal')).toBeTruthy();
 });
 
-test.each<[string, Server]>([
-  ['a network failure', { '/committees': () => Promise.reject(new Error('offline')) }],
-  ['a refusal', { '/committees': reply({ success: false, message: 'Server busy' }) }],
-  ['an HTML error page', { '/committees': () => ({ status: 500, contentType: 'text/html', body: new TextEncoder().encode('<h1>500</h1>') }) }],
-  ['a list of another kind', { '/committees': reply({ data: { committees: 'none' } }) }],
-])('%s shows the empty list', async (_, server) => {
-  freshWorld(server);
+test('a list of another kind is a failure, not an empty list', async () => {
+  freshWorld({ '/committees': reply({ data: { committees: 'none' } }) });
   await openScreen(screens, 'CommitteesScreen');
-  expect(screen.getByText('No committee found')).toBeTruthy();
+  expect(screen.getByText(CONNECTION_FAILURE.en)).toBeTruthy();
+  expect(screen.queryByText('No committee found')).toBeNull();
 });
 
 describe('the members', () => {

@@ -127,7 +127,9 @@ describe('each loader reads its reply', () => {
     ['tirthas: 8 show 6', '/tirtha', FULL_REPLIES['/tirtha'], FULL_LISTS],
     ['tirthas: inside "data"', '/tirtha', { data: { tirthas: titled(2, 'name', 'Tirtha') } }, withCount('feed-tirthas', 2)],
     ['tirthas: under "tirthas"', '/tirtha', { tirthas: titled(1, 'name', 'Tirtha') }, withCount('feed-tirthas', 1)],
-    ['tirthas: an HTML page', '/tirtha', HTML_PAGE, without('feed-tirthas'), 'Tirtha data loading...'],
+    ['tirthas: none', '/tirtha', { success: true, data: [] }, without('feed-tirthas'), 'Abhi koi tirtha nahi'],
+    ['tirthas: an HTML page', '/tirtha', HTML_PAGE, without('feed-tirthas'), 'Abhi koi tirtha nahi'],
+    ['tirthas: no connection', '/tirtha', NO_CONNECTION, without('feed-tirthas'), 'Abhi koi tirtha nahi'],
     ['settings: no group link', '/settings', { success: true, data: { whatsapp_number: '9876543210' } }, without('feed-whatsapp')],
     ['settings: a null group link', '/settings', { success: true, data: { whatsapp_group_link: null } }, without('feed-whatsapp')],
     ['settings: an empty group link', '/settings', { success: true, data: { whatsapp_group_link: '' } }, without('feed-whatsapp')],
@@ -156,7 +158,7 @@ test('a refresh that fails keeps news, businesses, vacancies and products, and e
   expect(shownLists()).toEqual(FULL_LISTS);
   await release();
   expect(shownLists()).toEqual({ 'feed-news': 6, 'feed-businesses': 10, 'feed-vacancies': 5, 'feed-products': 8 });
-  expect(screen.getByText('Tirtha data loading...')).toBeTruthy();
+  expect(screen.getByText('Abhi koi tirtha nahi')).toBeTruthy();
   // The card loads once per feed.
   expect(world.http.requests.filter((r) => pathOf(r) === '/panchang/date')).toHaveLength(1);
 });

@@ -6,6 +6,7 @@ import { AuthStore } from '../../../services/auth_store';
 import { drawnStyle } from '../../../test_support/drawn_style';
 import { freshWorld, goBack, heldReply, json, LoggingInScreen, noConnection, open, sentTo, settle, success, topRoute, type Server, type World } from '../../viderero/__tests__/viderero_harness';
 import { MatrimonialScreen } from '../matrimonial_screen';
+import { CONNECTION_FAILURE } from '../../../utils/failure_text';
 
 const SEARCH = '/matrimonial/search';
 
@@ -172,10 +173,18 @@ describe('cards', () => {
   test.each<[string, Server[typeof SEARCH]]>([
     ['no connection', noConnection],
     ['an HTML page', () => ({ status: 500, contentType: 'text/html', body: new TextEncoder().encode('<html>500</html>') })],
-    ['a "data" that is not a list', () => success({ profiles: [] })],
-  ])('%s shows the empty view with its button, and the count 0', async (_, failure) => {
+  ])('%s after a tab switch shows its failure in place of the profiles', async (_, failure) => {
     const replies = [() => success([PRIYA]), failure];
     await openList({ [SEARCH]: (request) => replies.shift()!(request) });
+    await showTab('Groom');
+    expect(screen.getByText(CONNECTION_FAILURE.en)).toBeTruthy();
+    expect(screen.queryByText('No profiles yet')).toBeNull();
+    expect(cards()).toHaveLength(0);
+  });
+
+  test('a "data" that is not a list shows the empty view with its button, and the count 0', async () => {
+    const replies = [() => success([PRIYA]), () => success({ profiles: [] })];
+    await openList({ [SEARCH]: () => replies.shift()!() });
     await showTab('Groom');
     expect(screen.getByText('No profiles yet')).toBeTruthy();
     expect(screen.getByTestId('matrimonial-count').props.children).toBe('0 profiles');

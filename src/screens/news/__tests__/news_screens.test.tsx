@@ -66,12 +66,8 @@ describe('the category grid', () => {
     expect(queriesTo(http, '/news')).toEqual([{ category_id: '3' }, {}]);
   });
 
-  test.each([
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-    ['an HTML error page', () => ({ status: 500, contentType: 'text/html', body: new TextEncoder().encode('<html>500</html>') })],
-    ['no categories', reply({ success: true, data: [] })],
-  ])('%s gives the empty view, whose button opens all news', async (_case, answer) => {
-    const { http } = freshWorld({ '/news/categories': answer, '/news': reply({ success: true, data: [] }) });
+  test('no categories give the empty view, whose button opens all news', async () => {
+    const { http } = freshWorld({ '/news/categories': reply({ success: true, data: [] }), '/news': reply({ success: true, data: [] }) });
     await open('NewsListScreen');
     expect(screen.getByText('Abhi koi category nahi hai')).toBeTruthy();
     expect(screen.getByText('Admin se categories add karwayein')).toBeTruthy();
@@ -143,18 +139,21 @@ describe('a category’s news', () => {
 
   test.each([
     ['no news', reply({ success: true, data: [] })],
-    ['no "data"', reply({ success: false, message: 'Not found' })],
-    ['an HTML error page', () => ({ status: 502, contentType: 'text/html', body: new TextEncoder().encode('<html>Bad gateway</html>') })],
+    ['no "data"', reply({ success: true })],
   ])('%s gives the empty text', async (_case, answer) => {
     freshWorld({ '/news': answer });
     await openEvents();
     expect(screen.getByText('Events mein\nkoi news nahi abhi')).toBeTruthy();
   });
 
-  test('a "data" that is not a list is a failure with its text', async () => {
-    freshWorld({ '/news': reply({ success: true, data: { items: [] } }) });
+  test.each([
+    ['a "data" that is not a list', reply({ success: true, data: { items: [] } }), '"data" of the reply is not a list'],
+    ['a refusal', reply({ success: false, message: 'Not found' }), 'Not found'],
+    ['an HTML error page', () => ({ status: 502, contentType: 'text/html', body: new TextEncoder().encode('<html>Bad gateway</html>') }), 'Invalid response (502)'],
+  ])('%s is a failure with its text', async (_case, answer, text) => {
+    freshWorld({ '/news': answer });
     await openEvents();
-    expect(screen.getByText('"data" of the reply is not a list')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Retry')).toBeTruthy();
   });
 

@@ -32,7 +32,7 @@ test.each([
   ['"data" a list', 3, { success: true, data: POSTS }],
   ['"posts" inside a "data" object', 2, { success: true, data: { posts: POSTS.slice(0, 2) } }],
   ['a "data" object without "posts"', 0, { success: true, data: { total: 0 } }],
-  ['no "data"', 0, { success: false, message: 'Not found' }],
+  ['no "data"', 0, { success: true }],
 ])('%s: %p posts', async (_case, count, body) => {
   freshWorld({ '/pachkhan': reply(body) });
   await openList();
@@ -44,6 +44,8 @@ test.each([
 test.each([
   ['a "data" of a wrong type', () => FakeHttp.json({ success: true, data: 'soon' }), '"data" of the reply is not a list'],
   ['a "posts" of a wrong type', () => FakeHttp.json({ success: true, data: { posts: {} } }), '"posts" of the reply is not a list'],
+  ['a refusal', () => FakeHttp.json({ success: false, message: 'Not found' }, 404), 'Not found'],
+  ['an HTML error page', () => ({ status: 500, contentType: 'text/html', body: new TextEncoder().encode('<h1>500</h1>') }), 'Invalid response (500)'],
   [
     'a failed request',
     () => {

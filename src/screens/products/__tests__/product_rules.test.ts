@@ -21,12 +21,15 @@ test('nine categories; the filter offers "All" first', () => {
 test.each<[string, Record<string, unknown>, unknown]>([
   ['products of "data"', { data: { products: [{ id: 1 }, 'x', { id: 2 }] } }, [{ id: 1 }, { id: 2 }]],
   ['an empty "data"', { data: {} }, []],
-  ['no "data"', { success: false, message: 'Down' }, undefined],
-  ['a null "data"', { data: null }, undefined],
-  ['"data" a list', { data: [{ id: 1 }] }, undefined],
-  ['"products" not a list', { data: { products: { id: 1 } } }, undefined],
-  ['top-level products', { products: [{ id: 1 }] }, undefined],
-])('%s', (_case, reply, read) => expect(readProductsReply(reply)).toEqual(read));
+  ['no "data"', { success: true }, TypeError],
+  ['a null "data"', { data: null }, TypeError],
+  ['"data" a list', { data: [{ id: 1 }] }, TypeError],
+  ['"products" not a list', { data: { products: { id: 1 } } }, TypeError],
+  ['top-level products', { products: [{ id: 1 }] }, TypeError],
+])('%s', (_case, reply, read) => {
+  if (read === TypeError) expect(() => readProductsReply(reply)).toThrow(TypeError);
+  else expect(readProductsReply(reply)).toEqual(read);
+});
 
 test.each<[string, number[]]>([
   ['All', [1, 2, 3, 4, 5]],

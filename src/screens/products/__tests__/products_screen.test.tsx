@@ -6,6 +6,7 @@ import { AuthStore } from '../../../services/auth_store';
 import { freshWorld, goBack, heldReply, json, open, sentTo, settle, topRoute, type Server, type World } from '../../viderero/__tests__/viderero_harness';
 import { AddProductScreen } from '../add_product_screen';
 import { ProductsScreen } from '../products_screen';
+import { CONNECTION_FAILURE } from '../../../utils/failure_text';
 
 const products = [
   { title: 'Hand-made Papad', price_formatted: '₹120 / pack', category: 'Food & Beverages', city: 'Velanpur', image_url: '/uploads/papad.png', phone: '9876543210', whatsapp: '919812345678', description: 'Crisp urad papad' },
@@ -135,14 +136,19 @@ test('Sell as a guest: the wall, "Go Back" returns without a reload', async () =
   expect(sentTo(world, '/products')).toHaveLength(1);
 });
 
-test.each<[string, Server['/products']]>([
-  ['{"data": {}}', () => json({ data: {} })],
-  ['a "products" that is not a list', () => json({ data: { products: 'none' } })],
-  ['no connection', () => new TypeError('Network request failed')],
-])('%s: the empty view with the count 0', async (_case, reply) => {
-  await openMarket({ '/products': reply });
+test('{"data": {}}: the empty view with the count 0', async () => {
+  await openMarket({ '/products': () => json({ data: {} }) });
   expect(screen.getByText('0 products mil gaye')).toBeTruthy();
   expect(screen.getByText('No product found')).toBeTruthy();
+});
+
+test.each<[string, Server['/products']]>([
+  ['a "products" that is not a list', () => json({ data: { products: 'none' } })],
+  ['no connection', () => new TypeError('Network request failed')],
+])('%s: its failure, without a count', async (_case, reply) => {
+  await openMarket({ '/products': reply });
+  expect(screen.getByText(CONNECTION_FAILURE.en)).toBeTruthy();
+  expect(screen.queryByText(/products mil gaye/)).toBeNull();
 });
 
 test('overlapping loads: only the latest reply is applied', async () => {

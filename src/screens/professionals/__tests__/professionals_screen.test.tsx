@@ -99,7 +99,7 @@ test('an empty reply shows the selected profession in the empty text; a failed l
   world.server['/professionals'] = () => new TypeError('Network request failed');
   await chip('🩺 डॉक्टर');
   expect(cards()).toHaveLength(3);
-  world.server['/professionals'] = () => json({ success: false, message: 'Login required' });
+  world.server['/professionals'] = () => json({ success: true, data: { professionals: [] } });
   await chip('⚖️ वकील');
   expect(screen.getByText('No Lawyer found')).toBeTruthy();
   expect(screen.getByText('Add Your Profile')).toBeTruthy();

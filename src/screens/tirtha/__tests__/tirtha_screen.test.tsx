@@ -45,12 +45,8 @@ test.each([
   expect(screen.getAllByText('View Details')).toHaveLength(count);
 });
 
-test.each([
-  ['no list', () => FakeHttp.json({ success: true, data: 'none' })],
-  ['a failed request', () => Promise.reject(new Error('offline'))],
-  ['an HTML error page', () => ({ status: 500, contentType: 'text/html', body: new TextEncoder().encode('<html>500</html>') })],
-])('%s gives the empty view, without retry or pull', async (_case, answer) => {
-  freshWorld({ '/tirtha': answer });
+test('a reply without a list gives the empty view, without retry or pull', async () => {
+  freshWorld({ '/tirtha': () => FakeHttp.json({ success: true, data: 'none' }) });
   LangService.instance.lang = 'hi';
   await openList();
   expect(screen.getByText('जैन तीर्थ')).toBeTruthy();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeHttp, type HttpRequest, type HttpResponse } from '../../../platform/http';
 import { freshWorld, logIn, pullToRefresh, reply, requestsTo, settle, topRoute, type World } from '../../../test_support/screen_world';
 import { heldReply, loginOutcome, openVacancies, queryOf, showTab } from './vacancy_harness';
+import { CONNECTION_FAILURE } from '../../../utils/failure_text';
 
 let world: World;
 /** How "/vacancies" answers; by default one vacancy per page, named after the query, and a further page. */
@@ -119,17 +120,18 @@ describe('the list', () => {
   });
 
   test.each([
-    ['a refusal', () => FakeHttp.json({ success: false, message: 'Down' })],
-    ['an HTML error page', () => ({ status: 500, body: '<html>oops</html>', headers: {} })],
-    ['"vacancies" not a list', () => FakeHttp.json({ data: { vacancies: 'none' } })],
-    ['no connection', () => Promise.reject(new Error('offline'))],
-  ])('%s on a reload shows the empty view; "Dobara try karein" asks again', async (_, answer) => {
+    ['a refusal', () => FakeHttp.json({ success: false, message: 'Down' }), 'Down'],
+    ['an HTML error page', () => ({ status: 500, body: '<html>oops</html>', headers: {} }), CONNECTION_FAILURE.en],
+    ['"vacancies" not a list', () => FakeHttp.json({ data: { vacancies: 'none' } }), CONNECTION_FAILURE.en],
+    ['no connection', () => Promise.reject(new Error('offline')), CONNECTION_FAILURE.en],
+  ])('%s on a reload, which empties the list, shows its failure; "Retry" asks again', async (_, answer, line) => {
     await openVacancies();
     vacanciesAnswer = answer as typeof vacanciesAnswer;
     await pullToRefresh('vacancy-list');
-    expect(screen.getByText('Koi vacancy nahi mili')).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByText('Koi vacancy nahi mili')).toBeNull();
     vacanciesAnswer = namedPage;
-    fireEvent.press(screen.getByText('Dobara try karein'));
+    fireEvent.press(screen.getByText('Retry'));
     await settle();
     expect(screen.getByText('Job 1')).toBeTruthy();
     expect(vacancyQueries()).toEqual([{ page: '1' }, { page: '1' }, { page: '1' }]);
