@@ -102,10 +102,11 @@ export function ProfessionalsScreen() {
     </View>
   );
 
-  // The chip is drawn as Paper draws it; the touch target around it takes the tap and is what a screen reader reads.
+  // The chip is drawn (and taps on it taken) as Paper does; the touch target around it takes the taps beside
+  // it and is what a screen reader reads.
   const chip = (label: string, isSelected: boolean, name: string, key: string) => (
     <TapTarget key={key} onPress={() => _selectProfession(name)} accessibilityLabel={label} accessibilityState={{ selected: isSelected }}>
-      <Chip aria-hidden selected={isSelected} showSelectedCheck mode={isSelected ? 'flat' : 'outlined'} style={styles.chip}>
+      <Chip aria-hidden selected={isSelected} showSelectedCheck mode={isSelected ? 'flat' : 'outlined'} onPress={() => _selectProfession(name)} style={styles.chip}>
         {label}
       </Chip>
     </TapTarget>

@@ -183,7 +183,13 @@ export function VacancyListTab() {
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipRow}>
           {categories.map((category, index) => (
             <TapTarget key={`${index}-${category}`} onPress={() => pickCategory(category)} accessibilityLabel={category} accessibilityState={{ selected: category === selected }}>
-              <Chip aria-hidden selected={category === selected} showSelectedCheck={false} style={category === selected ? styles.chipOn : undefined}>
+              <Chip
+                aria-hidden
+                selected={category === selected}
+                showSelectedCheck={false}
+                onPress={() => pickCategory(category)}
+                style={category === selected ? styles.chipOn : undefined}
+              >
                 {category}
               </Chip>
             </TapTarget>
