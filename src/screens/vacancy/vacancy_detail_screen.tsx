@@ -44,7 +44,7 @@ export function VacancyDetailScreen() {
       <AppBar title={view.appBarTitle} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <AppCard>
-          <Text role="heading" style={styles.title}>{view.title}</Text>
+          <Text style={styles.title}>{view.title}</Text>
           {view.company !== '' ? <Text style={styles.company}>{view.company}</Text> : null}
           {view.rows.map((row) => (
             <Row key={row.label} {...row} />
