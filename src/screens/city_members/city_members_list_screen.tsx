@@ -178,6 +178,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyTitle: { marginTop: 16, fontSize: 17, fontWeight: '700', color: AppTheme.textDark, textAlign: 'center' },
+  emptyTitle: { alignSelf: 'stretch', marginTop: 16, fontSize: 17, fontWeight: '700', color: AppTheme.textDark, textAlign: 'center' },
   emptyButton: { marginTop: 20 },
 });
