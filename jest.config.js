@@ -5,6 +5,8 @@ const nodeTransform = {
   transformIgnorePatterns: ['node_modules/(?!(expo/virtual/|@react-navigation/))'],
 };
 const platformBase = { '^(\\.{1,2}/)+platform/(\\w+)$': '<rootDir>/src/platform/$2.ts' };
+// An unexpected console.error or console.warn fails the test that wrote it.
+const consoleGuard = ['<rootDir>/src/test_support/console_guard.ts'];
 
 module.exports = {
   // A render's first test pays for loading its modules, which takes seconds on a busy machine.
@@ -15,15 +17,19 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/src', '<rootDir>/demo-server'],
       testMatch: ['**/__tests__/**/*.test.ts'],
+      setupFilesAfterEnv: consoleGuard,
+      // The Android platform modules' tests run where React Native and the libraries' mocks are.
+      testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.ts$'],
       ...nodeTransform,
     },
     {
       displayName: 'ui',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
-      testMatch: ['**/__tests__/**/*.test.tsx'],
+      testMatch: ['**/__tests__/**/*.test.tsx', '**/__tests__/**/*.native.test.ts'],
       moduleNameMapper: platformBase,
-      setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+      setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/src/test_support/jest_native_mocks.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test_support/ui_setup.ts', ...consoleGuard],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|color|@shopify/flash-list|react-native-svg))',
       ],

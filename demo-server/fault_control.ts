@@ -12,18 +12,26 @@ export interface FaultControlResult {
 
 const isPathList = (value: unknown) => Array.isArray(value) && value.every((p) => typeof p === 'string' && p.startsWith('/'));
 
-/** A PUT body { kind, paths?, except?, slowMs? } as a fault, or the reason it is not one. */
+const isMilliseconds = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/** A PUT body { kind, paths?, except?, slowMs?, stallMs? } as a fault, or the reason it is not one. */
 export function faultFromBody(body: unknown): FaultSetting | string {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return 'The body must be a JSON object';
-  const { kind, paths, except, slowMs } = body as Record<string, unknown>;
+  const { kind, paths, except, slowMs, stallMs } = body as Record<string, unknown>;
   if (!isFaultKind(kind)) return `"kind" must be one of ${FAULT_KINDS.join(', ')}`;
   for (const [name, value] of [['paths', paths], ['except', except]] as const) {
     if (value !== undefined && !isPathList(value)) return `"${name}" must be a list of API paths beginning with "/"`;
   }
-  if (slowMs !== undefined && !(typeof slowMs === 'number' && Number.isFinite(slowMs) && slowMs >= 0)) {
-    return '"slowMs" must be a number of milliseconds';
+  for (const [name, value] of [['slowMs', slowMs], ['stallMs', stallMs]] as const) {
+    if (value !== undefined && !isMilliseconds(value)) return `"${name}" must be a number of milliseconds`;
   }
-  return { kind, paths: paths as string[] | undefined, except: except as string[] | undefined, slowMs: slowMs as number | undefined };
+  return {
+    kind,
+    paths: paths as string[] | undefined,
+    except: except as string[] | undefined,
+    slowMs: slowMs as number | undefined,
+    stallMs: stallMs as number | undefined,
+  };
 }
 
 /** PUT sets the fault, DELETE clears it; answered only on a server started with the control enabled. */

@@ -1,18 +1,27 @@
 import type { DemoReply } from './router';
 
-/** The kinds of bad reply the demo server can give in place of a real one. */
-export const FAULT_KINDS = ['html500', 'list', 'nulldata', 'missing', 'scramble', 'garbage', 'reset', 'slow'] as const;
+/**
+ * The kinds of bad reply the demo server can give in place of a real one. `slow` answers late; `stall` holds
+ * the reply past any client's time-out (the request runs only if the client is still waiting then); `expired`
+ * refuses the session's token as the organisation's server does.
+ */
+export const FAULT_KINDS = ['html500', 'list', 'nulldata', 'missing', 'scramble', 'garbage', 'reset', 'slow', 'stall', 'expired'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export const DEFAULT_SLOW_MS = 10_000;
+export const DEFAULT_STALL_MS = 60_000;
+
+/** The server's refusal of a token it does not know. */
+export const UNAUTHENTICATED = 'Unauthenticated.';
 
 /** One injected fault: its kind, the API paths or path prefixes it hits (all when absent), those it spares
- *  (none when absent), and the `slow` delay. */
+ *  (none when absent), the `slow` delay and the `stall` hold. */
 export interface FaultSetting {
   kind: FaultKind;
   paths?: string[];
   except?: string[];
   slowMs?: number;
+  stallMs?: number;
 }
 
 export function isFaultKind(value: unknown): value is FaultKind {
@@ -40,7 +49,14 @@ export function faultHits(fault: FaultSetting | undefined, path: string): boolea
 
 /** Kinds whose reply is made from the real one; the others answer without running the endpoint. */
 export function needsRealReply(kind: FaultKind): boolean {
-  return kind === 'list' || kind === 'nulldata' || kind === 'scramble' || kind === 'slow';
+  return kind === 'list' || kind === 'nulldata' || kind === 'scramble' || kind === 'slow' || kind === 'stall';
+}
+
+/** How long the reply waits under the fault before the endpoint runs: the `slow` delay or the `stall` hold. */
+export function replyDelayMs(fault: FaultSetting): number {
+  if (fault.kind === 'slow') return fault.slowMs ?? DEFAULT_SLOW_MS;
+  if (fault.kind === 'stall') return fault.stallMs ?? DEFAULT_STALL_MS;
+  return 0;
 }
 
 /** What goes on the wire: a status with a content type and bytes, or the connection dropped. */
@@ -88,6 +104,8 @@ export function faultyReply(kind: FaultKind, real?: DemoReply): FaultyReply {
       return { status: 200, contentType: 'application/json', body: GARBAGE };
     case 'reset':
       return { reset: true };
+    case 'expired':
+      return json(401, { success: false, message: UNAUTHENTICATED });
     case 'list':
       return json(200, [real?.body ?? null]);
     case 'nulldata': {
@@ -97,6 +115,7 @@ export function faultyReply(kind: FaultKind, real?: DemoReply): FaultyReply {
     case 'scramble':
       return json(real?.status ?? 200, scrambled(real?.body));
     case 'slow':
+    case 'stall':
       return json(real?.status ?? 200, real?.body);
   }
 }

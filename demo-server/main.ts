@@ -2,7 +2,8 @@
 // DEMO_PORT (default 8787); DEMO_WEB_DIR (the web build to serve, default dist/web);
 // DEMO_LATENCY_MS (delay before every API reply);
 // DEMO_FAULT (a bad reply in place of the real one: html500, list, nulldata, missing, scramble, garbage,
-//   reset or slow) on DEMO_FAULT_PATHS (comma-separated API paths or leading path segments, e.g.
+//   reset, slow, stall (held for 60 s, past the app's time-out) or expired (the refusal of an unknown
+//   token)) on DEMO_FAULT_PATHS (comma-separated API paths or leading path segments, e.g.
 //   "/login,/viderero"; an entry ending in "$" only that path itself; all API paths when absent), with
 //   DEMO_FAULT_SLOW_MS the delay of `slow` (10 s);
 // DEMO_FAIL_PATHS (comma-separated API paths that answer with a 500 HTML page: DEMO_FAULT=html500 on them);

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { FAULT_CONTROL_PATH, handleFaultControl } from './fault_control';
-import { DEFAULT_SLOW_MS, faultHits, faultyReply, needsRealReply, type FaultSetting, type FaultyReply } from './faults';
+import { faultHits, faultyReply, needsRealReply, replyDelayMs, type FaultSetting, type FaultyReply } from './faults';
 import { withLongTexts } from './long_texts';
 import { PRIVACY_POLICY_HTML, PRIVACY_POLICY_PATH } from './privacy_policy';
 import { matchRoute, refuse, type DemoReply, type DemoRequest } from './router';
@@ -137,6 +137,23 @@ async function serveStatic(webDir: string, urlPath: string, response: Response):
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** Waits `ms`, or less when the client closes the connection first; true when the client has gone. */
+function waitForClient(res: Response, ms: number): Promise<boolean> {
+  const response = plain(res);
+  if (response.destroyed) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const gone = () => {
+      clearTimeout(timer);
+      resolve(true);
+    };
+    const timer = setTimeout(() => {
+      response.off('close', gone);
+      resolve(false);
+    }, ms);
+    response.once('close', gone);
+  });
+}
+
 /** The endpoint's own reply to an API request. */
 async function realReply(
   state: DemoState,
@@ -234,7 +251,9 @@ export async function startDemoServer<T extends DemoServerOptions>(options: T): 
     if (req.method === 'GET' && path.startsWith(UPLOADS_PREFIX)) return serveUpload(state, path.slice(UPLOADS_PREFIX.length), res);
     const active = faultHits(fault, path) ? fault : undefined;
     if (active && !needsRealReply(active.kind)) return sendFaulty(res, faultyReply(active.kind));
-    if (active?.kind === 'slow') await wait(active.slowMs ?? DEFAULT_SLOW_MS);
+    if (active?.kind === 'slow') await wait(replyDelayMs(active));
+    // A client that gave up on a stalled request never gets it run.
+    if (active?.kind === 'stall' && (await waitForClient(res, replyDelayMs(active)))) return;
     const real = await realReply(state, req, raw, path, url.searchParams, originOf(req, scheme, port));
     if (active) return sendFaulty(res, faultyReply(active.kind, real));
     send(res, options.longTexts ? withLongTexts(real) : real);

@@ -44,7 +44,12 @@ export interface DemoState {
   matrimonialSubmissions: MatrimonialSubmission[];
   /** The blood donors, newest first; a registration is listed at once. */
   bloodDonors: DonorFixture[];
+  /** Every secret the server handed out or received during the run, kept after it was used or its account
+   *  deleted (the journeys' no-secret check looks for each): the secret → its kind. */
+  secretsSeen: Map<string, SecretKind>;
 }
+
+export type SecretKind = 'a session token' | 'a reset token' | 'a device token';
 
 export interface MatrimonialSubmission {
   userId: number;
@@ -67,6 +72,7 @@ export function freshState(): DemoState {
     ownSeekers: new Map([[OWN_ENTRIES_USER_ID, structuredClone(OWN_SEEKERS)]]),
     matrimonialSubmissions: [],
     bloodDonors: structuredClone(BLOOD_DONORS),
+    secretsSeen: new Map(),
   };
 }
 
@@ -84,5 +90,6 @@ export function randomToken(): string {
 export function startSession(state: DemoState, userId: number): string {
   const token = randomToken();
   state.sessions.set(token, userId);
+  state.secretsSeen.set(token, 'a session token');
   return token;
 }

@@ -7,6 +7,16 @@ describe('app start', () => {
     await page.getByLabel('App logo').waitFor();
     await page.getByText('TRV Morvak').first().waitFor();
     await page.getByText('Velanpur').waitFor();
+    // The spinner turns: its rotation differs from one look to the next.
+    const spinner = page.getByTestId('splash-spinner');
+    const turn = () => spinner.evaluate((node) => getComputedStyle(node).transform);
+    const first = await turn();
+    let later = first;
+    for (let look = 0; look < 15 && later === first; look++) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      later = await turn();
+    }
+    expect(later).not.toBe(first);
     await page.getByText('जय जिनेन्द्र').waitFor({ timeout: 4000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
     await homeFeed(page, 5000);

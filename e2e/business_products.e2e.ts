@@ -118,6 +118,40 @@ describe('products', () => {
     await count.waitFor();
   });
 
+  journey('a product sheet follows a drag on its content up to 95 %, and let go below 40 % it closes', async ({ page }) => {
+    await shell(page);
+    await openSection(page, 'Products');
+    await page.getByRole('button', { name: 'Home Tiffin Service' }).click();
+    const sheet = page.getByTestId('draggable-sheet');
+    const detail = page.getByTestId('product-detail');
+    await detail.getByText('Description', { exact: true }).waitFor();
+    const screenHeight = page.viewportSize()!.height;
+    const fraction = async () => (await sheet.boundingBox())!.height / screenHeight;
+    expect(await fraction()).toBeCloseTo(0.9, 2);
+
+    /** Presses on the text, moves by `dy` in steps, and lets go `dx` to the side. */
+    const dragText = async (text: string, dy: number, dx = 0) => {
+      const box = (await detail.getByText(text, { exact: true }).boundingBox())!;
+      const x = box.x + 20;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + dy / 2, { steps: 5 });
+      await page.mouse.move(x + dx, y + dy, { steps: 5 });
+      await page.mouse.up();
+    };
+    await dragText('Description', -200);
+    expect(await fraction()).toBeCloseTo(0.95, 2);
+    // Let go off the text and well to the side: the next drag still moves the sheet.
+    await dragText('Home Tiffin Service', 0.3 * screenHeight, 150);
+    expect(await fraction()).toBeCloseTo(0.65, 1);
+    await dragText('Description', -0.1 * screenHeight);
+    expect(await fraction()).toBeCloseTo(0.75, 1);
+    await dragText('Home Tiffin Service', 0.5 * screenHeight);
+    await detail.waitFor({ state: 'detached' });
+    await heading(page, 'Products');
+  });
+
   journey('the member offers a product with a picture', async ({ page }) => {
     await logInAndGoHome(page, DEMO_MEMBER);
     await openSection(page, 'Products');

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_FAMILIES } from '../demo-server/fixtures/families';
 import { journey } from './harness';
@@ -8,6 +8,17 @@ async function openDirectory(page: Page, account: DemoAccount): Promise<void> {
   await logInAndGoHome(page, account);
   await openDrawer(page);
   await page.getByTestId(FAMILY_DIRECTORY_ENTRY).click();
+}
+
+/** The element's box once its opening animation has ended: the same on two looks in a row. */
+async function settledBox(element: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await element.boundingBox();
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const box = await element.boundingBox();
+    if (box !== null && last !== null && JSON.stringify(box) === JSON.stringify(last)) return box;
+    last = box;
+  }
 }
 
 const isPageRequest = (url: string, page: number) => url.includes('/viderero/families?') && new URL(url).searchParams.get('page') === String(page);
@@ -41,6 +52,41 @@ describe('family directory', () => {
     const memberCards = page.getByTestId(/^member-card-/);
     for (const name of ['Pankaj Doshi', 'Rina Doshi', 'Jinal Doshi']) await memberCards.getByText(name, { exact: true }).waitFor();
     await page.getByText('Login to view contact details of members').waitFor();
+  });
+
+  journey('the sub-sect drop-down opens at itself, marks the choice, and opens on every press, also right after a sect tap', async ({ page }) => {
+    await openDirectory(page, DEMO_MEMBER);
+    await page.getByTestId('family-card').first().waitFor();
+    const dropdown = page.getByTestId('sub-sect-dropdown');
+    const entry = (name: string) => page.getByRole('menuitem', { name, exact: true });
+    // Pressed while the chips still animate.
+    await page.getByTestId('sect-chip-Digambar').click();
+    await dropdown.click();
+    await entry('सभी दिगम्बर').waitFor();
+    const field = (await dropdown.boundingBox())!;
+    const menu = await settledBox(entry('सभी दिगम्बर'));
+    // The menu hangs from the field, as wide as it.
+    expect(Math.abs(menu.y - (field.y + field.height))).toBeLessThan(12);
+    expect(Math.abs(menu.x - field.x)).toBeLessThan(2);
+    expect(Math.abs(menu.width - field.width)).toBeLessThan(2);
+    await entry('हुमड़  (Humad)').click();
+    await page.getByText(/परिवार • दिगम्बर › हुमड़$/).waitFor();
+    for (let round = 0; round < 3; round++) {
+      await page.getByTestId('sect-chip-Shwetambar').click();
+      await page.getByTestId('sect-chip-Digambar').click();
+      await dropdown.click();
+      await entry('सभी दिगम्बर').waitFor();
+      await page.keyboard.press('Escape');
+      await entry('सभी दिगम्बर').waitFor({ state: 'detached' });
+    }
+    await page.getByTestId('sect-chip-Digambar').click();
+    await dropdown.click();
+    await entry('हुमड़  (Humad)').click();
+    await dropdown.click();
+    // The chosen entry alone is tinted.
+    const tint = (name: string) => entry(name).evaluate((node) => (node as HTMLElement).style.backgroundColor);
+    expect(await tint('हुमड़  (Humad)')).not.toBe('');
+    expect(await tint('सभी दिगम्बर')).toBe('');
   });
 
   journey('the owner sees the own family with its numbers and "Add Current City"', async ({ page }) => {

@@ -1,7 +1,7 @@
-import { FAULT_KINDS, type FaultKind, type FaultSetting } from '../demo-server/faults';
+import { FAULT_KINDS, type FaultKind } from '../demo-server/faults';
 import { DEMO_MEMBER, logInAndGoHome, shell } from './steps';
 import { matrixText, type Matrix } from './crawl/matrix';
-import { checkScreen, PageWatch, SLOW_MS } from './crawl/run_cell';
+import { checkScreen, EXPIRED_OUTCOME, noteExpiryNotice, PageWatch, rowFault, SLOW_MS } from './crawl/run_cell';
 import { rowLabel, tellsFailures, type Account, type ScreenRow } from './crawl/screen_row';
 import { SCREEN_TABLE } from './crawl/screen_table';
 import { openApp, screenshot, setFault, type App } from './harness';
@@ -13,6 +13,11 @@ jest.setTimeout(15 * 60_000);
 
 /** Loads at a time for the screens shown while the app loads. */
 const PARALLEL_LOADS = 3;
+/** Passes side by side per account, each over its share of the account's rows, with its own load and server. */
+const PASSES: Record<Account, number> = { guest: 1, member: 2 };
+/** How long a step of reaching a screen may wait under the `expired` kind: the screen may wall itself first. */
+const EXPIRED_STEP_MS = 8000;
+const STEP_MS = 30_000;
 
 const matrix: Matrix = new Map();
 const failures: string[] = [];
@@ -30,17 +35,17 @@ async function failed(app: App, row: ScreenRow, kind: FaultKind, error: unknown)
   await screenshot(app.page, `crawl ${rowLabel(row)} ${kind}`);
 }
 
-/** Runs one cell and records it; false when it failed. */
-async function cell(app: App, watch: PageWatch, row: ScreenRow, kind: FaultKind, since: number): Promise<boolean> {
+/** Runs one cell and records it; its outcome, or undefined when it failed. */
+async function cell(app: App, watch: PageWatch, row: ScreenRow, kind: FaultKind, since: number): Promise<string | undefined> {
   try {
     const outcome = await checkScreen(app.page, watch, row, kind, since, ++cellCount);
     const errors = watch.errorsSince(since);
     if (errors.length > 0) throw new Error(`uncaught in the page: ${errors.join(' | ')}`);
     record(row, kind, outcome);
-    return true;
+    return outcome;
   } catch (error) {
     await failed(app, row, kind, error);
-    return false;
+    return undefined;
   }
 }
 
@@ -66,13 +71,8 @@ async function enter(app: App, account: Account): Promise<void> {
   else await shell(app.page);
 }
 
-/** Where a row's fault lies: on the screen's own requests, else on every path but its gate's. */
-function faultPaths(row: ScreenRow): Pick<FaultSetting, 'paths' | 'except'> {
-  return row.requests.length > 0 ? { paths: row.requests } : { except: row.gate };
-}
-
 /** One load for the account; each screen reached by navigation, once per kind. */
-async function navigationCells(account: Account, rows: ScreenRow[]): Promise<void> {
+async function navigationCells(account: Account, rows: ScreenRow[], pass: string): Promise<void> {
   let watch: PageWatch | undefined;
   const app = await openApp({ server: { control: true }, onPage: (page) => (watch = new PageWatch(page)) });
   try {
@@ -82,16 +82,27 @@ async function navigationCells(account: Account, rows: ScreenRow[]): Promise<voi
       const reach = row.reach;
       for (const kind of FAULT_KINDS) {
         const since = Date.now();
-        await setFault(app, { kind, ...faultPaths(row), slowMs: SLOW_MS });
-        let passed = false;
+        await setFault(app, { ...rowFault(row, kind), slowMs: SLOW_MS });
+        let outcome: string | undefined;
         try {
-          await reach(app.page);
-          passed = await cell(app, watch!, row, kind, since);
+          if (kind === 'expired') await noteExpiryNotice(app.page);
+          app.page.setDefaultTimeout(kind === 'expired' ? EXPIRED_STEP_MS : STEP_MS);
+          try {
+            await reach(app.page);
+          } catch (error) {
+            // A screen on the way may have met the refusal first and shown its wall: the cell checks that.
+            if (!(kind === 'expired' && watch!.sentSession(rowFault(row, kind), since))) throw error;
+          } finally {
+            app.page.setDefaultTimeout(STEP_MS);
+          }
+          outcome = await cell(app, watch!, row, kind, since);
         } catch (error) {
           await failed(app, row, kind, error);
         }
         await setFault(app, null);
-        if (passed) passed = await app.page.getByTestId('tab-0').click({ timeout: 3000 }).then(() => true, () => false);
+        let passed = outcome !== undefined && (await app.page.getByTestId('tab-0').click({ timeout: 3000 }).then(() => true, () => false));
+        // The refused session has ended: the next cell needs the member logged in again.
+        if (passed && outcome === EXPIRED_OUTCOME) passed = await enter(app, account).then(() => true, () => false);
         // The home tab's feed may still be loading under the cell's fault; the next cell starts after it.
         if (passed) await watch!.quiet(2 * SLOW_MS);
         if (!passed) {
@@ -103,7 +114,7 @@ async function navigationCells(account: Account, rows: ScreenRow[]): Promise<voi
     }
     await app.assertNoSecretInTheClear();
   } catch (error) {
-    failures.push(`${account} pass: ${(error as Error).message}`);
+    failures.push(`${pass} pass: ${(error as Error).message}`);
   } finally {
     await app.close();
   }
@@ -123,11 +134,13 @@ test('every screen meets every kind of bad server reply with its own view, and k
   expect(new Set(SCREEN_TABLE.map(rowLabel)).size).toBe(SCREEN_TABLE.length);
   // Every list has the error view its failed request must show.
   expect(SCREEN_TABLE.filter((row) => tellsFailures(row) && row.views.error === undefined).map(rowLabel)).toEqual([]);
-  // The load cells and each account's pass run side by side, each with its own demo server.
-  await Promise.all([
-    loadPhase(SCREEN_TABLE.filter((row) => row.reach === 'load')),
-    ...(['guest', 'member'] as const).map((account) => navigationCells(account, SCREEN_TABLE.filter((row) => row.account === account))),
-  ]);
+  // The load cells and each account's passes run side by side, each with its own demo server.
+  const passes = (['guest', 'member'] as const).flatMap((account) => {
+    const rows = SCREEN_TABLE.filter((row) => row.account === account && row.reach !== 'load');
+    const size = Math.ceil(rows.length / PASSES[account]);
+    return Array.from({ length: PASSES[account] }, (_, n) => navigationCells(account, rows.slice(n * size, (n + 1) * size), `${account} ${n + 1}`));
+  });
+  await Promise.all([loadPhase(SCREEN_TABLE.filter((row) => row.reach === 'load')), ...passes]);
 
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   process.stdout.write(

@@ -33,6 +33,29 @@ describe('the notification bell', () => {
   );
 
   journey(
+    'nothing has the focus after the splash, nor is a popup row outlined when the bell is clicked',
+    async ({ page }) => {
+      await shell(page);
+      await page.getByTestId('bell-badge').waitFor();
+      /** The element with the focus (none for the page itself) and whether the browser draws its focus ring. */
+      const focus = () =>
+        page.evaluate(() => {
+          const element = document.activeElement;
+          if (element === null || element === document.body) return 'none';
+          return `${element.getAttribute('aria-label') ?? element.textContent?.slice(0, 20)}${element.matches(':focus-visible') ? ' (outlined)' : ''}`;
+        });
+      expect(await focus()).toBe('none');
+      await page.getByTestId('notification-bell').click();
+      await page.getByText('Top 3', { exact: true }).waitFor();
+      // The menu moves the focus into itself once it has opened.
+      await page.waitForTimeout(400);
+      expect(await focus()).not.toMatch(/outlined/);
+      expect(await page.evaluate(() => document.querySelectorAll(':focus-visible').length)).toBe(0);
+    },
+    { localStorage: { notifications_list: INBOX } },
+  );
+
+  journey(
     'a news notice opens its item in full',
     async ({ page }) => {
       await shell(page);

@@ -37,6 +37,66 @@ describe('home feed', () => {
     await page.waitForFunction(() => (document.querySelector('[data-testid="feed-main-sponsors"]')?.scrollLeft ?? 0) > 0);
   });
 
+  journey('back from a pushed screen the page shown and its dot agree, and the next turn moves one page in about 500 ms', async ({ page }) => {
+    await shell(page);
+    const pager = page.getByTestId('feed-main-sponsors');
+    // Right after the first turn, so that the page turns once more, to the third, while the feed is covered
+    // (and its pager has no width).
+    await page.waitForFunction(() => document.querySelector('[data-testid="feed-main-sponsors-dot-1"]')?.getAttribute('aria-selected') === 'true');
+    await page.getByTestId('panchang-card').click();
+    await heading(page, '🕉 जैन पंचांग');
+    await page.waitForTimeout(3500);
+    await page.getByLabel('Back').last().click();
+    await homeFeed(page);
+
+    /** The page the list shows, the page whose dot is wide, and the number of pages. */
+    const reading = () =>
+      pager.evaluate((list) => {
+        const dots = Array.from(document.querySelectorAll('[data-testid^="feed-main-sponsors-dot-"]'));
+        return {
+          shown: list.clientWidth > 0 ? list.scrollLeft / list.clientWidth : -1,
+          dot: dots.findIndex((dot) => dot.getAttribute('aria-selected') === 'true'),
+          count: dots.length,
+        };
+      });
+    await page.waitForFunction(() => {
+      const list = document.querySelector('[data-testid="feed-main-sponsors"]') as HTMLElement;
+      return list.clientWidth > 0 && list.scrollLeft % list.clientWidth === 0;
+    });
+    const before = await reading();
+    expect(before.dot).toBe(2);
+    expect(before.shown).toBe(before.dot);
+
+    // Every frame's offset until the list rests on the next page.
+    await pager.evaluate((list) => {
+      const frames: number[][] = [];
+      (window as unknown as { frames_: number[][] }).frames_ = frames;
+      const sample = () => {
+        frames.push([performance.now(), list.scrollLeft]);
+        requestAnimationFrame(sample);
+      };
+      sample();
+    });
+    const next = (before.dot + 1) % before.count;
+    await page.waitForFunction(
+      (target) => {
+        const list = document.querySelector('[data-testid="feed-main-sponsors"]') as HTMLElement;
+        return list.scrollLeft === target * list.clientWidth;
+      },
+      next,
+      { timeout: 5000 },
+    );
+    const after = await reading();
+    expect(after).toEqual({ shown: next, dot: next, count: before.count });
+    const frames = await page.evaluate(() => (window as unknown as { frames_: number[][] }).frames_);
+    const start = frames.findIndex(([, x]) => x !== frames[0][1]);
+    const rest = frames.findIndex(([, x], i) => i >= start && x === frames[frames.length - 1][1]);
+    // From the last frame before it moved to the first frame at rest.
+    const turnMs = frames[rest][0] - frames[start - 1][0];
+    expect(turnMs).toBeGreaterThanOrEqual(400);
+    expect(turnMs).toBeLessThanOrEqual(600);
+  });
+
   journey('the card opens the calendar, the news "Sab dekho →" the news screen', async ({ page }) => {
     await shell(page);
     await page.getByTestId('panchang-card').click();

@@ -59,6 +59,10 @@ describe('professionals and karigar', () => {
 
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await heading(page, 'Profile Submit Karein');
+    // The narrow field beside Qualification shows its whole label.
+    const labels = page.getByText('Experience (Yrs)', { exact: true });
+    expect(await labels.count()).toBeGreaterThan(0);
+    for (const label of await labels.all()) expect(await label.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
     await choose(page, 'professional-family-member', 'Priya Jain (Wife)');
     expect(await page.getByTestId('professional-full_name').inputValue()).toBe('Priya Jain');
     expect(await page.getByTestId('professional-email').inputValue()).toBe('priya.jain@example.org');

@@ -1,7 +1,39 @@
+import { readFile } from 'node:fs/promises';
+
 import type { Page } from 'playwright-core';
 
+import { CONNECTION_FAILURE } from '../src/utils/failure_text';
+import { _buildMatrix, MATRIX_SIZE } from '../src/utils/card_matrix';
+
 import { journey } from './harness';
-import { DEMO_MEMBER, DEMO_WITHOUT_FAMILY, DEV_SMS_CODE, homeFeed, logIn, logInFromProfile, openLoginFromProfileTab, profileShown, shell } from './steps';
+import { DEMO_MEMBER, DEMO_WITHOUT_FAMILY, DEV_SMS_CODE, homeFeed, logIn, logInFromProfile, logOut, openLoginFromProfileTab, profileShown, shell } from './steps';
+
+/** What the demo member's card encodes. */
+const CARD_TEXT = 'TRV Morvak Velanpur\nID: TRV-00042\nName: Rahul Jain\nPhone: 9876543210';
+const WHITE = [255, 255, 255, 255];
+const NAVY = [0x0d, 0x2b, 0x6b, 255];
+const sameColour = (a: number[], b: number[]) => a.every((value, i) => value === b[i]);
+
+/** Decodes a PNG data URL in the page and reads the RGBA values at the points (a plain script text: a compiled
+ *  function could call helpers that the page does not have). */
+const READ_PIXELS = `async (url, points) => {
+  const image = new Image();
+  image.src = url;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = image.naturalWidth;
+  canvas.height = image.naturalHeight;
+  const context = canvas.getContext('2d');
+  context.drawImage(image, 0, 0);
+  const pixels = points.map((point) => Array.from(context.getImageData(point.x, point.y, 1, 1).data));
+  return { width: image.naturalWidth, height: image.naturalHeight, pixels };
+}`;
+
+/** The PNG decoded by the browser: its size and the RGBA values at the points. */
+function pixelsOf(page: Page, png: Buffer, points: { x: number; y: number }[]): Promise<{ width: number; height: number; pixels: number[][] }> {
+  const url = 'data:image/png;base64,' + png.toString('base64');
+  return page.evaluate(`(${READ_PIXELS})(${JSON.stringify(url)}, ${JSON.stringify(points)})`);
+}
 
 async function back(page: Page): Promise<void> {
   await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
@@ -55,6 +87,41 @@ describe('profile tab', () => {
     await page.getByText(/ID Card saved!/).waitFor();
   });
 
+  journey('the saved card is drawn at three pixels per unit: sharp, its code matrix exact on a white margin', async ({ page }) => {
+    await logInFromProfile(page);
+    await page.getByRole('button', { name: 'Mera ID Card', exact: true }).click();
+    const card = page.getByTestId('id-card-capture');
+    await card.waitFor();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'ID Card Download karein' }).click();
+    const png = await readFile((await (await download).path())!);
+
+    const cardBox = (await card.boundingBox())!;
+    const matrixBox = (await page.getByTestId('card-matrix').boundingBox())!;
+    // Points in the image: the card's layout units from its top left, three pixels each.
+    const at = (x: number, y: number) => ({ x: Math.floor((x - cardBox.x) * 3), y: Math.floor((y - cardBox.y) * 3) });
+    const side = matrixBox.width / MATRIX_SIZE;
+    const modules = _buildMatrix(CARD_TEXT).flatMap((row, r) =>
+      row.map((dark, c) => ({ dark, ...at(matrixBox.x + (c + 0.5) * side, matrixBox.y + (r + 0.5) * side) })),
+    );
+    // The white frame's margin, halfway between the matrix and the frame's border, on each side.
+    const margins = [
+      at(matrixBox.x - 3, matrixBox.y + matrixBox.height / 2),
+      at(matrixBox.x + matrixBox.width + 3, matrixBox.y + matrixBox.height / 2),
+      at(matrixBox.x + matrixBox.width / 2, matrixBox.y - 3),
+      at(matrixBox.x + matrixBox.width / 2, matrixBox.y + matrixBox.height + 3),
+    ];
+    const image = await pixelsOf(page, png, [...margins, ...modules]);
+
+    expect(Math.abs(image.width - cardBox.width * 3)).toBeLessThanOrEqual(1);
+    expect(Math.abs(image.height - cardBox.height * 3)).toBeLessThanOrEqual(1);
+    const [marginPixels, modulePixels] = [image.pixels.slice(0, margins.length), image.pixels.slice(margins.length)];
+    expect(marginPixels).toEqual(margins.map(() => WHITE));
+    expect(modulePixels.map((pixel) => (sameColour(pixel, NAVY) ? 'dark' : sameColour(pixel, WHITE) ? 'light' : pixel.join(',')))).toEqual(
+      modules.map(({ dark }) => (dark ? 'dark' : 'light')),
+    );
+  });
+
   journey('deleting a freshly registered account ends the session on the home tab; the account is gone', async ({ page }) => {
     await shell(page);
     await openLoginFromProfileTab(page);
@@ -64,8 +131,6 @@ describe('profile tab', () => {
     await page.getByTestId('register-password').fill('kiran-pass');
     await page.getByTestId('register-confirmation').fill('kiran-pass');
     await page.getByRole('button', { name: 'Create Account' }).click();
-    await page.getByText('Login Required').waitFor();
-    await page.getByTestId('tab-3').click();
     await profileShown(page);
     await page.getByText('Kiran Mehta', { exact: true }).waitFor();
 
@@ -81,6 +146,23 @@ describe('profile tab', () => {
     await logIn(page, { name: 'Kiran Mehta', phone: '9123400001', password: 'kiran-pass' });
     await page.getByText('Invalid mobile number or password').waitFor();
   });
+  journey(
+    'a deletion the server fails says so in red and keeps the member logged in',
+    async ({ page }) => {
+      await logInFromProfile(page);
+      await page.getByRole('button', { name: 'Delete Account', exact: true }).click();
+      await page.getByRole('button', { name: 'Haan, Delete Karo' }).click();
+      await page.getByText(CONNECTION_FAILURE.en, { exact: true }).waitFor();
+      await profileShown(page);
+      await page.getByText(DEMO_MEMBER.name, { exact: true }).waitFor();
+      // The account is still there: it logs in again.
+      await logOut(page);
+      await openLoginFromProfileTab(page);
+      await logIn(page);
+      await profileShown(page);
+    },
+    { server: { failPaths: ['/user'] } },
+  );
 });
 
 describe('password reset by SMS code', () => {

@@ -113,14 +113,37 @@ describe('login and registration', () => {
     await page.getByTestId('register-password').fill('secret99');
     await page.getByTestId('register-confirmation').fill('secret99');
     await page.getByRole('button', { name: 'Create Account' }).click();
-    // The registration replaced the login route, so the prompt's caller got no result: the tab
-    // keeps the prompt, and tapping it again shows the profile at once.
-    await page.getByText('Login Required').waitFor();
-    await page.getByTestId('tab-3').click();
+    // The registration replaced the login route, so the prompt's caller got no result; the tab
+    // shows the session that is there all the same.
     await profileShown(page);
     await page.getByTestId('tab-0').click();
     await openDrawer(page);
     await page.getByTestId('drawer-header').getByText('Meena Shah').waitFor();
+  });
+
+  journey('registering from a gated drawer entry leaves the drawer and the profile tab showing the new member', async ({ page }) => {
+    await shell(page);
+    await openDrawer(page);
+    await page.getByTestId('drawer-entry-13').click();
+    await page.getByText('Welcome Back').waitFor();
+    await page.getByText('Register karein', { exact: true }).click();
+    await page.getByTestId('register-name').fill('Kavita Doshi');
+    await page.getByTestId('register-phone').fill('9123456781');
+    await page.getByTestId('register-password').fill('secret99');
+    await page.getByTestId('register-confirmation').fill('secret99');
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    // Back at the drawer, which now shows the member and Logout; the gated section did not open.
+    await page.getByTestId('drawer-header').getByText('Kavita Doshi').waitFor();
+    await page.getByRole('button', { name: 'Logout', exact: true }).waitFor();
+    await expect(page.getByText('Guest User').count()).resolves.toBe(0);
+    await expect(page.getByRole('heading', { name: '🎂 Birthdays' }).count()).resolves.toBe(0);
+    // The backdrop beside the panel closes the drawer.
+    await page.getByTestId('drawer-backdrop').click({ position: { x: 400, y: 400 } });
+    await page.getByTestId('drawer-panel').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-3').click();
+    await profileShown(page);
+    await page.getByText('Kavita Doshi', { exact: true }).waitFor();
+    await expect(page.getByText('Login Required').count()).resolves.toBe(0);
   });
 });
 

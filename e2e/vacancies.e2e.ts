@@ -59,11 +59,11 @@ describe('vacancies', () => {
     await page.getByLabel('Category', { exact: true }).click();
     await page.getByRole('menuitem', { name: 'Retail/Sales' }).click();
     await page.getByPlaceholder('e.g. Velanpur, Indore').fill('Velanpur');
-    await page.getByLabel('Date choose karein (optional)', { exact: true }).click();
+    await page.getByLabel('Last Date to Apply', { exact: true }).click();
     // The picker opens on the day 15 days on; saving takes it.
     await page.getByTestId('react-native-paper-dates-save').click();
     const lastDate = toDateText(new Date(Date.now() + 15 * 24 * 60 * 60 * 1000));
-    expect(await page.getByLabel('Date choose karein (optional)', { exact: true }).locator('input').inputValue()).toBe(lastDate);
+    expect(await page.getByLabel('Last Date to Apply', { exact: true }).locator('input').inputValue()).toBe(lastDate);
     await page.getByRole('button', { name: 'Submit for Approval' }).click();
     await page.getByText('✅ Vacancy submit ho gayi! Admin approve karega.').waitFor();
     const mine = page.getByTestId('my-vacancy-card').filter({ visible: true });
@@ -81,5 +81,55 @@ describe('vacancies', () => {
     const profiles = page.getByTestId('my-seeker-card').filter({ visible: true });
     await profiles.filter({ hasText: 'Billing, Hisaab' }).getByText('PENDING').waitFor();
     expect(await profiles.count()).toBe(4);
+  });
+
+  journey('the chosen last date shows in the box without the hint', async ({ page }) => {
+    await shell(page);
+    await openVacancies(page);
+    await page.getByText('Job post karne ke liye login karein').click();
+    await logIn(page);
+    await page.getByRole('button', { name: 'Post Job Vacancy' }).click();
+    const field = page.getByLabel('Last Date to Apply', { exact: true }).locator('input');
+    // Empty, the box shows the grey hint; the hint is no label of its own.
+    expect(await field.getAttribute('placeholder')).toBe('Date choose karein (optional)');
+    expect(await field.inputValue()).toBe('');
+    await page.getByLabel('Last Date to Apply', { exact: true }).click();
+    await page.getByTestId('react-native-paper-dates-save').click();
+    const lastDate = toDateText(new Date(Date.now() + 15 * 24 * 60 * 60 * 1000));
+    expect(await field.inputValue()).toBe(lastDate);
+    expect(await page.getByText('Date choose karein (optional)').count()).toBe(0);
+    // Each drop-down shows its label on its box only, and no hint in it.
+    for (const label of ['Category', 'Job Type']) {
+      const shown = page.getByText(label, { exact: true }).filter({ visible: true });
+      expect(await shown.count()).toBe(await page.getByTestId(label).getByText(label, { exact: true }).filter({ visible: true }).count());
+    }
+    expect(await page.getByText('Type', { exact: true }).filter({ visible: true }).count()).toBe(0);
+  });
+
+  journey('the job-seeker form: "About Me" with five lines shows its last line above the button', async ({ page }) => {
+    await shell(page);
+    await openVacancies(page);
+    await page.getByText('Job post karne ke liye login karein').click();
+    await logIn(page);
+    await page.getByRole('tab', { name: 'Naukri Chahiye' }).click();
+    const about = page.getByPlaceholder('Apne experience aur goals ke baare mein likhein...');
+    await about.fill('Pehli line\nDoosri line\nTeesri line\nChauthi line\nPaanchvi line');
+    await about.press('Control+End');
+    const submit = page.getByRole('button', { name: 'Submit for Approval' }).filter({ visible: true });
+    const field = (await about.boundingBox())!;
+    const button = (await submit.boundingBox())!;
+    expect(field.y + field.height).toBeLessThanOrEqual(button.y);
+    // The last line's middle, as the field is scrolled to the caret at its end: inside the field, and what
+    // lies there is the field itself.
+    const lastLine = await about.evaluate((element) => {
+      const area = element as HTMLTextAreaElement;
+      const style = getComputedStyle(area);
+      const box = area.getBoundingClientRect();
+      const lines = area.value.split('\n').length;
+      const y = box.top + parseFloat(style.paddingTop) + (lines - 0.5) * parseFloat(style.lineHeight) - area.scrollTop;
+      const x = Math.max(box.left, 0) + 10;
+      return { inside: y < box.bottom - parseFloat(style.paddingBottom) / 2, shown: document.elementFromPoint(x, y) === area };
+    });
+    expect(lastLine).toEqual({ inside: true, shown: true });
   });
 });

@@ -1,6 +1,7 @@
-// Draws the stand-in logo, greeting picture, demo photo and the demo server's content pictures (the organisation
-// replaces the first two with its artwork).
+// Draws the stand-in logo with its notification icon, greeting picture, demo photo and the demo server's content
+// pictures (the organisation replaces the first three with its artwork).
 import { writeFileSync } from 'node:fs';
+import { crc32, deflateSync } from 'node:zlib';
 
 import { encode } from 'jpeg-js';
 
@@ -28,6 +29,42 @@ draw('assets/images/app_logo.jpg', 512, 512, (x, y, w) => {
   if (d < w * 0.38) return ORANGE;
   if (d < w * 0.42) return NAVY;
   return WHITE;
+});
+
+/**
+ * A white shape on a transparent ground as a PNG, its edges smoothed by 4 x 4 samples a pixel: Android draws
+ * a notification icon from its alpha alone, so the colour logo would show as a white blob.
+ */
+function drawMask(path: string, size: number, inside: (x: number, y: number, w: number) => boolean): void {
+  const rows = Buffer.alloc(size * (size * 4 + 1));
+  for (let y = 0; y < size; y++) {
+    rows[y * (size * 4 + 1)] = 0; // no filter
+    for (let x = 0; x < size; x++) {
+      let covered = 0;
+      for (let sy = 0; sy < 4; sy++) for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4, size)) covered++;
+      rows.set([255, 255, 255, Math.round((covered / 16) * 255)], y * (size * 4 + 1) + 1 + x * 4);
+    }
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 6, 0, 0, 0], 8); // 8 bits a channel, RGBA
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  writeFileSync(path, Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]));
+}
+
+// Notification icon: the logo's disc and outer ring, apart by a clear gap, filling the icon's area.
+drawMask('assets/images/notification_icon.png', 96, (x, y, w) => {
+  const d = Math.hypot(x - w / 2, y - w / 2) / w;
+  return d < 0.3 || (d >= 0.36 && d < 0.47);
 });
 
 // Greeting picture: a warm sunrise over a dark ground.

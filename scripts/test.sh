@@ -12,7 +12,9 @@ failed=0
 
 # Build checks, each one test. Type-check and lint run beside the two exports, which run one after
 # the other: the web export clears Metro's cache, since it inlines the build-time settings. The web
-# build sends its requests to the page's own origin, the demo server that serves it.
+# build sends its requests to the page's own origin, the demo server that serves it, and gives a request
+# up after 10 s, so the fault crawl's held replies meet the time-out soon (its late replies, 8 s at most
+# behind the browser's six connections, still arrive in time).
 run_check() {
   local name=$1
   shift
@@ -22,7 +24,7 @@ run_check() {
 run_check typecheck npx tsc --noEmit &
 run_check lint npx eslint . &
 (
-  run_check export-web env EXPO_PUBLIC_API_ORIGIN=/ npx expo export --clear -p web --output-dir "$E2E_WEB_DIR"
+  run_check export-web env EXPO_PUBLIC_API_ORIGIN=/ EXPO_PUBLIC_REQUEST_TIMEOUT_MS=10000 npx expo export --clear -p web --output-dir "$E2E_WEB_DIR"
   run_check export-android npx expo export -p android --output-dir dist/android
 ) &
 wait

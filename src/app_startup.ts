@@ -1,4 +1,3 @@
-import { config } from './config';
 import { getFirebase } from './platform/firebase';
 import { LangService } from './services/lang_service';
 import { NotificationService } from './services/notification_service';
@@ -11,7 +10,7 @@ import { debugLog } from './utils/debug_log';
 export async function runStartupSteps(): Promise<void> {
   debugLog('[APP] Firebase init start...');
   try {
-    await getFirebase().initializeApp(config.firebase);
+    await getFirebase().initializeApp();
     debugLog('[APP] Firebase init done ✓');
   } catch (error) {
     debugLog('[APP ERROR] Firebase init failed: ' + String(error));

@@ -1,12 +1,5 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* values into the bundle; in Node they come from the environment.
-
-export interface FirebaseOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-}
+// Firebase's settings come with the Android build's google-services file (see the README).
 
 export interface AppConfig {
   /** The organisation's host, e.g. "example.org". */
@@ -16,19 +9,23 @@ export interface AppConfig {
    * or "/" in a browser build served by the API's own server (requests go to the page's origin).
    */
   apiOrigin: string;
-  firebase: FirebaseOptions;
+  /** How long any request may take before it is given up (test and demo builds may set a shorter one). */
+  requestTimeoutMs: number;
+}
+
+/** Every request ends after this long unless the build sets another time. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+
+/** A build-time number of milliseconds; the default when unset or not a positive number. */
+function millisecondsOr(value: string | undefined, otherwise: number): number {
+  const ms = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isFinite(ms) && ms > 0 ? ms : otherwise;
 }
 
 export const config: AppConfig = {
   apiHost: process.env.EXPO_PUBLIC_API_HOST ?? '',
   apiOrigin: process.env.EXPO_PUBLIC_API_ORIGIN ?? '',
-  firebase: {
-    apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
-    appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
-    messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
-    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
-    storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
-  },
+  requestTimeoutMs: millisecondsOr(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
 };
 
 /** The server's origin: the development origin when set ("" for the page's own), else "https://" + host. */

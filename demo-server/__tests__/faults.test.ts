@@ -76,6 +76,31 @@ describe('each fault kind over the real "/settings" reply', () => {
     await expect(fetch(base + '/app/api/settings')).rejects.toThrow();
   });
 
+  test('expired refuses the token as the organisation\'s server does', async () => {
+    await setFault(base, { kind: 'expired', paths: ['/settings'] });
+    const reply = await raw(base + '/app/api/settings');
+    expect([reply.status, json(reply)]).toEqual([401, { success: false, message: 'Unauthenticated.' }]);
+  });
+
+  test('stall holds the reply past the hold, then answers a client still waiting', async () => {
+    await setFault(base, { kind: 'stall', stallMs: 400, slowMs: 0 });
+    const started = Date.now();
+    expect(json(await raw(base + '/app/api/settings'))).toEqual(REAL_SETTINGS);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(380);
+  });
+
+  test('stall never runs the request of a client that gave up', async () => {
+    await setFault(base, { kind: 'stall', stallMs: 600 });
+    const register = { name: 'Stalled Member', phone: '9000000777', password: 'stall-pass' };
+    const post = (signal?: AbortSignal) =>
+      fetch(base + '/app/api/register', { method: 'POST', body: JSON.stringify(register), headers: { 'Content-Type': 'application/json' }, signal });
+    await expect(post(AbortSignal.timeout(100))).rejects.toThrow();
+    await new Promise((r) => setTimeout(r, 800));
+    await setFault(base, null);
+    // Not registered by the stalled request: the number is still free.
+    expect(json(await raw(base + '/app/api/register', { method: 'POST', body: JSON.stringify(register), headers: { 'Content-Type': 'application/json' } })).success).toBe(true);
+  });
+
   test('slow gives the real reply after the delay', async () => {
     await setFault(base, { kind: 'slow', slowMs: 400 });
     const started = Date.now();

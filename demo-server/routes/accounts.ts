@@ -65,6 +65,7 @@ function saveDeviceToken(request: DemoRequest, state: DemoState): DemoReply {
   const token = text(request.body.fcm_token);
   if (token === '') return refuse(422, 'fcm_token is required');
   state.deviceTokens.set(user.id, token);
+  state.secretsSeen.set(token, 'a device token');
   return ok({ success: true, message: 'Token saved' });
 }
 
@@ -88,6 +89,7 @@ function verifyFirebaseOtp(request: DemoRequest, state: DemoState): DemoReply {
   if (!user) return refuse(404, 'This mobile number is not registered');
   const resetToken = randomToken();
   state.resetTokens.set(resetToken, user.id);
+  state.secretsSeen.set(resetToken, 'a reset token');
   return ok({ success: true, message: 'OTP verified', data: { reset_token: resetToken } });
 }
 

@@ -1,13 +1,24 @@
 import type { Page, Request } from 'playwright-core';
 
-import { faultHits, type FaultKind } from '../../demo-server/faults';
+import { faultHits, type FaultKind, type FaultSetting } from '../../demo-server/faults';
+import { config } from '../../src/config';
+import { LOGIN_EXPIRED } from '../../src/utils/failure_text';
 import { FAILED_REQUEST_KINDS, tellsFailures, type FormCheck, type ScreenRow } from './screen_row';
 
 /** The `slow` delay: longer than every window the app waits through before it shows something. */
 export const SLOW_MS = 4000;
+/** The web build's request time-out (scripts/test.sh builds it with the environment the journeys run in). */
+const TIMEOUT_MS = config.requestTimeoutMs;
+/** The outcome of a cell whose fault ended the session: the screen's login wall and the notice. */
+export const EXPIRED_OUTCOME = 'login wall';
 /** How long after its reply a screen may take to show its error view, empty view or content. */
 const SETTLE_MS = 3000;
 const POLL_MS = 100;
+
+/** Where a row's fault lies: on the screen's own requests, else on every path but its gate's. */
+export function rowFault(row: ScreenRow, kind: FaultKind): FaultSetting {
+  return row.requests.length > 0 ? { kind, paths: row.requests } : { kind, except: row.gate };
+}
 
 /** The API path of a request, or undefined for any other address. */
 function apiPath(request: Request): string | undefined {
@@ -15,9 +26,10 @@ function apiPath(request: Request): string | undefined {
   return pathname.startsWith('/app/api/') ? pathname.slice('/app/api'.length) : undefined;
 }
 
-/** One API request of the page: its path, when it was sent and when it got its reply (or failed). */
+/** One API request of the page: its path, whether it carried the session, when it was sent and when it got its reply (or failed). */
 interface TrackedRequest {
   path: string;
+  authorized: boolean;
   sentAt: number;
   settledAt?: number;
 }
@@ -33,7 +45,7 @@ export class PageWatch {
     page.on('request', (request) => {
       const path = apiPath(request);
       if (path === undefined) return;
-      const entry = { path, sentAt: Date.now() };
+      const entry = { path, authorized: request.headers().authorization !== undefined, sentAt: Date.now() };
       tracked.set(request, entry);
       this.requests.push(entry);
     });
@@ -51,8 +63,9 @@ export class PageWatch {
    * `laterMs`: the screen's own timers before it sends anything.
    */
   async replyAt(paths: string[], since: number, kind: FaultKind, laterMs = 0): Promise<number> {
-    // Over HTTP/1.1 a browser sends six requests to the server at a time: more wait for a second round.
-    const until = Date.now() + laterMs + (kind === 'slow' ? 2 * SLOW_MS : 0) + 5000;
+    // Over HTTP/1.1 a browser sends six requests to the server at a time: more wait for a second round; a
+    // screen may make two requests in a row.
+    const until = Date.now() + laterMs + (kind === 'slow' ? 2 * SLOW_MS : kind === 'stall' ? 2 * TIMEOUT_MS : 0) + 5000;
     for (;;) {
       const sent = this.requests.filter((r) => r.sentAt >= since && faultHits({ kind, paths }, r.path));
       const firstReply = Math.min(...sent.map((r) => r.settledAt ?? Infinity));
@@ -69,6 +82,11 @@ export class PageWatch {
   async quiet(timeoutMs: number): Promise<void> {
     const until = Date.now() + timeoutMs;
     while (this.requests.some((r) => r.settledAt === undefined) && Date.now() < until) await pause();
+  }
+
+  /** Whether a request the fault hit since `since` carried the session: a refusal of it ends the session. */
+  sentSession(fault: FaultSetting, since: number): boolean {
+    return this.requests.some((r) => r.sentAt >= since && r.authorized && faultHits(fault, r.path));
   }
 
   errorsSince(since: number): string[] {
@@ -118,10 +136,55 @@ async function shownView(page: Page, row: ScreenRow): Promise<string | undefined
   return undefined;
 }
 
+/** The shared login wall, or the profile tab's login prompt. */
+const sharedWall = (page: Page) => page.getByTestId('login-wall').or(page.getByText('Login Required', { exact: true }));
+
+/** Whether the fault's refusal of the session (the `expired` kind on a request that carried it) ended it. */
+function sessionRefused(watch: PageWatch, row: ScreenRow, kind: FaultKind, since: number): boolean {
+  return kind === 'expired' && watch.sentSession(rowFault(row, kind), since);
+}
+
+/**
+ * Notes from now on whether the notice of a refused session shows, for a cell of the `expired` kind: it may
+ * show while the screen is being reached (a screen in front of it met the fault first) and be gone by the time
+ * the cell looks.
+ */
+export async function noteExpiryNotice(page: Page): Promise<void> {
+  await page.evaluate((notice) => {
+    const shown = window as unknown as { expiryNoticed?: boolean };
+    shown.expiryNoticed = false;
+    const observer = new MutationObserver(() => {
+      if (!document.body.innerText.includes(notice)) return;
+      shown.expiryNoticed = true;
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, LOGIN_EXPIRED.en);
+}
+
+const expiryNoticed = (page: Page) => page.evaluate(() => (window as unknown as { expiryNoticed?: boolean }).expiryNoticed === true);
+
+/** Waits for what a screen shows once its session was refused: its login wall, and the notice that says so. */
+function expiredView(page: Page, row: ScreenRow, deadline: number): Promise<string> {
+  let noticed = false;
+  const wall = row.wall ?? sharedWall;
+  return settleBy(
+    page,
+    deadline,
+    async () => {
+      noticed ||= (await page.getByText(LOGIN_EXPIRED.en, { exact: true }).filter({ visible: true }).count()) > 0 || (await expiryNoticed(page));
+      const walled = (await wall(page).filter({ visible: true }).count()) > 0;
+      return noticed && walled ? EXPIRED_OUTCOME : undefined;
+    },
+    `the login wall and "${LOGIN_EXPIRED.en}" do not show after the session was refused`,
+  );
+}
+
 /** Waits for the screen, reached at `since`, to show one of its views within the window after its reply. */
 export async function settledView(page: Page, watch: PageWatch, row: ScreenRow, kind: FaultKind, since: number): Promise<string> {
   const replyAt = row.requests.length > 0 ? await watch.replyAt(row.requests, since, kind, row.ownTimersMs) : since;
   const deadline = replyAt + (row.ownTimersMs ?? 0) + SETTLE_MS;
+  if (sessionRefused(watch, row, kind, since)) return expiredView(page, row, deadline);
   return settleBy(page, deadline, () => shownView(page, row), `none of its views (${Object.keys(row.views).join(', ')}) shows ${SETTLE_MS / 1000} s after ${row.requests.length > 0 ? 'the reply' : 'it was reached'}`);
 }
 
@@ -143,6 +206,7 @@ async function checkForm(page: Page, watch: PageWatch, row: ScreenRow, form: For
   const submitted = Date.now();
   await form.submit(page);
   const replyAt = await watch.replyAt(row.requests, submitted, kind);
+  if (sessionRefused(watch, row, kind, submitted)) return expiredView(page, row, replyAt + SETTLE_MS);
   const expected = form.outcome(kind);
   const formShown = async () => (await shownView(page, row)) !== undefined;
 

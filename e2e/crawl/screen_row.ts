@@ -44,10 +44,12 @@ export interface ScreenRow {
   leave?: (page: Page) => Promise<void>;
   /** A form submitted under the fault. */
   form?: FormCheck;
+  /** What shows once the `expired` kind has ended the session: the shared login wall (or the prompt) unless given. */
+  wall?: (page: Page) => Locator;
 }
 
 /** The kinds under which the request itself fails: no reply the app can read. */
-export const FAILED_REQUEST_KINDS: readonly FaultKind[] = ['html500', 'list', 'garbage', 'reset'];
+export const FAILED_REQUEST_KINDS: readonly FaultKind[] = ['html500', 'list', 'garbage', 'reset', 'stall'];
 
 /** Whether the row is a list that must show its error view, not its empty view, when its request fails. */
 export function tellsFailures(row: ScreenRow): boolean {

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { FaultKind } from '../../demo-server/faults';
+import { UNAUTHENTICATED, type FaultKind } from '../../demo-server/faults';
 import { ACCOUNT_FAILURE } from '../../src/screens/auth/account_failure';
+import { REQUEST_TIMEOUT_MESSAGE } from '../../src/services/api_client';
 import { DEMO_MEMBER, DEMO_WITHOUT_FAMILY, DEV_SMS_CODE, logOut, openDrawer, openLoginFromProfileTab } from '../steps';
 import type { FormOutcome, ScreenRow } from './screen_row';
 
@@ -60,15 +61,21 @@ export const drawerEntry = (label: string) => async (page: Page) => {
   await page.getByRole('button', { name: label, exact: true }).click();
 };
 
-/** Login and registration: the real reply, however late, succeeds; every other reply (none of them a
- *  refusal with the server's message) shows the connection line. */
+/** A request the app gave up on: the time-out's failure, which a form shows as it shows a dropped connection
+ *  (where it shows the failure's own text, this one's). */
+const TIMED_OUT = REQUEST_TIMEOUT_MESSAGE;
+
+/** Login and registration: the real reply, however late, succeeds; the server's refusal of the token shows
+ *  its message; every other reply (none of them a refusal with the server's message) shows the connection line. */
 function accountFormOutcome(kind: FaultKind): FormOutcome {
-  return kind === 'slow' ? 'success' : { message: ACCOUNT_FAILURE.en };
+  if (kind === 'slow') return 'success';
+  return kind === 'expired' ? { message: UNAUTHENTICATED } : { message: ACCOUNT_FAILURE.en };
 }
 
 /** A form's post: a reply that is not a JSON object shows its "Invalid response" text, a dropped
- *  connection `dropped`; any other success envelope, however late, is a success. */
-function postOutcome(dropped: FormOutcome) {
+ *  connection `dropped` and a time-out `timedOut`; a refusal (without a session to end) its message; any
+ *  other success envelope, however late, is a success. */
+function postOutcome(dropped: FormOutcome, timedOut: FormOutcome = dropped) {
   return (kind: FaultKind): FormOutcome => {
     switch (kind) {
       case 'html500':
@@ -78,14 +85,34 @@ function postOutcome(dropped: FormOutcome) {
         return { message: 'Invalid response (200)' };
       case 'reset':
         return dropped;
+      case 'stall':
+        return timedOut;
+      case 'expired':
+        return { message: UNAUTHENTICATED };
       default:
         return 'success';
     }
   };
 }
 
-/** The member forms show nothing for a dropped connection. */
-const memberFormOutcome = postOutcome('no message');
+/** A form that tells every failure by one `line`: a reply that is not a JSON object and a dropped connection
+ *  show it; any other success envelope, however late, is a success. */
+function failureLineOutcome(line: string) {
+  return (kind: FaultKind): FormOutcome => {
+    switch (kind) {
+      case 'html500':
+      case 'list':
+      case 'garbage':
+      case 'reset':
+        return { message: line };
+      default:
+        return 'success';
+    }
+  };
+}
+
+/** The member forms tell a failure by the shared connection line. */
+const memberFormOutcome = failureLineOutcome('Could not load. Please check your connection and try again.');
 
 /** A form's snack bar from the cell before would change the text the next cell compares. */
 const noSnackBar = (page: Page) => page.getByTestId('snack-bar').waitFor({ state: 'hidden', timeout: 6000 });
@@ -118,6 +145,7 @@ function jobFormOutcome(kind: FaultKind): FormOutcome {
     case 'garbage':
       return { message: 'Invalid response (200)' };
     case 'reset':
+    case 'stall':
       return { message: 'Error: ' };
     default:
       return 'success';
@@ -401,7 +429,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     form: {
       fields: () => ({ 'reset-otp': DEV_SMS_CODE }),
       submit: submitResetCode,
-      outcome: postOutcome({ message: 'Verification fail. Dobara try karein.' }),
+      outcome: failureLineOutcome('Verification fail. Dobara try karein.'),
       afterSuccess: backTwiceToHome,
     },
   },
@@ -423,7 +451,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
       // The account's own password again, so that later logins still hold.
       fields: () => ({ 'reset-new-password': DEMO_WITHOUT_FAMILY.password, 'reset-confirm': DEMO_WITHOUT_FAMILY.password }),
       submit: (page) => page.getByRole('button', { name: '🔐 Password Reset Karein', exact: true }).click(),
-      outcome: postOutcome({ message: 'Reset failed. Dobara try karein.' }),
+      outcome: failureLineOutcome('Reset failed. Dobara try karein.'),
       afterSuccess: backToHome,
     },
   },
@@ -506,6 +534,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'member',
     reach: openMyBusinesses,
     requests: ['/businesses/my'],
+    wall: text('Login to view your businesses'),
     views: { error: retry, empty: text('No business registered yet'), content: (page) => page.getByTestId('my-business-card') },
     leave: backToHome,
   },
@@ -519,7 +548,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     form: {
       fields: (cell) => ({ 'business-business_name': `Crawl Business ${cell}`, 'business-owner_name': 'Crawl Owner' }),
       submit: (page) => page.getByText('📤  Submit Business', { exact: true }).click(),
-      outcome: postOutcome({ message: 'Failed to fetch' }),
+      outcome: postOutcome({ message: 'Failed to fetch' }, { message: TIMED_OUT }),
       afterSuccess: async (page) => {
         await page.getByRole('button', { name: 'OK', exact: true }).click();
         await backToHome(page);
@@ -540,6 +569,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'member',
     reach: openProductForm,
     requests: ['/products/add'],
+    wall: text('Login is required'),
     views: { form: text('Image add karo (optional)') },
     leave: backTwiceToHome,
     form: {
@@ -577,6 +607,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     account: 'member',
     reach: drawerEntry('Family Directory'),
     requests: ['/viderero/my-family/status'],
+    wall: text('Please login to view the Family Directory'),
     views: {
       error: retry,
       'no family': text('Please register your family first and wait for admin approval'),
@@ -591,6 +622,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     reach: drawerEntry('Family Directory'),
     gate: ['/viderero/my-family/status'],
     requests: ['/viderero/families', '/viderero/search'],
+    wall: text('Please login to view the Family Directory'),
     views: { error: retry, empty: text('No families found'), content: (page) => page.getByTestId('family-card') },
     leave: backToHome,
   },
@@ -618,8 +650,8 @@ export const SCREEN_TABLE: ScreenRow[] = [
     screen: 'MyFamilyScreen',
     account: 'member',
     reach: openMyFamily,
-    // The prefix also takes the home's status request, which only changes the home's card.
-    requests: ['/viderero/my-family'],
+    // Only its own request: the home in front of it keeps its status.
+    requests: ['/viderero/my-family$'],
     views: { error: retry, 'no family': text('Register Your Family'), content: text(/^Members \(\d+\)$/) },
     leave: backTwiceToHome,
   },
@@ -814,6 +846,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     },
     gate: ['/vacancies'],
     requests: ['/job-seekers/my'],
+    wall: text('Login Zaroori Hai'),
     views: { error: retry, empty: text('Koi application nahi hai abhi'), content: (page) => page.getByTestId('my-seeker-card') },
     leave: backToHome,
   },
@@ -826,6 +859,7 @@ export const SCREEN_TABLE: ScreenRow[] = [
     },
     gate: ['/vacancies'],
     requests: ['/job-seekers/submit'],
+    wall: text('Login Zaroori Hai'),
     views: { form: text('Apni detail submit karein. Admin approve karne ke baad employers aapko contact kar sakte hain.') },
     leave: backToHome,
     form: {

@@ -1,5 +1,5 @@
-// What the benchmark's sections share: the web build, a demo server of their own, a headless browser, and
-// the figure lines.
+// What the benchmark's sections share: the builds, a demo server of their own, a headless browser, and the
+// figure lines. Every server and browser started is stopped again, whatever fails.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,7 +8,9 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
 
+/** The two exports the benchmark serves and weighs; `npm test` makes the same ones. */
 export const WEB_DIR = 'dist/e2e-web';
+export const ANDROID_DIR = 'dist/android';
 
 /** The newest modification time under `path`. */
 function newest(path: string): number {
@@ -17,23 +19,46 @@ function newest(path: string): number {
   return Math.max(info.mtimeMs, ...readdirSync(path).map((name) => newest(join(path, name))));
 }
 
-/** Builds the browser app (it talks to the server that serves it) unless the build is newer than its sources. */
-export function ensureWebBuild(): void {
+/** Exports the app for `platform` into `dir` unless the export there is newer than its sources. */
+function ensureExport(platform: 'web' | 'android', dir: string, env: Record<string, string>): void {
   const built = (() => {
     try {
-      return statSync(join(WEB_DIR, 'index.html')).mtimeMs;
+      return statSync(join(dir, 'metadata.json')).mtimeMs;
     } catch {
       return 0;
     }
   })();
-  const sources = Math.max(...['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'].map(newest));
+  const sources = Math.max(...['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json'].map(newest));
   if (built > sources) return;
-  console.log('Building the web app...');
-  const result = spawnSync('npx', ['expo', 'export', '--clear', '-p', 'web', '--output-dir', WEB_DIR], {
+  console.log(`Building the ${platform} app...`);
+  const result = spawnSync('npx', ['expo', 'export', '--clear', '-p', platform, '--output-dir', dir], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_ORIGIN: '/' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_HOST: 'trvmorvak.example.org', ...env },
   });
-  if (result.status !== 0) throw new Error('The web build failed.');
+  if (result.status !== 0) throw new Error(`The ${platform} build failed.`);
+}
+
+/** The browser app (it talks to the server that serves it) and the Android bundle. */
+export function ensureBuilds(): void {
+  ensureExport('web', WEB_DIR, { EXPO_PUBLIC_API_ORIGIN: '/' });
+  ensureExport('android', ANDROID_DIR, {});
+}
+
+/** What the benchmark started and has not stopped yet, each with its stop. */
+const running = new Set<() => Promise<void>>();
+
+/** Registers a started server or browser; the returned stop runs once, and `ended` forgets one that ended. */
+function started(stop: () => Promise<void>): { stop: () => Promise<void>; ended: () => void } {
+  const once = async () => {
+    if (running.delete(once)) await stop();
+  };
+  running.add(once);
+  return { stop: once, ended: () => void running.delete(once) };
+}
+
+/** Stops every server and browser still running: after a failure, or when the run is interrupted. */
+export async function stopEverything(): Promise<void> {
+  await Promise.allSettled([...running].map((stop) => stop()));
 }
 
 export interface DemoServer {
@@ -57,13 +82,15 @@ export function startDemoServer(latencyMs: number, { tls = false }: { tls?: bool
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
   });
-  const stop = () =>
-    new Promise<void>((resolve) => {
-      if (child.exitCode !== null || child.pid === undefined) return resolve();
-      child.once('exit', () => resolve());
-      // The server and the runtime it started form one process group.
-      process.kill(-child.pid, 'SIGTERM');
-    });
+  const { stop, ended } = started(
+    () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null || child.pid === undefined) return resolve();
+        child.once('exit', () => resolve());
+        // The server and the runtime it started form one process group.
+        process.kill(-child.pid, 'SIGTERM');
+      }),
+  );
   return new Promise((resolve, reject) => {
     let printed = '';
     child.stdout!.on('data', (chunk: Buffer) => {
@@ -71,12 +98,17 @@ export function startDemoServer(latencyMs: number, { tls = false }: { tls?: bool
       const url = /open (https?:\/\/\S+) in a browser/.exec(printed)?.[1];
       if (url) resolve({ url, stop });
     });
-    child.once('exit', (code) => reject(new Error(`The demo server ended (${code}) before it listened.`)));
+    child.once('exit', (code) => {
+      ended();
+      reject(new Error(`The demo server ended (${code}) before it listened.`));
+    });
   });
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+export async function launchBrowser(): Promise<Browser> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  browser.once('disconnected', started(() => browser.close()).ended);
+  return browser;
 }
 
 /** One single API request from the page, timed there. */

@@ -26,7 +26,7 @@ test('the steps run in order, each logged before and after', async () => {
   mockLangInit.mockImplementation(async () => void order.push('lang'));
   mockNotificationInit.mockImplementation(async () => void order.push('notifications'));
   await runStartupSteps();
-  expect(firebase.started).toHaveLength(1);
+  expect(firebase.starts).toBe(1);
   expect(order).toEqual(['lang', 'notifications']);
   expect(lines).toEqual([
     '[APP] Firebase init start...',

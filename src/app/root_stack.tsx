@@ -45,6 +45,7 @@ import { MemberDetailScreen } from '../screens/viderero/member_detail_screen';
 import { MyFamilyScreen } from '../screens/viderero/my_family_screen';
 import { VidereroHomeScreen } from '../screens/viderero/viderero_home_screen';
 import { BIRTHDAYS_ROUTE, HOME_ROUTE, NEWS_DETAIL_ROUTE, type RootStackParamList } from '../navigation/routes';
+import { MemberGate } from './member_gate';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -95,13 +96,44 @@ const PUSHED_SCREENS: Record<string, ComponentType> = {
   BloodScreen,
 };
 
-/** The one root stack: the splash first, the named routes, and every pushed screen, each inside the error boundary. */
+/**
+ * The pushed screens only a member reaches (through a login) that have no login wall of their own: they show
+ * the shared wall once the session has expired. The others show their own wall or a guest's view.
+ */
+const MEMBER_SCREENS: ReadonlySet<string> = new Set([
+  'VidereroHomeScreen',
+  'FamilyDetailScreen',
+  'MyFamilyScreen',
+  'MemberDetailScreen',
+  'AddMemberScreen',
+  'IdCardScreen',
+  'MemberIdCardScreen',
+  'CityMembersListScreen',
+  'AddToCityScreen',
+  'MyEntriesScreen',
+  'BusinessSubmitScreen',
+  'ProfessionalSubmitScreen',
+  '_KarigarListScreen',
+  'KarigarSubmitScreen',
+  'VacancySubmitScreen',
+  'MatrimonialDetailScreen',
+  'MatrimonialFormScreen',
+]);
+
+/**
+ * The one root stack: the splash first, the named routes, and every pushed screen, each inside the error
+ * boundary, a member's screens behind the login gate.
+ */
 export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName="SplashScreen"
       screenOptions={{ headerShown: false }}
-      screenLayout={({ route, children }) => <ScreenErrorBoundary screen={route.name}>{children}</ScreenErrorBoundary>}
+      screenLayout={({ route, children }) => (
+        <ScreenErrorBoundary screen={route.name}>
+          {MEMBER_SCREENS.has(route.name) ? <MemberGate>{children}</MemberGate> : children}
+        </ScreenErrorBoundary>
+      )}
     >
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name={HOME_ROUTE} component={MainShell} />

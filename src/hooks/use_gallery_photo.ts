@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
-import { pickGalleryImage, type GalleryPickOptions, type PickedImage } from '../platform/image_picker';
+import { getImagePicker, pickGalleryImage, type GalleryPickOptions, type PickedImage } from '../platform/image_picker';
 import { useMounted } from './use_mounted';
 
 /**
@@ -17,10 +17,31 @@ export async function pickShownGalleryImage(options: GalleryPickOptions, mounted
   return mounted() ? picked : undefined;
 }
 
-/** A form's optional gallery photo and the tap that picks it; a cancel or a failed pick keeps the photo held. */
+/**
+ * When the screen opens, hands it the image of its pick (same purpose) that Android cut off by ending the
+ * app while the picker was open; nothing when there is none or reading it fails.
+ */
+export function usePendingGalleryPhoto(options: GalleryPickOptions, onPicked: (photo: PickedImage) => void): void {
+  const mounted = useMounted();
+  const takePending = useEffectEvent(async () => {
+    const photo = await getImagePicker()
+      .takePendingImage(options)
+      .catch(() => undefined);
+    if (photo !== undefined && mounted()) onPicked(photo);
+  });
+  useEffect(() => {
+    void takePending();
+  }, []);
+}
+
+/**
+ * A form's optional gallery photo and the tap that picks it; a cancel or a failed pick keeps the photo held,
+ * and a pick Android cut off by ending the app comes back when the form opens again.
+ */
 export function useGalleryPhoto(options: GalleryPickOptions): [PickedImage | undefined, () => Promise<void>] {
   const mounted = useMounted();
   const [photo, setPhoto] = useState<PickedImage | undefined>(undefined);
+  usePendingGalleryPhoto(options, setPhoto);
   const pickPhoto = async () => {
     const picked = await pickShownGalleryImage(options, mounted);
     if (picked !== undefined) setPhoto(picked);

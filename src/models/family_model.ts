@@ -1,6 +1,7 @@
 // The family directory's two record classes, built from the server's JSON, and the sect vocabulary the
 // directory screens share.
 import { isJsonObject } from '../utils/json_object';
+import { requiredRecordId } from '../utils/record_id';
 import { TitleCase, textOf } from '../utils/string_utils';
 
 type JsonObject = Record<string, unknown>;
@@ -60,7 +61,7 @@ export class FamilyModel {
   static fromJson(value: unknown): FamilyModel {
     const json = recordObject(value, 'family');
     return new FamilyModel(
-      requiredInteger(json.id, 'id'),
+      requiredRecordId(json.id, 'family'),
       optionalText(json.fid),
       TitleCase.toTitleCase(textOf(json.family_name)),
       optionalTitle(json.village),
@@ -163,7 +164,7 @@ export class MemberModel implements MemberFields {
   static fromJson(value: unknown): MemberModel {
     const json = recordObject(value, 'member');
     return new MemberModel({
-      id: requiredInteger(json.id, 'id'),
+      id: requiredRecordId(json.id, 'member'),
       pid: optionalText(json.pid),
       familyId: integerOr(json.family_id, 'family_id', 0),
       fullName: TitleCase.toTitleCase(textOf(json.full_name)),
@@ -222,7 +223,7 @@ export interface Sect {
   longHindi: string;
   /** ARGB. */
   color: number;
-  /** Material Community icon name. */
+  /** Material Community icon name (the set has no outlined brightness forms; these are the nearest). */
   icon: 'brightness-5' | 'brightness-7';
 }
 

@@ -8,6 +8,8 @@ type ResultParams = { resultKey?: string } | undefined;
 
 /** Screens waiting to yield a value, by the result key in their params. */
 const pending = new Map<string, Resolve>();
+/** Work a screen has begun that its opener should see the end of, by the screen's result key. */
+const held = new Map<string, Set<Promise<unknown>>>();
 let nextKey = 0;
 /** The navigation container the stack listener is attached to; a new container needs its own. */
 let watched: unknown;
@@ -16,6 +18,15 @@ function settle(resultKey: string, value: unknown): void {
   const resolve = pending.get(resultKey);
   pending.delete(resultKey);
   resolve?.(value);
+}
+
+/** A screen left without a value yields undefined, once the work it holds (`useResultHold`) has ended. */
+function leaveWithoutValue(resultKey: string): void {
+  const resolve = pending.get(resultKey);
+  pending.delete(resultKey);
+  const work = [...(held.get(resultKey) ?? [])];
+  if (work.length === 0) resolve?.(undefined);
+  else void Promise.allSettled(work).then(() => resolve?.(undefined));
 }
 
 /** A screen that left the stack without a value (back, replaced, reset) yields undefined. */
@@ -27,11 +38,15 @@ function watchStack(): void {
   navigatorKey.addListener('state', () => {
     const routes = navigatorKey.getRootState()?.routes ?? [];
     const open = new Set(routes.map((r) => (r.params as ResultParams)?.resultKey));
-    for (const key of [...pending.keys()]) if (!open.has(key)) settle(key, undefined);
+    for (const key of [...pending.keys()]) if (!open.has(key)) leaveWithoutValue(key);
   });
 }
 
-/** Pushes a screen and resolves with the value it closes with, or undefined when it closes without one. */
+/**
+ * Pushes a screen and resolves with the value it closes with, or undefined when it closes without one; a screen
+ * left while work it holds is under way yields only when that work has ended, so the opener that reloads on its
+ * return sees what the work did.
+ */
 export function pushForResult<T>(name: string, params: object = {}): Promise<T | undefined> {
   watchStack();
   const resultKey = `result-${++nextKey}`;
@@ -58,4 +73,27 @@ function popRouteWithResult(routeKey: string, value: unknown): void {
 export function usePopWithResult(): (value: unknown) => void {
   const routeKey = useRoute().key;
   return useCallback((value: unknown) => popRouteWithResult(routeKey, value), [routeKey]);
+}
+
+/**
+ * The calling screen's `hold(work)`: if the screen is left while `work` is under way, whoever waits for its result
+ * waits for the work too. Returns the work itself.
+ */
+export function useResultHold(): <T>(work: Promise<T>) => Promise<T> {
+  const resultKey = (useRoute().params as ResultParams)?.resultKey;
+  return useCallback(
+    <T>(work: Promise<T>) => {
+      if (resultKey === undefined) return work;
+      const screenWork = held.get(resultKey) ?? new Set<Promise<unknown>>();
+      held.set(resultKey, screenWork);
+      screenWork.add(work);
+      const release = () => {
+        screenWork.delete(work);
+        if (screenWork.size === 0) held.delete(resultKey);
+      };
+      work.then(release, release);
+      return work;
+    },
+    [resultKey],
+  );
 }

@@ -1,4 +1,5 @@
-import type { View } from 'react-native';
+import type { ComponentType } from 'react';
+import type { ImageSourcePropType, ImageStyle, StyleProp, View } from 'react-native';
 
 import { platformSlot } from './slot';
 
@@ -14,10 +15,21 @@ export interface PngRequest {
   pixelRatio: number;
 }
 
+/** A picture inside a view that is captured: its source (an asset or `{ uri }`) and how it fills its box. */
+export interface CapturePictureProps {
+  source: ImageSourcePropType;
+  style: StyleProp<ImageStyle>;
+  contentFit: 'cover' | 'contain';
+  accessibilityLabel?: string;
+  onError?: () => void;
+}
+
 /** Renders a view to a PNG image. */
 export interface Capture {
   /** The PNG's address (a local file, or a data URL in the browser); undefined when nothing was produced. */
   capturePng(request: PngRequest): Promise<string | undefined>;
+  /** What a captured view draws its pictures with, where the capture cannot draw every picture; else expo-image serves. */
+  Picture?: ComponentType<CapturePictureProps>;
 }
 
 /** Records every request; `outcome` decides what each one yields. */

@@ -1,16 +1,12 @@
 import * as Notifications from 'expo-notifications';
 
-/** Remote notifications come from push messages; local ones are those the app posts itself. */
-export type NotificationOrigin = 'remote' | 'local';
+// Push messages reach the app through Firebase's messaging library; this library sees the notifications
+// the app posts itself. Should a push notification ever come through it, it is left alone.
 
-/** The push trigger of a remote notification; undefined for a local one. */
-export function pushTriggerOf(notification: Notifications.Notification): Notifications.PushNotificationTrigger | undefined {
+/** True for a notification the app posted itself, false for one of a push message. */
+export function isLocal(notification: Notifications.Notification): boolean {
   const { trigger } = notification.request;
-  return typeof trigger === 'object' && trigger !== null && 'type' in trigger && trigger.type === 'push' ? trigger : undefined;
-}
-
-export function originOf(notification: Notifications.Notification): NotificationOrigin {
-  return pushTriggerOf(notification) ? 'remote' : 'local';
+  return !(typeof trigger === 'object' && trigger !== null && 'type' in trigger && trigger.type === 'push');
 }
 
 /** Keys of the responses already handed out, so a tap reaches the app once. */
@@ -24,41 +20,35 @@ function firstDelivery(response: Notifications.NotificationResponse): boolean {
   return true;
 }
 
-/** Calls `listener` for each tap on a notification of that origin while the app runs. */
-export function onResponse(
-  origin: NotificationOrigin,
-  listener: (response: Notifications.NotificationResponse) => void,
-): void {
+/** Calls `listener` for each tap on a local notification while the app runs. */
+export function onLocalResponse(listener: (response: Notifications.NotificationResponse) => void): void {
   Notifications.addNotificationResponseReceivedListener((response) => {
-    if (originOf(response.notification) === origin && firstDelivery(response)) listener(response);
+    if (isLocal(response.notification) && firstDelivery(response)) listener(response);
   });
 }
 
 let launchResponse: Notifications.NotificationResponse | null | undefined;
 
 /**
- * The tap that started the app, when its notification has that origin and the tap has not
+ * The tap that started the app, when its notification is a local one and the tap has not
  * reached a listener already. Read once and cleared, so a later start does not repeat it.
  */
-export function takeLaunchResponse(origin: NotificationOrigin): Notifications.NotificationResponse | undefined {
+export function takeLocalLaunchResponse(): Notifications.NotificationResponse | undefined {
   if (launchResponse === undefined) {
     launchResponse = Notifications.getLastNotificationResponse();
     if (launchResponse) Notifications.clearLastNotificationResponse();
   }
-  if (!launchResponse || originOf(launchResponse.notification) !== origin || !firstDelivery(launchResponse)) {
+  if (!launchResponse || !isLocal(launchResponse.notification) || !firstDelivery(launchResponse)) {
     return undefined;
   }
   return launchResponse;
 }
 
-/**
- * Foreground presentation: the app posts its own local copy of a foreground push message,
- * so the remote notification itself stays hidden; local ones follow the given options.
- */
+/** Foreground presentation of the app's own notifications (among them its copy of a foreground push message). */
 export function setForegroundBehaviour(options: { alert: boolean; badge: boolean; sound: boolean }): void {
   Notifications.setNotificationHandler({
     handleNotification: async (notification) => {
-      const show = originOf(notification) === 'local';
+      const show = isLocal(notification);
       return {
         shouldShowBanner: show && options.alert,
         shouldShowList: show && options.alert,

@@ -15,7 +15,13 @@ export function fetchHttp(buildFilePart: FilePartBuilder, platformInit: RequestI
         if (file) form.append(file.field, (await buildFilePart(file)) as Blob, file.fileName);
         body = form;
       }
-      const reply = await fetch(request.url, { ...platformInit, method: request.method, headers: request.headers, body });
+      const reply = await fetch(request.url, {
+        ...platformInit,
+        method: request.method,
+        headers: request.headers,
+        body,
+        signal: request.signal,
+      });
       return {
         status: reply.status,
         contentType: reply.headers.get('content-type'),

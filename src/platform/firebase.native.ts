@@ -1,13 +1,13 @@
-import { getApps, initializeApp } from '@react-native-firebase/app';
+import { getApps } from '@react-native-firebase/app';
 
 import type { FirebasePlatform } from './firebase';
 import { platformSlot } from './slot';
 
-const nativeFirebase: FirebasePlatform = {
-  async initializeApp(options) {
-    // The default app exists already when the build carries the project's google-services file.
-    if (getApps().length > 0) return;
-    await initializeApp(options);
+// The native side starts the default app from the project's google-services file, which every
+// Android build carries (the build fails without one): there is nothing to start from JavaScript.
+export const nativeFirebase: FirebasePlatform = {
+  async initializeApp() {
+    if (getApps().length === 0) throw new Error('No Firebase default app: the build carried no google-services file');
   },
 };
 

@@ -1,18 +1,18 @@
-import type { FirebaseOptions } from '../config';
 import { platformSlot } from './slot';
 
-/** Firebase core start-up with the project's options. */
+/** Firebase core start-up: the default app of the project the build was made for. */
 export interface FirebasePlatform {
-  initializeApp(options: FirebaseOptions): Promise<void>;
+  /** Resolves once the default app is there; rejects, saying why, when the build has none. */
+  initializeApp(): Promise<void>;
 }
 
-/** Records the options it was started with; tests may make it fail. */
+/** Counts its starts; tests may make it fail. */
 export class FakeFirebase implements FirebasePlatform {
-  readonly started: FirebaseOptions[] = [];
+  starts = 0;
   failWith: Error | undefined;
-  async initializeApp(options: FirebaseOptions) {
+  async initializeApp() {
     if (this.failWith) throw this.failWith;
-    this.started.push(options);
+    this.starts++;
   }
 }
 

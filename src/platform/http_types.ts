@@ -22,6 +22,8 @@ export interface HttpRequest {
   /** A text body (JSON), or `form` for a multipart body; never both. */
   body?: string;
   form?: MultipartForm;
+  /** Aborts the transfer (sending, waiting or reading the reply) when it fires. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {

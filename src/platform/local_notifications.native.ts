@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { onResponse, takeLaunchResponse } from './expo_notification_events.native';
+import { onLocalResponse, takeLocalLaunchResponse } from './expo_notification_events.native';
 import type { LocalNotificationTap, LocalNotificationsPlatform } from './local_notifications';
 import { platformSlot } from './slot';
 
@@ -24,7 +24,7 @@ const nativeLocalNotifications: LocalNotificationsPlatform = {
     });
   },
   async initialize({ onTap }) {
-    onResponse('local', (response) => onTap(tapOf(response)));
+    onLocalResponse((response) => onTap(tapOf(response)));
   },
   async show(notification) {
     await Notifications.scheduleNotificationAsync({
@@ -40,7 +40,7 @@ const nativeLocalNotifications: LocalNotificationsPlatform = {
     });
   },
   async getLaunchTap() {
-    const response = takeLaunchResponse('local');
+    const response = takeLocalLaunchResponse();
     return response ? tapOf(response) : undefined;
   },
 };

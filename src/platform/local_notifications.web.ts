@@ -1,4 +1,4 @@
-import { debugLog } from '../utils/debug_log';
+import { platformNotice } from '../utils/debug_log';
 import type { LocalNotificationsPlatform } from './local_notifications';
 import { platformSlot } from './slot';
 
@@ -6,7 +6,7 @@ let told = false;
 function unavailable(): void {
   if (told) return;
   told = true;
-  debugLog('[LOCAL NOTIF] Local notifications are not available in the browser');
+  platformNotice('[LOCAL NOTIF] Local notifications are not available in the browser');
 }
 
 // The browser build posts no notifications, so no tap ever arrives.

@@ -1,4 +1,4 @@
-import { debugLog } from '../utils/debug_log';
+import { platformNotice } from '../utils/debug_log';
 import type { MediaStore } from './media_store';
 import { platformSlot } from './slot';
 
@@ -12,7 +12,7 @@ const webMediaStore: MediaStore = {
     document.body.appendChild(link);
     link.click();
     link.remove();
-    debugLog(`[APP] ${fileName} handed to the browser as a download; nothing is written to a gallery`);
+    platformNotice(`[APP] ${fileName} handed to the browser as a download; nothing is written to a gallery`);
     return fileName;
   },
 };

@@ -1,4 +1,4 @@
-import { debugLog } from '../utils/debug_log';
+import { platformNotice } from '../utils/debug_log';
 import type { PhoneAuth, PhoneCredential, PhoneUser } from './phone_auth';
 import { PhoneAuthError } from './phone_auth_error';
 import { platformSlot } from './slot';
@@ -26,7 +26,7 @@ let nextVerification = 0;
 
 const standInPhoneAuth: PhoneAuth = {
   async verifyPhoneNumber(phoneNumber, { timeoutSeconds }, callbacks) {
-    debugLog('[PhoneAuth] The browser build sends no SMS: enter the development code');
+    platformNotice('[PhoneAuth] The browser build sends no SMS: enter the development code');
     setTimeout(() => {
       if (!INTERNATIONAL_NUMBER.test(phoneNumber)) {
         callbacks.failed(new PhoneAuthError('auth/invalid-phone-number'));

@@ -1,50 +1,55 @@
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
-import { AppState } from 'react-native';
 
 import { debugLog } from '../utils/debug_log';
-import { onResponse, originOf, pushTriggerOf, setForegroundBehaviour, takeLaunchResponse } from './expo_notification_events.native';
+import { setForegroundBehaviour } from './expo_notification_events.native';
 import type { PushMessage, PushPlatform } from './push';
 import { readRemoteMessage } from './remote_message';
 import { platformSlot } from './slot';
 
-const BACKGROUND_TASK = 'community-background-message';
-
-/** The push message behind a remote notification (Android carries Firebase's message). */
-function messageOf(notification: Notifications.Notification): PushMessage {
-  const remote = readRemoteMessage(pushTriggerOf(notification)?.remoteMessage);
-  if (remote) return remote;
-  const { content } = notification.request;
-  const data: Record<string, string> = {};
-  for (const [key, value] of Object.entries(content.data ?? {})) if (typeof value === 'string') data[key] = value;
-  return {
-    messageId: notification.request.identifier,
-    notification: { title: content.title ?? undefined, body: content.body ?? undefined },
-    data,
+/** The library's message as the app reads it; a message it cannot read is dropped. */
+function deliver(listener: (message: PushMessage) => void) {
+  return (remote: unknown) => {
+    const message = readRemoteMessage(remote);
+    if (message) listener(message);
+    else debugLog('[FCM] unreadable message dropped');
   };
 }
 
-/** The token last handed out, so the refresh event that fetching it raises is not taken as new. */
+/** The token last handed out, so a refresh event for that same token is not taken as new. */
 let knownToken: string | undefined;
 
-const nativePush: PushPlatform = {
+// Firebase's messaging library receives every push message on Android: its broadcast receiver takes the
+// message, stores one with a notification part for the tap that may open the app later, and hands it to
+// the foreground listeners or, with the app in the background or closed, to a headless task that runs
+// the background handler. expo-notifications keeps the permission, the channel and the local notifications.
+export const nativePush: PushPlatform = {
   defineBackgroundHandler(handler) {
-    TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_TASK, async ({ data }) => {
-      // The task also runs for foreground messages and for action taps; those reach the app's own listeners.
-      if (AppState.currentState === 'active' || (data !== null && typeof data === 'object' && 'actionIdentifier' in data)) {
-        return;
-      }
-      const message = readRemoteMessage(data);
-      if (!message) return;
-      try {
-        await handler(message);
-      } catch (error) {
-        debugLog('[FCM BG] handler failed: ' + String(error));
-      }
-    });
+    try {
+      setBackgroundMessageHandler(getMessaging(), async (remote) => {
+        const message = readRemoteMessage(remote);
+        if (!message) return;
+        try {
+          await handler(message);
+        } catch (error) {
+          debugLog('[FCM BG] handler failed: ' + String(error));
+        }
+      });
+    } catch (error) {
+      // Without Firebase (no google-services file in the build) the app runs on without push.
+      debugLog('[FCM BG] no background handler: ' + String(error));
+    }
   },
   async enableBackgroundHandler() {
-    await Notifications.registerTaskAsync(BACKGROUND_TASK);
+    // The library delivers to the handler as soon as it is bound.
   },
   async requestPermission({ alert, badge, sound }) {
     await Notifications.requestPermissionsAsync({
@@ -55,26 +60,23 @@ const nativePush: PushPlatform = {
     setForegroundBehaviour(options);
   },
   onMessage(listener) {
-    Notifications.addNotificationReceivedListener((notification) => {
-      if (originOf(notification) === 'remote') listener(messageOf(notification));
-    });
+    onMessage(getMessaging(), deliver(listener));
   },
   onMessageOpenedApp(listener) {
-    onResponse('remote', (response) => listener(messageOf(response.notification)));
+    onNotificationOpenedApp(getMessaging(), deliver(listener));
   },
   async getInitialMessage() {
-    const response = takeLaunchResponse('remote');
-    return response ? messageOf(response.notification) : undefined;
+    return readRemoteMessage(await getInitialNotification(getMessaging()));
   },
   async getDevicePushToken() {
-    const { data } = await Notifications.getDevicePushTokenAsync();
-    knownToken = typeof data === 'string' && data !== '' ? data : undefined;
+    const token = await getToken(getMessaging());
+    knownToken = typeof token === 'string' && token !== '' ? token : undefined;
     return knownToken;
   },
   onTokenRefresh(listener) {
-    Notifications.addPushTokenListener(({ data }) => {
-      if (typeof data !== 'string' || data === '' || data === knownToken) return;
-      knownToken = data;
+    onTokenRefresh(getMessaging(), (token) => {
+      if (typeof token !== 'string' || token === '' || token === knownToken) return;
+      knownToken = token;
       listener();
     });
   },

@@ -8,25 +8,17 @@ const isObject = (value: unknown): value is Json =>
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /**
- * Reads a serialised Firebase remote message ("messageId", "data", "notification") into a
- * push message; a message delivered wrapped under "notification" is unwrapped. Values of other
- * types are dropped; undefined when nothing message-like is there.
+ * Reads a remote message as the messaging library hands it over ("messageId", "data", "notification")
+ * into a push message. Values of other types are dropped; undefined when nothing message-like is there.
  */
 export function readRemoteMessage(raw: unknown): PushMessage | undefined {
-  if (!isObject(raw)) return undefined;
-  const looksLikeMessage = (value: Json) => 'messageId' in value || 'data' in value;
-  const message = looksLikeMessage(raw) ? raw : isObject(raw.notification) && looksLikeMessage(raw.notification) ? raw.notification : undefined;
-  if (message === undefined) return undefined;
-
+  if (!isObject(raw) || !('messageId' in raw || 'data' in raw)) return undefined;
   const data: Record<string, string> = {};
-  if (isObject(message.data)) {
-    for (const [key, value] of Object.entries(message.data)) {
-      // "dataString" is the library's own copy of the data, not a key the sender set.
-      if (key !== 'dataString' && typeof value === 'string') data[key] = value;
-    }
+  if (isObject(raw.data)) {
+    for (const [key, value] of Object.entries(raw.data)) if (typeof value === 'string') data[key] = value;
   }
-  const notification = isObject(message.notification)
-    ? { title: text(message.notification.title), body: text(message.notification.body) }
+  const notification = isObject(raw.notification)
+    ? { title: text(raw.notification.title), body: text(raw.notification.body) }
     : undefined;
-  return { messageId: text(message.messageId), notification, data };
+  return { messageId: text(raw.messageId), notification, data };
 }

@@ -1,8 +1,10 @@
-import { apiBaseUrl } from '../config';
-import { getHttp, type HttpResponse, type MultipartFile } from '../platform/http';
+import { apiBaseUrl, config } from '../config';
+import { getHttp, type HttpRequest, type HttpResponse, type MultipartFile } from '../platform/http';
 import { debugLog } from '../utils/debug_log';
 import { isJsonObject } from '../utils/json_object';
+import { pathSegment } from '../utils/record_id';
 import { decodeBody } from '../utils/text_decoding';
+import { withTimeout } from '../utils/with_timeout';
 import {
   addMemberFields,
   allFamiliesQuery,
@@ -26,6 +28,12 @@ export interface Sponsors {
   main: unknown[];
   regular: unknown[];
 }
+
+/** The failure of a request the server did not answer within `config.requestTimeoutMs`. */
+export const REQUEST_TIMEOUT_MESSAGE = 'The server did not answer in time';
+
+/** The server's refusal of a token it no longer knows. */
+const UNAUTHENTICATED = 'Unauthenticated.';
 
 /** The city both calendar requests are made for. */
 const CALENDAR_CITY = 'velanpur';
@@ -118,6 +126,21 @@ export function objectOrEmpty(value: unknown, key: string): JsonObject {
   throw new TypeError(`"${key}" of the reply is not an object`);
 }
 
+/**
+ * Whether a reply tells that the session's token is no longer accepted: a refusal with the HTTP status 401,
+ * or one whose message is the server's "Unauthenticated.".
+ */
+export function isExpiredLogin(status: number, reply: ReplyEnvelope): boolean {
+  if (reply.success === true || reply.ok === true) return false;
+  return status === 401 || (typeof reply.message === 'string' && reply.message.trim() === UNAUTHENTICATED);
+}
+
+/** The token a request carries in its "Authorization" header, if any. */
+function bearerToken(headers: Record<string, string>): string | undefined {
+  const value = headers.Authorization;
+  return value?.startsWith('Bearer ') ? value.slice('Bearer '.length) : undefined;
+}
+
 /** The work's result, or `empty` when it fails in any way. */
 async function orEmpty<T>(work: () => Promise<T>, empty: T): Promise<T> {
   try {
@@ -148,7 +171,7 @@ export class ApiClient {
   async get(path: string, { auth = false, query }: GetOptions = {}): Promise<ReplyEnvelope> {
     const url = apiBaseUrl() + path + (query ? '?' + encodeQuery(query) : '');
     const headers = await this._headers(auth);
-    return this._parse(await getHttp().send({ method: 'GET', url, headers }));
+    return this._exchange({ method: 'GET', url, headers });
   }
 
   /**
@@ -164,7 +187,7 @@ export class ApiClient {
   async post(path: string, body: Record<string, unknown>, { auth = false }: PostOptions = {}): Promise<ReplyEnvelope> {
     const url = apiBaseUrl() + path;
     const headers = await this._headers(auth);
-    return this._parse(await getHttp().send({ method: 'POST', url, headers, body: JSON.stringify(body) }));
+    return this._exchange({ method: 'POST', url, headers, body: JSON.stringify(body) });
   }
 
   async postMultipart(
@@ -178,7 +201,25 @@ export class ApiClient {
       fields: Object.entries(fields),
       file: photo === undefined ? undefined : photoPart(photo, photoField),
     };
-    return this._parse(await getHttp().send({ method: 'POST', url, headers, form }));
+    return this._exchange({ method: 'POST', url, headers, form });
+  }
+
+  /**
+   * Sends the request, given up (the transfer aborted) after `config.requestTimeoutMs`, and reads its reply.
+   * A refusal of the session's token ends that session here, for every screen at once.
+   */
+  private async _exchange(request: HttpRequest): Promise<ReplyEnvelope> {
+    const transfer = new AbortController();
+    const response = await withTimeout(
+      getHttp().send({ ...request, signal: transfer.signal }),
+      config.requestTimeoutMs,
+      REQUEST_TIMEOUT_MESSAGE,
+      () => transfer.abort(),
+    );
+    const reply = this._parse(response);
+    const token = bearerToken(request.headers);
+    if (token !== undefined && isExpiredLogin(response.status, reply)) await AuthStore.instance.endExpiredSession(token);
+    return reply;
   }
 
   async _headers(auth: boolean): Promise<Record<string, string>> {
@@ -266,7 +307,7 @@ export class ApiClient {
   }
 
   async familyDetail(familyId: number): Promise<ReplyEnvelope> {
-    return this._checked(this.get(`/viderero/family/${familyId}`, { auth: true }));
+    return this._checked(this.get(`/viderero/family/${pathSegment(familyId)}`, { auth: true }));
   }
 
   async allFamilies(params: AllFamiliesParams): Promise<ReplyEnvelope> {
@@ -282,21 +323,21 @@ export class ApiClient {
   }
 
   async addMember(params: AddMemberParams): Promise<ReplyEnvelope> {
-    const path = `/viderero/family/${params.familyId}/member/add`;
+    const path = `/viderero/family/${pathSegment(params.familyId)}/member/add`;
     return this._checked(this.postMultipart(path, addMemberFields(params), { photo: params.photo }));
   }
 
   async updateMemberPhoto(memberId: number, photo: PhotoFile): Promise<ReplyEnvelope> {
-    return this._checked(this.postMultipart(`/viderero/member/${memberId}/photo`, {}, { photo }));
+    return this._checked(this.postMultipart(`/viderero/member/${pathSegment(memberId)}/photo`, {}, { photo }));
   }
 
   /** Sends the caller's map unchanged as the JSON body. */
   async updateMember(memberId: number, body: JsonObject): Promise<void> {
-    await this._checked(this.post(`/viderero/member/${memberId}/update`, body, { auth: true }));
+    await this._checked(this.post(`/viderero/member/${pathSegment(memberId)}/update`, body, { auth: true }));
   }
 
   async deleteMember(memberId: number): Promise<void> {
-    await this._checked(this.post(`/viderero/member/${memberId}/delete`, {}, { auth: true }));
+    await this._checked(this.post(`/viderero/member/${pathSegment(memberId)}/delete`, {}, { auth: true }));
   }
 
   // Content feeds (no token; a reply that is not a JSON object, or a refusal, throws)
@@ -314,7 +355,7 @@ export class ApiClient {
   }
 
   async getNewsDetail(newsId: number): Promise<JsonObject> {
-    return objectOrEmpty((await this.get(`/news/${newsId}`)).data, 'data');
+    return objectOrEmpty((await this.get(`/news/${pathSegment(newsId)}`)).data, 'data');
   }
 
   /** "data" as a list, or the "posts" list inside a "data" object. */

@@ -9,6 +9,8 @@ export interface NotifItemJson {
   newsId: string | null;
   receivedAt: string;
   isRead: boolean;
+  /** Written only as false: "receivedAt" is then the time the item was first read, not when it came. */
+  timeKnown?: false;
 }
 
 /** One push message in the notification inbox. */
@@ -21,7 +23,7 @@ export class NotifItem {
     readonly newsId: string | null,
     readonly receivedAt: Date,
     public isRead = false,
-    /** False when the stored time was missing or unreadable and `receivedAt` is the time of reading. */
+    /** False when the stored time was missing or unreadable and `receivedAt` is the time of (first) reading. */
     readonly timeKnown = true,
   ) {}
 
@@ -33,6 +35,8 @@ export class NotifItem {
     const json = map as Record<string, unknown>;
     const storedTime = optional(json, 'receivedAt', 'string');
     const receivedAt = storedTime === undefined ? undefined : parseIsoTime(storedTime);
+    // A time written for an item whose own time was not known stays unknown, so it keeps its place.
+    const timeKnown = receivedAt !== undefined && json.timeKnown !== false;
     return new NotifItem(
       optional(json, 'id', 'string') ?? '',
       optional(json, 'title', 'string') ?? '',
@@ -41,7 +45,7 @@ export class NotifItem {
       optional(json, 'newsId', 'string') ?? null,
       receivedAt ?? new Date(),
       optional(json, 'isRead', 'boolean') ?? false,
-      receivedAt !== undefined,
+      timeKnown,
     );
   }
 
@@ -54,6 +58,7 @@ export class NotifItem {
       newsId: this.newsId,
       receivedAt: toLocalIsoString(this.receivedAt),
       isRead: this.isRead,
+      ...(this.timeKnown ? {} : { timeKnown: false as const }),
     };
   }
 }

@@ -6,6 +6,7 @@ import { getAppState } from '../platform/app_state';
 import { getLocalNotifications, type LocalNotificationTap, type NotificationChannel } from '../platform/local_notifications';
 import { getPush, type PushMessage } from '../platform/push';
 import { debugLog } from '../utils/debug_log';
+import { recordId, requiredRecordId } from '../utils/record_id';
 import { ApiClient } from './api_client';
 import { AuthStore } from './auth_store';
 import { NotifItem } from './notif_item';
@@ -36,7 +37,6 @@ const TAB_HOME = 0;
 const TAB_NEWS = 2;
 
 /** A news id is all digits; anything else names no news item. */
-const NEWS_ID = /^\d+$/;
 
 type Navigator = typeof navigatorKey;
 
@@ -141,7 +141,7 @@ export class NotificationService {
     navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name: HOME_ROUTE }] }));
     await wait(AFTER_RESET_DELAY_MS);
     if (type === 'news') {
-      if (newsId !== null && NEWS_ID.test(newsId)) await this._openNews(navigator, newsId);
+      if (newsId !== null && recordId(newsId) !== undefined) await this._openNews(navigator, newsId);
       else switchTab(TAB_NEWS);
     } else if (type === 'birthday') {
       switchTab(TAB_HOME);
@@ -155,9 +155,7 @@ export class NotificationService {
   /** Opens the news item's detail; when it cannot be loaded, the news tab instead. */
   async _openNews(navigator: Navigator, newsId: string): Promise<void> {
     try {
-      const id = Number(newsId);
-      if (!NEWS_ID.test(newsId) || !Number.isSafeInteger(id)) throw new RangeError('not a news id: ' + newsId);
-      const news = await ApiClient.instance.getNewsDetail(id);
+      const news = await ApiClient.instance.getNewsDetail(requiredRecordId(newsId, 'news'));
       if (!navigator.isReady()) return;
       navigator.dispatch(StackActions.push(NEWS_DETAIL_ROUTE, { news }));
     } catch {

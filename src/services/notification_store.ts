@@ -18,6 +18,8 @@ export class NotificationStore {
 
   items: NotifItem[] = [];
   private readonly listeners = new Set<Listener>();
+  /** Ids of the items trimmed from the inbox: they stay out when a stored list still holds them. */
+  private readonly trimmed = new Set<string>();
   /** Saves run one after another, each merging with what the one before it wrote. */
   private saving: Promise<void> = Promise.resolve();
 
@@ -39,12 +41,15 @@ export class NotificationStore {
     this.listeners.delete(listener);
   }
 
-  /** Takes in the stored list, keeping items only this copy holds (a save that has not landed yet). */
+  /**
+   * Takes in the stored list, keeping items only this copy holds (a save that has not landed yet), the
+   * newest 20 of them all. An unreadable item is left out; the others are kept.
+   */
   async load(): Promise<void> {
     try {
       const stored = await readStored();
       if (stored === undefined) return;
-      this.items = mergeById(this.items, stored);
+      this.items = this.newest(mergeById(this.items, this.untrimmed(stored)));
       this.notify();
     } catch (error) {
       debugLog('[NotifStore] load error: ' + String(error));
@@ -53,7 +58,7 @@ export class NotificationStore {
 
   async add(item: NotifItem): Promise<void> {
     if (this.items.some((existing) => existing.id === item.id)) return;
-    this.items = [item, ...this.items].slice(0, MAX_ITEMS);
+    this.items = this.newest([item, ...this.items]);
     this.notify();
     await this._save();
   }
@@ -84,7 +89,7 @@ export class NotificationStore {
   private async writeMerged(): Promise<void> {
     try {
       const stored = await readStored().catch(() => undefined);
-      const merged = mergeById(this.items, stored ?? []).slice(0, MAX_ITEMS);
+      const merged = this.newest(mergeById(this.items, this.untrimmed(stored ?? [])));
       if (!sameItems(merged, this.items)) {
         this.items = merged;
         this.notify();
@@ -95,18 +100,39 @@ export class NotificationStore {
     }
   }
 
+  /** The first 20 of a newest-first list; the ids of the others are remembered as trimmed. */
+  private newest(items: NotifItem[]): NotifItem[] {
+    for (const item of items.slice(MAX_ITEMS)) this.trimmed.add(item.id);
+    return items.slice(0, MAX_ITEMS);
+  }
+
+  private untrimmed(stored: NotifItem[]): NotifItem[] {
+    return stored.filter((item) => !this.trimmed.has(item.id));
+  }
+
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }
 
-/** The stored list, or undefined when nothing is stored; throws when the stored text is unreadable. */
+/**
+ * The stored list, newest first, or undefined when nothing is stored; throws when the stored text is not a
+ * JSON array. An entry that is not a readable item is left out (and logged), so one bad entry costs only itself.
+ */
 async function readStored(): Promise<NotifItem[] | undefined> {
   const text = await getPreferences().getString(KEY_LIST);
   if (text === undefined) return undefined;
   const decoded: unknown = JSON.parse(text);
   if (!Array.isArray(decoded)) throw new TypeError('the stored inbox is not a JSON array');
-  return decoded.map((entry) => NotifItem.fromJson(entry));
+  const items: NotifItem[] = [];
+  for (const [index, entry] of decoded.entries()) {
+    try {
+      items.push(NotifItem.fromJson(entry));
+    } catch (error) {
+      debugLog(`[NotifStore] load error: item ${index} left out: ${String(error)}`);
+    }
+  }
+  return items.sort(newestFirst);
 }
 
 /**

@@ -1,5 +1,5 @@
 // Renders screens as the routes of a real native stack under the app's navigator key, the first route
-// shown, inside the app's theme and a fixed safe area (`insets`, none by default); `overlays` adds the app's dialog and snack-bar hosts.
+// shown, inside the app's theme and a fixed safe area (`insets`, else those set for the test); `overlays` adds the app's dialog and snack-bar hosts.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -10,13 +10,13 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { navigatorKey } from '../navigation/navigator_key';
 import { AppTheme } from '../utils/app_theme';
 import { AppOverlays } from '../widgets/app_overlays';
-import { NO_INSETS, TestSafeArea } from './test_safe_area';
+import { TestSafeArea } from './test_safe_area';
 
 const Stack = createNativeStackNavigator();
 
 export function renderStack(
   routes: Record<string, ComponentType>,
-  { overlays = false, insets = NO_INSETS }: { overlays?: boolean; insets?: EdgeInsets } = {},
+  { overlays = false, insets }: { overlays?: boolean; insets?: EdgeInsets } = {},
 ): void {
   render(
     <TestSafeArea insets={insets}>

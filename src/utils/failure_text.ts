@@ -46,6 +46,12 @@ export const CONNECTION_FAILURE: BilingualText = {
   hi: 'लोड नहीं हो सका। कृपया कनेक्शन जाँचें और फिर से कोशिश करें।',
 };
 
+/** The notice of a session the server no longer accepts. */
+export const LOGIN_EXPIRED: BilingualText = {
+  en: 'Your login has expired. Please log in again.',
+  hi: 'आपका लॉगिन समाप्त हो गया है। कृपया फिर से लॉगिन करें।',
+};
+
 /** Whether the failure is the server's own refusal: a JSON reply carrying its own "message". */
 export function isRefusal(error: unknown): boolean {
   return (error as { refusal?: unknown } | null | undefined)?.refusal === true;

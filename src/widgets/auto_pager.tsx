@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Easing,
   FlatList,
   StyleSheet,
   View,
@@ -22,11 +23,27 @@ export interface AutoPagerProps {
 }
 
 const DOT_ANIMATION_MS = 300;
+/** A turn: 500 ms on the ease-in-out curve. */
+const TURN_MS = 500;
+const TURN_EASING = Easing.bezier(0.42, 0, 0.58, 1);
+/** Pages drawn on each side of the one shown, so a list of thousands draws a handful. */
+const PAGES_AROUND = 1;
+/** Dots drawn at most: a longer list shows those around the current page. */
+const MAX_DOTS = 9;
+
+/** The pages whose dots are drawn: all of them, or `MAX_DOTS` around the current one. */
+function dotWindow(current: number, count: number): number[] {
+  const size = Math.min(count, MAX_DOTS);
+  const first = Math.min(Math.max(current - Math.floor(size / 2), 0), count - size);
+  return Array.from({ length: size }, (_, offset) => first + offset);
+}
 
 /**
  * Horizontal pages that turn by themselves, one page further every period, back to the first after the
  * last, with page dots under them from two pages on. Whether it turns is decided when it first shows:
- * only with more than one page.
+ * only with more than one page. The page shown and its dot always agree: a turn moves the list's offset
+ * by a timed animation, and wherever the list is laid out anew (shown again after it was covered, when it
+ * has no width) it is put back at the current page.
  */
 export function AutoPager({ pages, height, periodMs, dotColor, testID }: AutoPagerProps) {
   const mounted = useMounted();
@@ -40,24 +57,66 @@ export function AutoPager({ pages, height, periodMs, dotColor, testID }: AutoPag
   useEffect(() => {
     latest.current = { page: current, count: pages.length, width };
   });
+  const turn = useRef<Animated.CompositeAnimation | undefined>(undefined);
+  // Paging snaps every offset to a page: it is off while a turn moves the list.
+  const [turning, setTurning] = useState(false);
+
+  const scrollTo = useCallback((offset: number) => list.current?.scrollToOffset({ offset, animated: false }), []);
+  const stopTurn = useCallback(() => {
+    turn.current?.stop();
+    turn.current = undefined;
+    setTurning(false);
+  }, []);
+
+  const turnTo = useCallback((next: number) => {
+    const { page: shown, width: pageWidth } = latest.current;
+    latest.current.page = next;
+    setPage(next);
+    stopTurn();
+    // A covered list has no width: it is put at the page when it shows again.
+    if (pageWidth <= 0) return;
+    const offset = new Animated.Value(shown * pageWidth);
+    offset.addListener(({ value }) => scrollTo(value));
+    const animation = Animated.timing(offset, { toValue: next * pageWidth, duration: TURN_MS, easing: TURN_EASING, useNativeDriver: false });
+    turn.current = animation;
+    setTurning(true);
+    animation.start(() => {
+      offset.removeAllListeners();
+      if (turn.current !== animation) return;
+      turn.current = undefined;
+      if (mounted()) setTurning(false);
+    });
+  }, [mounted, scrollTo, stopTurn]);
 
   useEffect(() => {
     if (!turns) return;
     const timer = setInterval(() => {
-      const { page: shown, count, width: pageWidth } = latest.current;
+      const { page: shown, count } = latest.current;
       if (!mounted() || count === 0) return;
-      const next = (shown + 1) % count;
-      latest.current.page = next;
-      list.current?.scrollToOffset({ offset: next * pageWidth, animated: true });
-      setPage(next);
+      turnTo((shown + 1) % count);
     }, periodMs);
-    return () => clearInterval(timer);
-  }, [turns, periodMs, mounted]);
+    return () => {
+      clearInterval(timer);
+      stopTurn();
+    };
+  }, [turns, periodMs, mounted, turnTo, stopTurn]);
 
-  /** A page the list has come to rest on becomes the current page. */
+  const onLayout = (event: LayoutChangeEvent) => {
+    latest.current.width = event.nativeEvent.layout.width;
+    setWidth(event.nativeEvent.layout.width);
+  };
+
+  // Laid out anew (the pages drawn at the new width), the list stands at the current page.
+  useEffect(() => {
+    if (width <= 0 || latest.current.count < 2) return;
+    stopTurn();
+    scrollTo(latest.current.page * width);
+  }, [width, scrollTo, stopTurn]);
+
+  /** A page the list has come to rest on (after a swipe) becomes the current page. */
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const pageWidth = latest.current.width;
-    if (pageWidth <= 0) return;
+    if (pageWidth <= 0 || turn.current !== undefined) return;
     const x = event.nativeEvent.contentOffset.x;
     const settled = Math.round(x / pageWidth);
     if (Math.abs(x - settled * pageWidth) < 1 && settled !== latest.current.page) {
@@ -73,18 +132,23 @@ export function AutoPager({ pages, height, periodMs, dotColor, testID }: AutoPag
         testID={testID}
         data={pages}
         horizontal
-        pagingEnabled
+        pagingEnabled={!turning}
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_page, index) => String(index)}
         renderItem={({ item }) => <View style={{ width, height }}>{item}</View>}
-        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        getItemLayout={(_pages, index) => ({ length: width, offset: width * index, index })}
+        initialNumToRender={2 * PAGES_AROUND + 1}
+        maxToRenderPerBatch={PAGES_AROUND}
+        windowSize={2 * PAGES_AROUND + 1}
+        onLayout={onLayout}
         onScroll={onScroll}
+        onScrollBeginDrag={stopTurn}
         scrollEventThrottle={16}
         style={{ height }}
       />
       {pages.length > 1 && (
         <View style={styles.dots}>
-          {pages.map((_page, index) => (
+          {dotWindow(current, pages.length).map((index) => (
             <Dot key={index} testID={testID && `${testID}-dot-${index}`} active={index === current} color={dotColor} />
           ))}
         </View>

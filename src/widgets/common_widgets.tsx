@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Icon, Text, TouchableRipple } from 'react-native-paper';
-
+import { Icon, Text, TouchableRipple } from 'react-native-paper';
 import { AppTheme, withAlpha } from '../utils/app_theme';
+import { Spinner } from './spinner';
 import { AppButton } from './tap_target';
 
 /** A red box with the message and, when `onRetry` is given, a "Retry" button. */
@@ -77,7 +77,7 @@ export function LoadingButton({
       </AppButton>
       {loading ? (
         <View pointerEvents="none" style={styles.spinnerLayer}>
-          <ActivityIndicator size={22} color={AppTheme.white} testID="loading-button-spinner" />
+          <Spinner size={22} strokeWidth={2.5} color={AppTheme.white} testID="loading-button-spinner" />
         </View>
       ) : null}
     </View>

@@ -6,10 +6,13 @@ import { iconTarget } from './tap_target';
 
 /**
  * A read-only date field filled only by a picker: a tap anywhere opens it. At its end a clear button while
- * it holds a date and `onClear` is given, else a calendar icon (unless `calendarAtEnd` is false).
+ * it holds a date and `onClear` is given, else a calendar icon (unless `calendarAtEnd` is false). With a
+ * `hint` the box carries no label of its own: it shows the grey hint while empty, else the date; `label`
+ * then only names the field.
  */
 export function DateField({
   label,
+  hint,
   value,
   onPress,
   onClear,
@@ -19,6 +22,7 @@ export function DateField({
   testID,
 }: {
   label: string;
+  hint?: string;
   value: string;
   onPress: () => void;
   onClear?: () => void;
@@ -35,7 +39,8 @@ export function DateField({
         <View pointerEvents="none" aria-hidden>
           <TextInput
             {...look}
-            label={label}
+            label={hint === undefined ? label : undefined}
+            placeholder={hint}
             value={value}
             editable={false}
             left={leftIcon ? <TextInput.Icon icon={leftIcon} color={leftIconColor} size={20} /> : undefined}

@@ -1,20 +1,45 @@
-import { DatePickerModal, enGB, registerTranslation } from 'react-native-paper-dates';
-
+import { LangService } from '../services/lang_service';
 import { clampDate, type DatePickerOptions } from '../utils/date_text';
+import { failureLine } from '../utils/failure_text';
 import { createOverlayStore } from './overlay_store';
+import { showSnackBar } from './snack_bar';
+
+type PickerLibrary = typeof import('react-native-paper-dates');
 
 // The picker's own texts stay English in both languages; Indian English reads and writes a typed date as
 // day/month/year, as members write it.
 const PICKER_LOCALE = 'en-IN';
-registerTranslation(PICKER_LOCALE, enGB);
 
-type PickerEntry = { id: number; options: DatePickerOptions; settle: (date: Date | undefined) => void };
+type PickerEntry = {
+  id: number;
+  options: DatePickerOptions;
+  Modal: PickerLibrary['DatePickerModal'];
+  settle: (date: Date | undefined) => void;
+};
 
 const store = createOverlayStore<PickerEntry | null>(null);
 let nextId = 0;
+let library: Promise<PickerLibrary> | undefined;
 
-/** Opens the calendar; resolves with the picked day, or undefined when it is cancelled. */
-export function showDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
+/** The calendar library, loaded at the first opening (the browser build fetches it only then). */
+function loadLibrary(): Promise<PickerLibrary> {
+  library ??= import('react-native-paper-dates').then((loaded) => {
+    loaded.registerTranslation(PICKER_LOCALE, loaded.enGB);
+    return loaded;
+  });
+  return library;
+}
+
+/** Opens the calendar; resolves with the picked day, or undefined when it is cancelled or cannot load. */
+export async function showDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
+  let Modal: PickerLibrary['DatePickerModal'];
+  try {
+    Modal = (await loadLibrary()).DatePickerModal;
+  } catch (error) {
+    library = undefined;
+    showSnackBar(failureLine(error, LangService.instance));
+    return undefined;
+  }
   return new Promise((resolve) => {
     const id = ++nextId;
     store.get()?.settle(undefined);
@@ -23,7 +48,7 @@ export function showDatePicker(options: DatePickerOptions): Promise<Date | undef
       store.update(() => null);
       resolve(date);
     };
-    store.update(() => ({ id, options, settle }));
+    store.update(() => ({ id, options, Modal, settle }));
   });
 }
 
@@ -32,8 +57,9 @@ export function DatePickerHost() {
   const entry = store.useValue();
   if (entry === null) return null;
   const { first, last, initial } = entry.options;
+  const { Modal } = entry;
   return (
-    <DatePickerModal
+    <Modal
       key={entry.id}
       locale={PICKER_LOCALE}
       mode="single"

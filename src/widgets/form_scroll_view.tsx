@@ -1,7 +1,7 @@
 import { createContext, useContext, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
-import { ScrollView, StyleSheet, type ScrollViewProps, type View } from 'react-native';
+import { ScrollView, type ScrollViewProps, type View } from 'react-native';
 
-import { useBarInsets } from '../hooks/use_bar_insets';
+import { useBarInsets, withBottomInset } from '../hooks/use_bar_insets';
 import { getKeyboardAvoidance } from '../platform/keyboard_avoidance';
 
 /** What a form can ask of its scroll view, e.g. to show the first failed field after a submit. */
@@ -21,8 +21,6 @@ export function useFormScroll(): FormScrollViewHandle | null {
 
 /** The gap kept above a field scrolled to, and between the focused field and the keyboard. */
 export const FIELD_MARGIN = 24;
-
-const points = (value: unknown) => (typeof value === 'number' ? value : undefined);
 
 /** The scroll view's content view, which both React Native and its browser form expose. */
 const contentOf = (scroll: ScrollView) => (scroll as ScrollView & { getInnerViewRef(): View | null }).getInnerViewRef();
@@ -58,14 +56,12 @@ export function FormScrollView({
   }, []);
   useImperativeHandle(ref, () => handle, [handle]);
 
-  const style = StyleSheet.flatten(contentContainerStyle) ?? {};
-  const endGap = points(style.paddingBottom) ?? points(style.paddingVertical) ?? points(style.padding) ?? 0;
   const KeyboardAwareScroll = getKeyboardAvoidance().ScrollView;
   const shared = {
     ...props,
     ref: scroll,
     keyboardShouldPersistTaps,
-    contentContainerStyle: [contentContainerStyle, { paddingBottom: endGap + bottom }],
+    contentContainerStyle: withBottomInset(contentContainerStyle, bottom),
   };
   const view = KeyboardAwareScroll ? <KeyboardAwareScroll {...shared} bottomOffset={FIELD_MARGIN} /> : <ScrollView {...shared} />;
   return <FormScroll.Provider value={handle}>{view}</FormScroll.Provider>;

@@ -5,6 +5,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { useLang } from '../hooks/use_lang';
 import { useMounted } from '../hooks/use_mounted';
+import { useSessionExpiry } from '../hooks/use_session_expiry';
 import { pushForResult } from '../navigation/push_for_result';
 import { AppTheme, withAlpha } from '../utils/app_theme';
 import { AppBar } from './app_bar';
@@ -72,9 +73,11 @@ export function LoginWall({
 
 /**
  * A walled screen's login: pushes the login screen and, when it yields true while the screen is still shown,
- * rebuilds the screen (past its wall now) and runs `then`.
+ * rebuilds the screen (past its wall now) and runs `then`. The screen is rebuilt too when its session expires,
+ * so its wall shows again.
  */
 export function useWallLogin(): (then?: () => void) => Promise<void> {
+  useSessionExpiry();
   const mounted = useMounted();
   const [, setBuild] = useState(0);
   return useCallback(

@@ -2,9 +2,14 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
+import { drawableImageUrl } from '../utils/image_address';
+
 /**
  * A picture from the network, cropped to fill unless `contentFit` says otherwise; `fallback` shows instead
- * when it fails to load, and `loading` (when given) lies over it until it has arrived.
+ * when it fails to load or its address is not one the app draws (`drawableImageUrl`), and `loading` (when
+ * given) lies over it until it has arrived. `picked`: a file the member picked on this phone, drawn from its
+ * local address. In a recycling list (FlashList) a row given another address shows nothing of the previous
+ * row's picture meanwhile.
  */
 export function NetworkImage({
   uri,
@@ -12,6 +17,7 @@ export function NetworkImage({
   fallback,
   loading,
   contentFit = 'cover',
+  picked = false,
   testID,
 }: {
   uri: string;
@@ -19,14 +25,16 @@ export function NetworkImage({
   fallback: ReactNode;
   loading?: ReactNode;
   contentFit?: ImageContentFit;
+  picked?: boolean;
   testID?: string;
 }) {
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const [loadedUri, setLoadedUri] = useState<string | undefined>(undefined);
-  if (failedUri === uri) return <>{fallback}</>;
+  if (failedUri === uri || (!picked && drawableImageUrl(uri) === '')) return <>{fallback}</>;
   const image = (fill: boolean) => (
     <Image
       source={{ uri }}
+      recyclingKey={uri}
       style={fill ? StyleSheet.absoluteFill : style}
       contentFit={contentFit}
       onLoad={() => setLoadedUri(uri)}

@@ -30,7 +30,7 @@ export function PhotoCircle({
   return (
     <Pressable onPress={onPick} accessibilityRole="button" accessibilityLabel={caption} style={styles.column}>
       <View style={[styles.circle, { borderColor: color, backgroundColor: withAlpha(color, 25) }]}>
-        {photo !== undefined ? <NetworkImage uri={photo.path} style={styles.photo} fallback={placeholder} testID={testID} /> : placeholder}
+        {photo !== undefined ? <NetworkImage uri={photo.path} picked style={styles.photo} fallback={placeholder} testID={testID} /> : placeholder}
       </View>
       <View style={[styles.badge, { backgroundColor: color }]}>
         <Icon source={badgeIcon} size={14} color={AppTheme.white} />

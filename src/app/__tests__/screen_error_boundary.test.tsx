@@ -6,8 +6,6 @@ import { LangService } from '../../services/lang_service';
 import { debugLog } from '../../utils/debug_log';
 import { navigatorKey } from '../../navigation/navigator_key';
 
-// The library's own mock: jest has no native side to report the window's insets.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../utils/debug_log', () => ({ debugLog: jest.fn() }));
 
 // Factories may not close over imports; they load what they draw themselves.
@@ -25,12 +23,14 @@ jest.mock('../../screens/committees/committees_screen', () => ({
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const logged = jest.mocked(debugLog);
+/** React reports an error its boundary caught on console.error. */
+let reactReport: jest.SpyInstance;
 
 beforeEach(() => {
   // The splash under the failing screen runs its own timers.
   jest.useFakeTimers();
   logged.mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  reactReport = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -54,6 +54,9 @@ test.each([
     "[APP ERROR] CommitteesScreen failed to draw: TypeError: Cannot read properties of undefined (reading 'join')",
   ]);
   expect(errorLines.join()).not.toContain('9876500011');
+  // React's own report of the caught error, the one line the test expects on the console.
+  expect(reactReport).toHaveBeenCalledTimes(1);
+  expect(reactReport.mock.calls[0]).toContain('The above error occurred in the <CommitteesScreen> component.');
 
   fireEvent.press(screen.getByText(home));
   expect(await screen.findByText('home tab')).toBeTruthy();

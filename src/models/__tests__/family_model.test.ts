@@ -86,10 +86,15 @@ describe('FamilyModel.fromJson', () => {
     ['a text', '{"id":1}'],
     ['no id', { family_name: 'Jain' }],
     ['id null', { id: null }],
-    ['id as text', { id: '5' }],
+    ['id as a text that is no whole number', { id: '5a' }],
     ['member_count as text', { id: 5, member_count: '3' }],
   ])('%s is a type error', (_case, json) => {
     expect(() => FamilyModel.fromJson(json)).toThrow(TypeError);
+  });
+
+  test('an id that is a whole number written as text counts as that number', () => {
+    expect(FamilyModel.fromJson({ id: '7' }).id).toBe(7);
+    expect(MemberModel.fromJson({ id: '12' }).id).toBe(12);
   });
 });
 
@@ -166,7 +171,7 @@ describe('MemberModel.fromJson', () => {
   test.each([
     ['not an object', 12],
     ['no id', { full_name: 'Rahul' }],
-    ['id as text', { id: '12' }],
+    ['id as a text that is no whole number', { id: '12.0' }],
     ['family_id as text', { id: 12, family_id: '3' }],
     ['family_id as a flag', { id: 12, family_id: true }],
   ])('%s is a type error', (_case, json) => {

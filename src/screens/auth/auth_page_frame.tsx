@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text } from 'react-native-paper';
 
 import { AppTheme } from '../../utils/app_theme';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { iconTarget } from '../../widgets/tap_target';
 
 export interface FrameIcon {
@@ -36,14 +37,14 @@ export function AuthPageFrame({
       <Appbar.Header mode="small" elevated={false} style={styles.bar}>
         <Appbar.BackAction style={iconTarget()} onPress={() => navigation.goBack()} accessibilityLabel="Back" />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.column}>
         <View style={[styles.iconBox, { backgroundColor: icon.background }]}>
           <Icon source={icon.source} size={34} color={icon.color} />
         </View>
         <Text role="heading" style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
         {children}
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -1,6 +1,8 @@
 /** The password reset's rules: the number's two forms, field rules, request bodies, replies and failure texts. */
 import { PhoneAuthError } from '../../platform/phone_auth_error';
-import { ApiException, objectOrEmpty, type ReplyEnvelope } from '../../services/api_client';
+import { objectOrEmpty, type ReplyEnvelope } from '../../services/api_client';
+import { LangService } from '../../services/lang_service';
+import { failureLine } from '../../utils/failure_text';
 import { isWholeNumber } from '../../utils/field_checks';
 import { textOf } from '../../utils/string_utils';
 import { mobileNumberError, passwordError } from './auth_form_rules';
@@ -73,15 +75,17 @@ export function sendFailureText(code: string): string {
   return SEND_FAILURES[bareCode(code)] ?? 'OTP bhejne mein dikkat aayi.';
 }
 
-/** The text for a failure while the code is checked (signing in or trading the ID token). */
+const VERIFY_FAILED = 'Verification fail. Dobara try karein.';
+const RESET_FAILED = 'Reset failed. Dobara try karein.';
+
+/** The text for a failure while the code is checked (signing in or trading the ID token); a server refusal keeps its message. */
 export function verifyFailureText(error: unknown): string {
   if (error instanceof PhoneAuthError) return SIGN_IN_FAILURES[bareCode(error.code)] ?? 'OTP galat hai ya expire ho gaya.';
-  if (error instanceof ApiException) return error.message;
-  return 'Verification fail. Dobara try karein.';
+  return failureLine(error, LangService.instance, { en: VERIFY_FAILED, hi: VERIFY_FAILED });
 }
 
 export function resetFailureText(error: unknown): string {
-  return error instanceof ApiException ? error.message : 'Reset failed. Dobara try karein.';
+  return failureLine(error, LangService.instance, { en: RESET_FAILED, hi: RESET_FAILED });
 }
 
 export function verifyOtpBody(typedPhone: string, idToken: string) {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { useFieldErrors } from '../../hooks/use_field_errors';
@@ -11,6 +11,7 @@ import { fieldMessages } from '../../utils/field_checks';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { ErrorBanner, LoadingButton } from '../../widgets/common_widgets';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { TapTarget } from '../../widgets/tap_target';
 import { confirmationError, fullNameError, mobileNumberError, passwordError } from './auth_form_rules';
 import { MobileNumberField, PasswordField } from './account_fields';
@@ -46,7 +47,7 @@ export function RegisterScreen() {
   return (
     <View style={styles.page}>
       <AppBar title={lang.createAccount} onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.column}>
         <Text role="heading" style={styles.heading}>Join Viderero Suvek</Text>
         <Text style={styles.subheading}>Register to manage your family profile</Text>
 
@@ -87,7 +88,7 @@ export function RegisterScreen() {
             <Text style={styles.link}>Login</Text>
           </TapTarget>
         </View>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

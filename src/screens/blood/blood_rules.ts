@@ -112,10 +112,10 @@ export function donorCardLinks(donor: JsonRecord): ContactLinks {
 
 // The registration sheet.
 
-/** A member card's tap: the member's own group when it is exactly one of the eight, else the group chosen so far. */
-export function groupAfterPick(chosen: string | undefined, member: JsonRecord): string | undefined {
+/** A member card's tap: the member's own group when it is exactly one of the eight, else none (a choice is asked for). */
+export function groupAfterPick(member: JsonRecord): string | undefined {
   const own = textOf(member.blood_group);
-  return isBloodGroup(own) ? own : chosen;
+  return isBloodGroup(own) ? own : undefined;
 }
 
 /** The registration: six keys in order; "is_available" a JSON boolean, the member's id as it came. */

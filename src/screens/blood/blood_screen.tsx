@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Appbar, FAB, Icon, IconButton, Tooltip } from 'react-native-paper';
 
+import { useBarInsets } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useLiveState } from '../../hooks/use_live_state';
@@ -49,6 +50,7 @@ const SHEET_DRAG: SheetDrag = { start: 0.9, min: 0.5, max: 0.95 };
 export function BloodScreen() {
   const navigation = useNavigation();
   const lang = useLang();
+  const insets = useBarInsets();
   const mounted = useMounted();
   const startList = useLatestRequest();
   const [group, setGroup, groupNow] = useLiveState(ALL_GROUPS);
@@ -244,7 +246,8 @@ export function BloodScreen() {
         renderItem={({ item }) => <_DonorCard donor={item} groupColor={_groupColor} />}
         ListHeaderComponent={header}
         ListEmptyComponent={listArea}
-        ListFooterComponent={<View style={styles.band} />}
+        // Room for the floating button above the navigation bar.
+        ListFooterComponent={<View style={{ height: 96 + insets.bottom }} />}
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} colors={[RED]} tintColor={RED} />}
       />
@@ -252,7 +255,7 @@ export function BloodScreen() {
         icon="heart"
         label="Donor Banein"
         color={AppTheme.white}
-        style={styles.fab}
+        style={[styles.fab, { bottom: 16 + insets.bottom }]}
         onPress={() => void _showRegisterSheet()}
         testID="donor-fab"
       />
@@ -282,6 +285,5 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', padding: 32 },
   emptyText: { marginTop: 12, fontSize: 15, color: AppTheme.textGrey, textAlign: 'center' },
   emptyButton: { marginTop: 18, borderRadius: 12 },
-  band: { height: 96 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: RED },
+  fab: { position: 'absolute', right: 16, backgroundColor: RED },
 });

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Icon, IconButton, Switch } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
@@ -7,6 +7,7 @@ import { useMounted } from '../../hooks/use_mounted';
 import { ApiClient } from '../../services/api_client';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { failureText } from '../../utils/failure_text';
+import { SheetScrollView } from '../../widgets/bottom_sheet';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { useMyMembers } from '../family_members/use_my_members';
 import { BLOOD_GROUPS, BLOOD_RED, _groupColor, donorSubmitBody, donorSubmitOutcome, groupAfterPick, type JsonRecord } from './blood_rules';
@@ -38,15 +39,24 @@ function RegisterDonorSheet({ onSaved, close }: { onSaved: () => void; close: ()
   // The saved body holds the member's name and mobile: nothing of it is logged.
   const { loading: membersLoading, hasFamily, members, load: _loadMembers } = useMyMembers(setLoadError);
 
+  // Each pick starts afresh: the member's own group (or none), available, and no message of another member.
   const pick = (member: JsonRecord) => {
-    setBloodGroup((chosen) => groupAfterPick(chosen, member));
+    setBloodGroup(groupAfterPick(member));
+    setAvailable(true);
+    setSaveError(undefined);
     setChosenMember(member);
     setStep(1);
   };
 
   const back = () => {
+    setSaveError(undefined);
     setStep(0);
     setChosenMember(undefined);
+  };
+
+  const chooseGroup = (group: string) => {
+    setSaveError(undefined);
+    setBloodGroup(group);
   };
 
   const _save = async () => {
@@ -115,19 +125,19 @@ function RegisterDonorSheet({ onSaved, close }: { onSaved: () => void; close: ()
     if (!hasFamily) return _noFamilyMsg();
     if (members.length === 0) return _noMembersMsg();
     return (
-      <ScrollView contentContainerStyle={styles.column}>
+      <SheetScrollView contentContainerStyle={styles.column}>
         <View style={styles.note}>
           <Text style={styles.noteText}>{lang.registerFamilyFirst}</Text>
         </View>
         {members.map((member, index) => (
           <_DonorMemberCard key={index} member={member} onTap={() => pick(member)} />
         ))}
-      </ScrollView>
+      </SheetScrollView>
     );
   };
 
   const _bloodGroupStep = (member: JsonRecord) => (
-    <ScrollView contentContainerStyle={styles.column}>
+    <SheetScrollView contentContainerStyle={styles.column}>
       <_ChosenMemberBanner member={member} />
       {saveError !== undefined ? (
         <View style={styles.errorBox} testID="donor-save-error">
@@ -137,7 +147,7 @@ function RegisterDonorSheet({ onSaved, close }: { onSaved: () => void; close: ()
       <Text style={styles.label}>{lang.selectBloodGroup}</Text>
       <View style={styles.tiles}>
         {BLOOD_GROUPS.map((group) => (
-          <GroupChoice key={group} label={group} color={argbColor(_groupColor(group))} selected={group === bloodGroup} onPress={() => setBloodGroup(group)} style={styles.tile} />
+          <GroupChoice key={group} label={group} color={argbColor(_groupColor(group))} selected={group === bloodGroup} onPress={() => chooseGroup(group)} style={styles.tile} />
         ))}
       </View>
       <View style={styles.switchRow}>
@@ -165,7 +175,7 @@ function RegisterDonorSheet({ onSaved, close }: { onSaved: () => void; close: ()
       >
         {saving ? <ActivityIndicator size={16} color={AppTheme.white} testID="register-donor-spinner" /> : '✓ Register as Donor'}
       </AppButton>
-    </ScrollView>
+    </SheetScrollView>
   );
 
   const _body = () => {

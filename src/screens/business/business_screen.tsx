@@ -1,14 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, FAB, Icon } from 'react-native-paper';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FAB } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useLiveState } from '../../hooks/use_live_state';
 import { useMounted } from '../../hooks/use_mounted';
 import type { LoadFailure } from '../../hooks/use_screen_load';
+import { useSessionExpiry } from '../../hooks/use_session_expiry';
 import { pushForResult } from '../../navigation/push_for_result';
 import { ApiClient } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
@@ -16,6 +18,7 @@ import { AppTheme, argbColor } from '../../utils/app_theme';
 import { failureLine } from '../../utils/failure_text';
 import { AppBar } from '../../widgets/app_bar';
 import { RetryView } from '../../widgets/retry_view';
+import { SearchBox } from '../../widgets/search_box';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { AppButton, TapTarget } from '../../widgets/tap_target';
 import { _BusinessCard, _MyBusinessCard } from './business_cards';
@@ -36,6 +39,7 @@ type TabRoute = { key: 'all' | 'my'; title: string };
 export function BusinessScreen() {
   const navigation = useNavigation();
   const lang = useLang();
+  const insets = useBarInsets();
   const mounted = useMounted();
   const startLoad = useLatestRequest();
   const startLoadMy = useLatestRequest();
@@ -52,6 +56,7 @@ export function BusinessScreen() {
   const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
   const [failureMy, setFailureMy] = useState<LoadFailure | undefined>(undefined);
   const [isLoggedIn, setIsLoggedIn, loggedInNow] = useLiveState(false);
+  useSessionExpiry(() => setIsLoggedIn(false));
 
   const _checkAuth = async () => {
     const session = AuthStore.instance;
@@ -131,17 +136,7 @@ export function BusinessScreen() {
 
   const allTab = (
     <View style={styles.page}>
-      <View style={styles.searchBox}>
-        <Icon source="magnify" size={20} color={AppTheme.textGrey} />
-        <TextInput
-          value={search}
-          onChangeText={setSearch}
-          placeholder={lang.searchBusiness}
-          placeholderTextColor={AppTheme.textGrey}
-          style={styles.searchInput}
-          accessibilityLabel={lang.searchBusiness}
-        />
-      </View>
+      <SearchBox value={search} onChangeText={setSearch} hint={lang.searchBusiness} style={styles.searchBox} />
       {categories.length > 1 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chips}>
           {categories.map((category, index) => {
@@ -176,7 +171,7 @@ export function BusinessScreen() {
           keyExtractor={(_, index) => String(index)}
           extraData={lang.lang}
           renderItem={({ item }) => <_BusinessCard record={item} lang={lang} />}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={withBottomInset(styles.list, insets.bottom)}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _load()} />}
         />
       )}
@@ -208,7 +203,7 @@ export function BusinessScreen() {
       data={myBusinesses}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => <_MyBusinessCard record={item} />}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={withBottomInset(styles.list, insets.bottom)}
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _loadMy()} />}
     />
   );
@@ -230,7 +225,7 @@ export function BusinessScreen() {
           <TabBar {...props} style={styles.tabBar} indicatorStyle={styles.indicator} activeColor={AppTheme.white} inactiveColor="#FFE0CC" />
         )}
       />
-      <FAB icon="store-plus" label={lang.registerBusiness} onPress={_register} testID="register-business-fab" color={AppTheme.white} style={styles.fab} />
+      <FAB icon="store-plus" label={lang.registerBusiness} onPress={_register} testID="register-business-fab" color={AppTheme.white} style={[styles.fab, { bottom: 16 + insets.bottom }]} />
     </View>
   );
 }
@@ -250,18 +245,7 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: ACCENT },
   indicator: { backgroundColor: AppTheme.white, height: 3 },
   page: { flex: 1 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppTheme.white,
-    borderRadius: 12,
-    margin: 12,
-    marginBottom: 8,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: AppTheme.fieldBorder,
-  },
-  searchInput: { flex: 1, paddingVertical: 16, marginVertical: -6, paddingHorizontal: 8, fontSize: 15, color: AppTheme.textDark },
+  searchBox: { marginBottom: 8 },
   // The chips' touch targets reach 10 above and below the row, which the scroller must not cut off.
   chipRow: { flexGrow: 0, flexShrink: 0, marginVertical: -10 },
   chips: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 18, gap: 8 },
@@ -275,5 +259,5 @@ const styles = StyleSheet.create({
   emptyEmoji: { fontSize: 56 },
   emptyText: { fontSize: 15, color: AppTheme.textGrey, marginTop: 12, textAlign: 'center' },
   emptyButton: { marginTop: 16, borderRadius: 12 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: ACCENT },
+  fab: { position: 'absolute', right: 16, backgroundColor: ACCENT },
 });

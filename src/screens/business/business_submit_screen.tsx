@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
 
 import { useGalleryPhoto } from '../../hooks/use_gallery_photo';
@@ -14,18 +14,11 @@ import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { showDialog } from '../../widgets/dialogs';
 import { DropdownField } from '../../widgets/dropdown_field';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { NetworkImage } from '../../widgets/network_image';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { AppButton } from '../../widgets/tap_target';
-import {
-  BUSINESS_ACCENT,
-  businessFormCheck,
-  businessSubmitFields,
-  businessSubmitOutcome,
-  readBusinessCategories,
-  type BusinessCategory,
-  type BusinessFormValues,
-} from './business_rules';
+import { BUSINESS_ACCENT, businessFormCheck, businessSubmitFields, businessSubmitOutcome, readBusinessCategories, type BusinessCategory, type BusinessFormValues } from './business_rules';
 
 const ACCENT = argbColor(BUSINESS_ACCENT);
 const SUCCESS_GREEN = 0xff4caf50;
@@ -52,7 +45,7 @@ export function BusinessSubmitScreen() {
   const mounted = useMounted();
   const [values, setValues] = useState<BusinessFormValues>(EMPTY);
   const { errors, validate, fieldRef } = useFieldErrors<TextKey>(() => businessFormCheck(values).fields);
-  const [logo, _pickLogo] = useGalleryPhoto({ quality: 80, maxWidth: 600 });
+  const [logo, _pickLogo] = useGalleryPhoto({ quality: 80, maxWidth: 600, purpose: 'business-logo' });
   const [categories, setCategories] = useState<BusinessCategory[]>([]);
   const [loadingCats, setLoadingCats] = useState(true);
   const [submitting, setSubmitting] = useState(false);
@@ -139,12 +132,12 @@ export function BusinessSubmitScreen() {
           <Text style={styles.submittingText}>Submitting...</Text>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.form}>
           <View style={styles.banner}>
             <Text style={styles.bannerText}>{'ℹ️ ' + lang.bizInfoBanner}</Text>
           </View>
           <Pressable onPress={() => void _pickLogo()} accessibilityRole="button" accessibilityLabel={lang.logoUpload} style={styles.logoBox}>
-            {logo !== undefined ? <NetworkImage uri={logo.path} style={styles.logo} fallback={addPhoto} testID="picked-logo" /> : addPhoto}
+            {logo !== undefined ? <NetworkImage uri={logo.path} picked style={styles.logo} fallback={addPhoto} testID="picked-logo" /> : addPhoto}
           </Pressable>
 
           {section(lang.businessName.split(' ')[0] + ' Info')}
@@ -177,7 +170,7 @@ export function BusinessSubmitScreen() {
           <AppButton mode="contained" buttonColor={ACCENT} textColor={AppTheme.white} style={styles.submit} contentStyle={styles.submitContent} onPress={() => void _submit()}>
             {'📤  ' + lang.submitBusiness}
           </AppButton>
-        </ScrollView>
+        </FormScrollView>
       )}
     </View>
   );

@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { argbColor, AppTheme } from '../../utils/app_theme';
+import { isMale } from '../../utils/gender';
+import { drawableImageUrl } from '../../utils/image_address';
 import { textOf } from '../../utils/string_utils';
 import { NetworkImage } from '../../widgets/network_image';
 import { AppButton } from '../../widgets/tap_target';
@@ -25,7 +27,7 @@ export function CelebCard({ member, isToday, kind, onCall, onWhatsApp }: CelebCa
   const accent = argbColor(cardAccent(kind, isToday));
   const config = celebrationConfigs[kind];
   const name = textOf(member.full_name);
-  const male = textOf(member.gender) === 'male';
+  const male = isMale(member.gender);
   const photo = textOf(member.photo_url);
   const mobile = textOf(member.mobile);
   const whatsApp = celebWhatsAppNumber(member);
@@ -55,7 +57,7 @@ export function CelebCard({ member, isToday, kind, onCall, onWhatsApp }: CelebCa
                 isToday && { borderWidth: 2, borderColor: accent },
               ]}
             >
-              {photo.startsWith('http') ? (
+              {drawableImageUrl(photo) !== '' ? (
                 <NetworkImage uri={photo} style={styles.photo} fallback={emoji} testID="celeb-photo" />
               ) : (
                 emoji

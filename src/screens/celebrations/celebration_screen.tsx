@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
+import { useBarInsets } from '../../hooks/use_bar_insets';
 import { useCollapsingHeader } from '../../hooks/use_collapsing_header';
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
@@ -15,6 +17,7 @@ import { openContactLink } from '../../utils/contact_links';
 import { failureText } from '../../utils/failure_text';
 import { monthAbbreviations } from '../../utils/jain_calendar_naming';
 import { LoginWall, useWallLogin } from '../../widgets/login_wall';
+import { AppButton, iconTarget, TapTarget } from '../../widgets/tap_target';
 import { CelebCard } from './celeb_card';
 import {
   celebCallLink,
@@ -28,7 +31,6 @@ import {
   type CelebKind,
   type CelebRecord,
 } from './celebration_rules';
-import { AppButton, iconTarget, TapTarget } from '../../widgets/tap_target';
 
 const EXPANDED = 140;
 const TOOLBAR = 56;
@@ -36,11 +38,33 @@ const TODAY_RED = argbColor(TODAY_HEADING_COLOR);
 const CHIP_GREY = argbColor(0xfff5f5f5);
 const CHIP_TEXT = argbColor(0xff5a6475);
 
+/** One row of the month's list: a section heading, a card, or the gap after today's cards. */
+type Row =
+  | { kind: 'heading'; text: string; color: string }
+  | { kind: 'card'; member: CelebRecord; isToday: boolean }
+  | { kind: 'gap' };
+
+/** Today's cards under their heading, then the month's others under theirs. */
+function monthRows(today: CelebRecord[], rest: CelebRecord[], headings: { today: string; month: string; monthColor: string }): Row[] {
+  const rows: Row[] = [];
+  if (today.length > 0) {
+    rows.push({ kind: 'heading', text: headings.today, color: TODAY_RED });
+    for (const member of today) rows.push({ kind: 'card', member, isToday: true });
+    rows.push({ kind: 'gap' });
+  }
+  if (rest.length > 0) {
+    rows.push({ kind: 'heading', text: headings.month, color: headings.monthColor });
+    for (const member of rest) rows.push({ kind: 'card', member, isToday: false });
+  }
+  return rows;
+}
+
 /** A month of birthdays or anniversaries, today's first, behind a login wall. */
 export function CelebrationScreen({ kind }: { kind: CelebKind }) {
   const config = celebrationConfigs[kind];
   const accent = argbColor(config.accent);
   const lang = useLang();
+  const insets = useBarInsets();
   const navigation = useNavigation();
   const startLoad = useLatestRequest();
   const { topInset, contentTop, headerHeight, expandedOpacity, onScroll } = useCollapsingHeader(EXPANDED, TOOLBAR);
@@ -89,6 +113,14 @@ export function CelebrationScreen({ kind }: { kind: CelebKind }) {
     _load(month);
   };
 
+  const monthName = monthNames[selectedMonth - 1];
+  // Drawn as a virtualised list: a month of thousands opens with only the first cards drawn.
+  const rows = useMemo(() => {
+    if (loading || error !== undefined) return [];
+    const { today, rest } = splitToday(members, selectedMonth, new Date());
+    return monthRows(today, rest, { today: config.todayHeading, month: config.monthHeading(monthName), monthColor: accent });
+  }, [loading, error, members, selectedMonth, config, monthName, accent]);
+
   if (!AuthStore.instance.isLoggedIn) {
     return (
       <LoginWall
@@ -101,21 +133,24 @@ export function CelebrationScreen({ kind }: { kind: CelebKind }) {
     );
   }
 
-  const now = new Date();
-  const currentMonth = now.getMonth() + 1;
-  const monthName = monthNames[selectedMonth - 1];
-  const card = (member: CelebRecord, isToday: boolean, index: number) => (
-    <CelebCard
-      key={index}
-      member={member}
-      isToday={isToday}
-      kind={config.cardKind}
-      onCall={() => void openContactLink(celebCallLink(member), { checkFirst: true })}
-      onWhatsApp={() => void openContactLink(celebWhatsAppLink(config.cardKind, member, lang.isHindi), { checkFirst: true })}
-    />
-  );
+  const currentMonth = new Date().getMonth() + 1;
+  const renderRow = ({ item }: { item: Row }) => {
+    if (item.kind === 'gap') return <View style={styles.gap} />;
+    if (item.kind === 'heading') return <Text style={[styles.heading, { color: item.color }]}>{item.text}</Text>;
+    const { member, isToday } = item;
+    return (
+      <CelebCard
+        member={member}
+        isToday={isToday}
+        kind={config.cardKind}
+        onCall={() => void openContactLink(celebCallLink(member), { checkFirst: true })}
+        onWhatsApp={() => void openContactLink(celebWhatsAppLink(config.cardKind, member, lang.isHindi), { checkFirst: true })}
+      />
+    );
+  };
 
-  const body = () => {
+  /** What stands in place of the cards: the spinner, the failure, or the empty month. */
+  const noCards = () => {
     if (loading) return <ActivityIndicator style={styles.spinner} color={accent} testID="celeb-loading" />;
     if (error !== undefined) {
       return (
@@ -127,31 +162,11 @@ export function CelebrationScreen({ kind }: { kind: CelebKind }) {
         </View>
       );
     }
-    if (members.length === 0) {
-      return (
-        <View style={styles.empty}>
-          <Text style={styles.emptyEmoji}>{config.emptyEmoji}</Text>
-          <Text style={styles.emptyText}>{config.emptyText(monthName)}</Text>
-          <Text style={styles.emptyHint}>Try a different month</Text>
-        </View>
-      );
-    }
-    const { today, rest } = splitToday(members, selectedMonth, now);
     return (
-      <View style={styles.sections}>
-        {today.length > 0 ? (
-          <>
-            <Text style={[styles.heading, { color: TODAY_RED }]}>{config.todayHeading}</Text>
-            {today.map((member, index) => card(member, true, index))}
-            <View style={styles.gap} />
-          </>
-        ) : null}
-        {rest.length > 0 ? (
-          <>
-            <Text style={[styles.heading, { color: accent }]}>{config.monthHeading(monthName)}</Text>
-            {rest.map((member, index) => card(member, false, index))}
-          </>
-        ) : null}
+      <View style={styles.empty}>
+        <Text style={styles.emptyEmoji}>{config.emptyEmoji}</Text>
+        <Text style={styles.emptyText}>{config.emptyText(monthName)}</Text>
+        <Text style={styles.emptyHint}>Try a different month</Text>
       </View>
     );
   };
@@ -159,53 +174,57 @@ export function CelebrationScreen({ kind }: { kind: CelebKind }) {
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
-      <Animated.ScrollView
-        testID="celeb-scroll"
-        contentContainerStyle={{ paddingTop: contentTop, paddingBottom: 24 }}
+      <FlashList
+        testID="celeb-list"
+        data={rows}
+        renderItem={renderRow}
+        getItemType={(row) => row.kind}
+        ListHeaderComponent={
+          <View style={[styles.chipBand, rows.length > 0 && styles.beforeCards]}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipScroller} contentContainerStyle={styles.chipRow}>
+              {monthAbbreviations.map((label, index) => {
+                const month = index + 1;
+                const selected = month === selectedMonth;
+                const current = month === currentMonth && !selected;
+                return (
+                  <TapTarget
+                    key={label}
+                    testID={`month-chip-${month}`}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected }}
+                    onPress={() => chooseMonth(month)}
+                  >
+                    <View style={[
+                      styles.chip,
+                      selected
+                        ? { backgroundColor: accent, borderColor: accent }
+                        : current
+                          ? { backgroundColor: CHIP_GREY, borderColor: accent }
+                          : { backgroundColor: CHIP_GREY, borderColor: CHIP_GREY },
+                    ]}>
+                      <Text
+                        style={
+                          selected
+                            ? [styles.chipText, styles.bold, { color: AppTheme.white }]
+                            : current
+                              ? [styles.chipText, styles.bold, { color: accent }]
+                              : [styles.chipText, { color: CHIP_TEXT }]
+                        }
+                      >
+                        {label}
+                      </Text>
+                    </View>
+                  </TapTarget>
+                );
+              })}
+            </ScrollView>
+          </View>
+        }
+        ListEmptyComponent={noCards()}
+        contentContainerStyle={{ paddingTop: contentTop, paddingBottom: 24 + insets.bottom }}
         scrollEventThrottle={16}
         onScroll={onScroll}
-      >
-        <View style={styles.chipBand}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipScroller} contentContainerStyle={styles.chipRow}>
-            {monthAbbreviations.map((label, index) => {
-              const month = index + 1;
-              const selected = month === selectedMonth;
-              const current = month === currentMonth && !selected;
-              return (
-                <TapTarget
-                  key={label}
-                  testID={`month-chip-${month}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
-                  onPress={() => chooseMonth(month)}
-                >
-                  <View style={[
-                    styles.chip,
-                    selected
-                      ? { backgroundColor: accent, borderColor: accent }
-                      : current
-                        ? { backgroundColor: CHIP_GREY, borderColor: accent }
-                        : { backgroundColor: CHIP_GREY, borderColor: CHIP_GREY },
-                  ]}>
-                    <Text
-                      style={
-                        selected
-                          ? [styles.chipText, styles.bold, { color: AppTheme.white }]
-                          : current
-                            ? [styles.chipText, styles.bold, { color: accent }]
-                            : [styles.chipText, { color: CHIP_TEXT }]
-                      }
-                    >
-                      {label}
-                    </Text>
-                  </View>
-                </TapTarget>
-              );
-            })}
-          </ScrollView>
-        </View>
-        {body()}
-      </Animated.ScrollView>
+      />
 
       <Animated.View style={[styles.header, { height: headerHeight }]}>
         <LinearGradient
@@ -255,7 +274,7 @@ const styles = StyleSheet.create({
   emptyEmoji: { fontSize: 56 },
   emptyText: { marginTop: 14, fontSize: 17, fontWeight: '700', color: AppTheme.textDark, textAlign: 'center' },
   emptyHint: { marginTop: 6, fontSize: 14, color: AppTheme.textGrey },
-  sections: { paddingTop: 16 },
+  beforeCards: { marginBottom: 16 },
   heading: { marginHorizontal: 16, marginBottom: 10, fontSize: 16, fontWeight: '800' },
   gap: { height: 12 },
 });

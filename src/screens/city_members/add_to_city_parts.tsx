@@ -6,6 +6,7 @@ import { Icon, Text, TextInput } from 'react-native-paper';
 import type { FieldRef } from '../../hooks/use_field_errors';
 import type { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import type { BilingualText } from '../../utils/failure_text';
 import { AppTextField } from '../../widgets/app_text_field';
 import { DropdownField } from '../../widgets/dropdown_field';
 import { AppButton } from '../../widgets/tap_target';
@@ -13,6 +14,9 @@ import { INDIGO } from './city_colors';
 import { CITY_STATES } from './city_members_rules';
 
 const NOTICE_ORANGE = '#F57C00';
+
+/** The form's own text for a request that failed without the server's word. */
+export const SOME_ERROR: BilingualText = { en: 'Some error occurred. Please try again.', hi: 'कुछ समस्या आई। दोबारा कोशिश करें।' };
 const GO_BACK_PURPLE = argbColor(0xff9c27b0);
 
 export function _sectionHeader({ title, subtitle }: { title: string; subtitle: string }) {
@@ -24,6 +28,7 @@ export function _sectionHeader({ title, subtitle }: { title: string; subtitle: s
   );
 }
 
+/** A labelled field with a leading icon; given a `placeholder`, the field draws that example in place of its label (the label still names it). */
 export function _field({
   value,
   onChange,
@@ -52,7 +57,7 @@ export function _field({
         errorText={errorText}
         value={value}
         onChangeText={onChange}
-        label={label}
+        label={placeholder === undefined ? label : undefined}
         accessibilityLabel={label}
         placeholder={placeholder}
         keyboardType={type}
@@ -116,7 +121,7 @@ export function _buildNoFamilyWarning({ lang, failure, onBack }: { lang: LangSer
   return (
     <View style={styles.centre}>
       <View style={styles.familyCircle}>
-        <Icon source={failure === undefined ? 'home-account' : 'wifi-off'} size={44} color={NOTICE_ORANGE} />
+        <Icon source={failure === undefined ? 'human-male-female-child' : 'wifi-off'} size={44} color={NOTICE_ORANGE} />
       </View>
       {failure === undefined ? (
         <>
@@ -130,7 +135,7 @@ export function _buildNoFamilyWarning({ lang, failure, onBack }: { lang: LangSer
         </>
       ) : (
         <>
-          <Text style={styles.warningTitle}>{lang.t('Some error occurred. Please try again.', 'कुछ समस्या आई। दोबारा कोशिश करें।')}</Text>
+          <Text style={styles.warningTitle}>{lang.t(SOME_ERROR.en, SOME_ERROR.hi)}</Text>
           <Text style={styles.warningText}>{failure}</Text>
         </>
       )}

@@ -1,26 +1,27 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
 import { useFieldErrors } from '../../hooks/use_field_errors';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
-import { usePopWithResult } from '../../navigation/push_for_result';
-import { ApiClient, ApiException } from '../../services/api_client';
+import { usePopWithResult, useResultHold } from '../../navigation/push_for_result';
+import { ApiClient, ApiException, isUnreadableReply } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
 import { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
-import { failureText } from '../../utils/failure_text';
+import { failureLine } from '../../utils/failure_text';
 import { fieldMessages, phoneFieldError } from '../../utils/field_checks';
 import { isJsonObject } from '../../utils/json_object';
 import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { LoadingButton } from '../../widgets/common_widgets';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { showSnackBar } from '../../widgets/snack_bar';
+import { _buildNoFamilyWarning, _field, _sectionHeader, CityChoice, NoMembersNotice, SOME_ERROR } from './add_to_city_parts';
 import { AppButton } from '../../widgets/tap_target';
-import { _buildNoFamilyWarning, _field, _sectionHeader, CityChoice, NoMembersNotice } from './add_to_city_parts';
 import { INDIGO } from './city_colors';
 import {
   addedMessage,
@@ -63,6 +64,7 @@ export function AddToCityScreen() {
   const lang = useLang();
   const navigation = useNavigation();
   const popWithResult = usePopWithResult();
+  const hold = useResultHold();
   const mounted = useMounted();
   const { presetCity, memberMap } = useRoute<RouteProp<{ screen: AddToCityParams }>>().params ?? {};
   const session = AuthStore.instance;
@@ -71,7 +73,7 @@ export function AddToCityScreen() {
   const [loading, setLoading] = useState(true);
   const [submitting, setSubmitting] = useState(false);
   const [hasFamilyFlag, setHasFamily] = useState(false);
-  const [loadFailure, setLoadFailure] = useState<string | undefined>(undefined);
+  const [loadFailure, setLoadFailure] = useState<{ error: unknown } | undefined>(undefined);
   const [selected, setSelected] = useState<JsonObject | undefined>(undefined);
   const [_selectedCity, setSelectedCity] = useState<string | undefined>(presetCity);
   const [fields, setFields] = useState<Fields>(() => ({
@@ -119,6 +121,8 @@ export function AddToCityScreen() {
         ApiClient.instance.myFamilyStatus(),
       ]);
       if (!mounted()) return;
+      // An unreadable register is a failure, not an empty family.
+      if (isUnreadableReply(membersReply)) throw new ApiException(textOf(membersReply.message));
       const members = dataList(membersReply, 'family_members');
       const data = isJsonObject(membersReply.data) ? membersReply.data : {};
       const userName = textOf(data.user_name) || (session.name ?? '');
@@ -136,8 +140,8 @@ export function AddToCityScreen() {
     } catch (error) {
       if (!mounted()) return;
       setHasFamily(memberMap !== undefined);
-      // A refusal of the status check means no family; anything else is a failure to reach the register.
-      if (!(error instanceof ApiException)) setLoadFailure(failureText(error));
+      // Only a status reply that says so means no family; a failure to read the register is told as one.
+      setLoadFailure({ error });
       setLoading(false);
       if (memberMap === undefined) _fillSelf(session.name ?? '', session.phone ?? '');
     }
@@ -154,13 +158,14 @@ export function AddToCityScreen() {
     setSubmitting(true);
     try {
       const body = addToCityBody({ ...fields, city: _selectedCity, member: selected });
-      ApiClient.instance._check(await ApiClient.instance.post('/city-members/add', body, { auth: true }));
+      // Left while it sends, the screen's opener reloads once the entry is in.
+      ApiClient.instance._check(await hold(ApiClient.instance.post('/city-members/add', body, { auth: true })));
       if (mounted()) {
         showSnackBar(addedMessage(name, _selectedCity, LangService.instance.lang), { color: AppTheme.green });
         popWithResult(true);
       }
     } catch (error) {
-      if (mounted()) _snack(error instanceof ApiException ? error.message : lang.t('Some error occurred. Please try again.', 'कुछ समस्या आई। दोबारा कोशिश करें।'));
+      if (mounted()) _snack(failureLine(error, lang, SOME_ERROR));
     }
     if (mounted()) setSubmitting(false);
   };
@@ -176,7 +181,7 @@ export function AddToCityScreen() {
     );
   } else if (memberMap !== undefined) {
     body = (
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.form}>
         <SimplifiedHeader member={memberMap} />
         <View style={styles.autoFillNotice}>
           <Icon source="check-circle" size={18} color={AppTheme.green} />
@@ -204,11 +209,11 @@ export function AddToCityScreen() {
         >
           {lang.t('Pravasi Sadasya Add Karein', 'प्रवासी सदस्य जोड़ें')}
         </AppButton>
-      </ScrollView>
+      </FormScrollView>
     );
   } else if (hasFamilyFlag) {
     body = (
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.form}>
         <_sectionHeader title={lang.t('1️⃣ Kise Add Karein?', '1️⃣ किसे जोड़ना है?')} subtitle={lang.t('Select any family member', 'परिवार का कोई भी सदस्य चुनें')} />
         {familyMembers.length === 0 ? (
           <NoMembersNotice lang={lang} />
@@ -246,10 +251,10 @@ export function AddToCityScreen() {
         <View style={styles.submit}>
           <LoadingButton loading={submitting} label="✅ Pravasi Sadasya Add Karein" onPressed={() => void _submit()} />
         </View>
-      </ScrollView>
+      </FormScrollView>
     );
   } else {
-    body = <_buildNoFamilyWarning lang={lang} failure={loadFailure} onBack={() => navigation.goBack()} />;
+    body = <_buildNoFamilyWarning lang={lang} failure={loadFailure && failureLine(loadFailure.error, lang)} onBack={() => navigation.goBack()} />;
   }
 
   return (

@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
-import { ActivityIndicator, Appbar, Icon, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Icon, IconButton, Text, Tooltip } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { useScreenLoad } from '../../hooks/use_screen_load';
@@ -29,9 +30,13 @@ export interface CityMembersListParams {
   state: string;
 }
 
+/** The home-town filter button's tooltip, the same in both languages. */
+const HOMETOWN_FILTER = 'Hometown se filter karein';
+
 /** The members entered in one city, searchable; an administrator also filters by home town and removes entries. */
 export function CityMembersListScreen() {
   const lang = useLang();
+  const insets = useBarInsets();
   const navigation = useNavigation();
   const { name, emoji, state } = useRoute<RouteProp<{ screen: CityMembersListParams }>>().params;
   const mounted = useMounted();
@@ -79,12 +84,15 @@ export function CityMembersListScreen() {
         actions={
           <>
             {isAdmin && hometowns.length > 0 ? (
-              <Appbar.Action style={iconTarget()}
-                icon={chosenHometown !== '' ? 'filter-remove' : 'filter'}
-                color={chosenHometown !== '' ? '#FFEB3B' : AppTheme.white}
-                accessibilityLabel="Hometown se filter karein"
-                onPress={() => void chooseHometown()}
-              />
+              <Tooltip title={HOMETOWN_FILTER}>
+                <Appbar.Action
+                  style={iconTarget()}
+                  icon={chosenHometown !== '' ? 'filter-off' : 'filter'}
+                  color={chosenHometown !== '' ? '#FFEB3B' : AppTheme.white}
+                  accessibilityLabel={HOMETOWN_FILTER}
+                  onPress={() => void chooseHometown()}
+                />
+              </Tooltip>
             ) : null}
             <Appbar.Action style={iconTarget()} icon="map-marker-plus" color={AppTheme.white} accessibilityLabel={lang.addInThisCity} onPress={addToCity} />
           </>
@@ -114,7 +122,7 @@ export function CityMembersListScreen() {
           data={filtered}
           testID="city-members"
           keyExtractor={(_, index) => String(index)}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={withBottomInset(styles.list, insets.bottom)}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _load()} colors={[INDIGO]} />}
           renderItem={({ item }) => (
             <_MemberCard

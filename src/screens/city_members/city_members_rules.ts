@@ -1,6 +1,7 @@
 // The city-members screens' pure rules: reading the server's records, the grid's filter and colours, the
 // city list's search and home-town filter, and the add form's family rule, city table and request body.
 import { isJsonObject } from '../../utils/json_object';
+import { pathSegment, recordId } from '../../utils/record_id';
 import { initialLetter, textOf } from '../../utils/string_utils';
 import { readAboutForCard, readHometown, writeAbout, type CardAbout } from './about_text';
 
@@ -94,13 +95,12 @@ export function memberCardOf(record: JsonObject): MemberCard {
   };
 }
 
-/** The entry's id for the remove path, written as an integer; none when it is not a number. */
+/** The entry's id for the remove path; none when it is not a whole number. */
 export function entryId(record: JsonObject): number | undefined {
-  const id = record.id;
-  return typeof id === 'number' && Number.isFinite(id) ? Math.trunc(id) : undefined;
+  return recordId(record.id);
 }
 
-export const removePath = (id: number) => `/city-members/${id}/remove`;
+export const removePath = (id: number) => `/city-members/${pathSegment(id)}/remove`;
 
 /** The administrator's home-town test, with the chosen home town in any case. */
 export function passesHometown(record: JsonObject, chosen: string): boolean {

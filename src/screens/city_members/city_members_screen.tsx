@@ -3,11 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
-import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Icon, Text, Tooltip } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { useScreenLoad } from '../../hooks/use_screen_load';
+import { useSessionExpiry } from '../../hooks/use_session_expiry';
 import { pushForResult } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client';
@@ -26,11 +28,13 @@ import { iconTarget } from '../../widgets/tap_target';
 /** The grid of cities where members live, with each city's member count. */
 export function CityMembersScreen() {
   const lang = useLang();
+  const insets = useBarInsets();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const mounted = useMounted();
   const [cities, setCities] = useState<JsonObject[]>([]);
   const [search, setSearch] = useState('');
   const [loggedIn, setLoggedIn] = useState(AuthStore.instance.isLoggedIn);
+  useSessionExpiry(() => setLoggedIn(false));
   // `_load`: the spinner shows on every load; a failure keeps the cities of the last one.
   const { loading, failure, load: _load } = useScreenLoad(
     async () => dataList(await ApiClient.instance.getOrFail('/city-members/cities'), 'cities'),
@@ -51,6 +55,9 @@ export function CityMembersScreen() {
   };
   const addToCity = () => void pushForResult('AddToCityScreen', {}).then(() => _load());
   const shown = filterCities(cities, search);
+  // Every card half the grid's inner width, the gap between them; also the last card of an odd row.
+  const [gridWidth, setGridWidth] = useState<number | undefined>(undefined);
+  const cardWidth = gridWidth === undefined ? undefined : (gridWidth - 2 * GRID_PADDING - GRID_GAP) / 2;
 
   return (
     <View style={styles.page}>
@@ -61,12 +68,15 @@ export function CityMembersScreen() {
         onBack={() => navigation.goBack()}
         actions={
           loggedIn ? (
-            <Appbar.Action style={iconTarget()}
-              icon="account-circle-outline"
-              color={AppTheme.white}
-              accessibilityLabel={lang.myEntries}
-              onPress={() => navigation.push('MyEntriesScreen')}
-            />
+            <Tooltip title={lang.myEntries}>
+              <Appbar.Action
+                style={iconTarget()}
+                icon="map-marker-account"
+                color={AppTheme.white}
+                accessibilityLabel={lang.myEntries}
+                onPress={() => navigation.push('MyEntriesScreen')}
+              />
+            </Tooltip>
           ) : null
         }
       />
@@ -99,10 +109,11 @@ export function CityMembersScreen() {
           numColumns={2}
           testID="city-grid"
           keyExtractor={(_, index) => String(index)}
-          contentContainerStyle={styles.grid}
+          contentContainerStyle={withBottomInset(styles.grid, insets.bottom)}
           columnWrapperStyle={styles.gridRow}
+          onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _load()} colors={[INDIGO]} />}
-          renderItem={({ item }) => <_CityCard city={item} lang={lang} onTap={() => openCity(item)} />}
+          renderItem={({ item }) => <_CityCard city={item} lang={lang} width={cardWidth} onTap={() => openCity(item)} />}
         />
       )}
       {loggedIn ? <AddFloatingButton icon="map-marker-plus" label={lang.addToCityBtn} onPress={addToCity} /> : null}
@@ -110,7 +121,7 @@ export function CityMembersScreen() {
   );
 }
 
-function _CityCard({ city, lang, onTap }: { city: JsonObject; lang: LangService; onTap: () => void }) {
+function _CityCard({ city, lang, width, onTap }: { city: JsonObject; lang: LangService; width: number | undefined; onTap: () => void }) {
   const { name, state, emoji, memberCount } = cityOf(city);
   const [first, second] = cityCardColors(name).map(argbColor);
   const count = cityCountLine(memberCount, (en, hi) => lang.t(en, hi));
@@ -119,7 +130,7 @@ function _CityCard({ city, lang, onTap }: { city: JsonObject; lang: LangService;
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={name}
-      style={[styles.cardPlace, { boxShadow: `0px 4px 8px ${withAlpha(second, 89)}` }]}
+      style={[styles.cardPlace, width === undefined ? styles.cardHalf : { width }, { boxShadow: `0px 4px 8px ${withAlpha(second, 89)}` }]}
     >
       <LinearGradient colors={[first, second]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
         <View style={styles.cardTop}>
@@ -142,6 +153,9 @@ function _CityCard({ city, lang, onTap }: { city: JsonObject; lang: LangService;
   );
 }
 
+const GRID_PADDING = 12;
+const GRID_GAP = 12;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.background },
   searchBar: { backgroundColor: INDIGO, paddingHorizontal: 16, paddingBottom: 12 },
@@ -156,9 +170,11 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, color: AppTheme.white, paddingVertical: 16, marginVertical: -6, fontSize: 15 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { color: AppTheme.textGrey, fontSize: 15, textAlign: 'center' },
-  grid: { padding: 12, paddingBottom: 96 },
-  gridRow: { gap: 12, marginBottom: 12 },
-  cardPlace: { flex: 1, borderRadius: 18, aspectRatio: 1.55 },
+  grid: { padding: GRID_PADDING, paddingBottom: 96 },
+  gridRow: { gap: GRID_GAP, marginBottom: GRID_GAP },
+  cardPlace: { borderRadius: 18, aspectRatio: 1.55 },
+  // Before the grid is measured.
+  cardHalf: { flex: 1, maxWidth: '50%' },
   card: { flex: 1, borderRadius: 18, padding: 12, justifyContent: 'space-between' },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   emoji: { fontSize: 26 },

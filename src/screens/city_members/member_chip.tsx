@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { useSelectionProgress } from '../../hooks/use_selection_progress';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
 import { INDIGO } from './city_colors';
 import { PhotoOrLetter } from './photo_or_letter';
@@ -22,10 +22,7 @@ export function MemberChip({
   photoUrl: string;
   onTap: () => void;
 }) {
-  const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(look, { toValue: selected ? 1 : 0, duration: LOOK_CHANGE_MS, useNativeDriver: false }).start();
-  }, [look, selected]);
+  const look = useSelectionProgress(selected, LOOK_CHANGE_MS);
   const tint = {
     backgroundColor: look.interpolate({ inputRange: [0, 1], outputRange: [AppTheme.white, withAlpha(INDIGO, 20)] }),
     borderColor: look.interpolate({ inputRange: [0, 1], outputRange: ['#E0E0E0', INDIGO] }),

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, IconButton, Text } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { useScreenLoad } from '../../hooks/use_screen_load';
@@ -23,6 +24,7 @@ const RED_ACCENT = argbColor(0xffff5252);
 /** The entries the user made in all cities, each removable. */
 export function MyEntriesScreen() {
   const lang = useLang();
+  const insets = useBarInsets();
   const navigation = useNavigation();
   const mounted = useMounted();
   const [entries, setEntries] = useState<JsonObject[]>([]);
@@ -58,7 +60,7 @@ export function MyEntriesScreen() {
         <FlatList
           data={entries}
           keyExtractor={(_, index) => String(index)}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={withBottomInset(styles.list, insets.bottom)}
           renderItem={({ item }) => (
             <EntryCard
               entry={item}

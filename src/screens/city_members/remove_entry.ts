@@ -1,14 +1,14 @@
 import { ApiClient } from '../../services/api_client';
 import type { LangService } from '../../services/lang_service';
 import { AppTheme } from '../../utils/app_theme';
-import { failureText } from '../../utils/failure_text';
+import { failureLine } from '../../utils/failure_text';
 import { showDialog } from '../../widgets/dialogs';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { removePath } from './city_members_rules';
 
 /**
  * Asks the question with "No" and a red "Remove"; only after "Remove" posts the entry's removal.
- * True once the server answered, whatever it said; a failed request shows its text while the screen is shown.
+ * True once the server answered, whatever it said; a failed request shows the failure line while the screen is shown.
  */
 export async function confirmAndRemove(
   id: number,
@@ -28,7 +28,7 @@ export async function confirmAndRemove(
     await ApiClient.instance.post(removePath(id), {}, { auth: true });
     return true;
   } catch (error) {
-    if (mounted()) showSnackBar(failureText(error));
+    if (mounted()) showSnackBar(failureLine(error, lang));
     return false;
   }
 }

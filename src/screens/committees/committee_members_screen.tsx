@@ -5,12 +5,14 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useScreenLoad } from '../../hooks/use_screen_load';
 import { ApiClient } from '../../services/api_client';
 import type { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { failureLine } from '../../utils/failure_text';
+import { drawableImageUrl } from '../../utils/image_address';
 import { firstPresent, textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { RetryView } from '../../widgets/retry_view';
@@ -39,6 +41,7 @@ export interface CommitteeMembersParams {
 /** A committee's office-bearers grouped by role; its brochure when it has no members. */
 export function CommitteeMembersScreen() {
   const lang = useLang();
+  const insets = useBarInsets();
   const navigation = useNavigation();
   const tapped = useRoute<RouteProp<{ screen: CommitteeMembersParams }>>().params.committee;
   const [members, setMembers] = useState<JsonObject[]>([]);
@@ -64,9 +67,9 @@ export function CommitteeMembersScreen() {
       ) : members.length === 0 && failure !== undefined ? (
         <RetryView message={failureLine(failure.error, lang)} onRetry={() => void _load()} color={TEAL_COLOR} />
       ) : members.length === 0 ? (
-        <EmptyOrBrochure brochureUrl={ApiClient.fixImgUrl(committee.brochar_url)} lang={lang} refreshControl={refreshControl} />
+        <EmptyOrBrochure brochureUrl={drawableImageUrl(ApiClient.fixImgUrl(committee.brochar_url))} lang={lang} refreshControl={refreshControl} />
       ) : (
-        <ScrollView testID="committee-members" refreshControl={refreshControl} contentContainerStyle={styles.list}>
+        <ScrollView testID="committee-members" refreshControl={refreshControl} contentContainerStyle={withBottomInset(styles.list, insets.bottom)}>
           <_CommitteeBanner lang={lang} title={title} count={members.length} />
           {[..._grouped(members)].map(([role, group]) => (
             <View key={role}>

@@ -1,6 +1,7 @@
 // The committee screens' pure rules: reading the replies, the members path, grouping by role in the fixed
 // order of ranks, and the colour and icon rules of role headers and member cards.
 import { isJsonObject } from '../../utils/json_object';
+import { pathSegment } from '../../utils/record_id';
 import { firstPresent, textOf } from '../../utils/string_utils';
 
 export type JsonObject = Record<string, unknown>;
@@ -66,9 +67,9 @@ export function committeeMembersOf(reply: JsonObject, tapped: JsonObject): { com
   return { committee: committee ?? tapped, members: listOrNone(data.members, 'members') };
 }
 
-/** The members path, the id as one encoded segment ("null" when it is missing). */
+/** The members path, the id as one encoded segment; an `UnusableIdError` (nothing is sent) without a usable id. */
 export function membersPath(committee: JsonObject): string {
-  return `/committees/${encodeURIComponent(textOf(committee.id, 'null'))}/members`;
+  return `/committees/${pathSegment(committee.id)}/members`;
 }
 
 export interface CommitteeMember {
@@ -140,7 +141,7 @@ export function roleHeaderIcon(role: string): string {
     role,
     [
       ['president', 'star'],
-      ['patron', 'check-decagram'],
+      ['patron', 'medal'],
       ['secretary', 'note-edit'],
       ['treasurer', 'wallet'],
       ['advisor', 'account-voice'],

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useScreenLoad } from '../../hooks/use_screen_load';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -21,6 +22,7 @@ const TEAL_COLOR = argbColor(TEAL);
 /** The committees; a tap opens a committee's office-bearers. */
 export function CommitteesScreen() {
   const lang = useLang();
+  const insets = useBarInsets();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [committees, setCommittees] = useState<JsonObject[]>([]);
   // `_load`: a failure keeps the list; the spinner shows only for the first load.
@@ -46,7 +48,7 @@ export function CommitteesScreen() {
         <FlatList
           data={committees}
           keyExtractor={(_, index) => String(index)}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={withBottomInset(styles.list, insets.bottom)}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[TEAL_COLOR]} />}
           renderItem={({ item }) => (
             <_CommitteeCard committee={item} onTap={() => navigation.push('CommitteeMembersScreen', { committee: item })} />

@@ -6,6 +6,7 @@ import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 import { ApiClient } from '../../services/api_client';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { openContactLink, telLink } from '../../utils/contact_links';
+import { drawableImageUrl } from '../../utils/image_address';
 import { initialLetter } from '../../utils/string_utils';
 import { TapTarget } from '../../widgets/tap_target';
 import { committeeMemberOf, roleCardColor, TEAL, type JsonObject } from './committee_rules';
@@ -19,7 +20,7 @@ export function _MemberIDCard({ member }: { member: JsonObject }) {
   const color = argbColor(roleCardColor(role));
   return (
     <View style={[styles.card, { borderLeftColor: color }]} testID="member-id-card">
-      <MemberPhoto photoUrl={ApiClient.fixImgUrl(photoUrl)} name={name} color={color} />
+      <MemberPhoto photoUrl={drawableImageUrl(ApiClient.fixImgUrl(photoUrl))} name={name} color={color} />
       <View style={styles.body}>
         <Text style={styles.name}>{name}</Text>
         <View style={styles.roleRow}>

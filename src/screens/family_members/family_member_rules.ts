@@ -1,5 +1,8 @@
 // The own family's member records, shared by the matrimonial wizard and the donor sheet: the my-members
 // reply, the gender styling, the photo address and the age text.
+import { ApiClient } from '../../services/api_client';
+import { isMale } from '../../utils/gender';
+import { drawableImageUrl } from '../../utils/image_address';
 import { isJsonObject } from '../../utils/json_object';
 import { textOf } from '../../utils/string_utils';
 
@@ -16,27 +19,25 @@ const BRIDE_STYLE: GenderStyle = { color: 0xffe91e63, tint: 0xfffce4ec, emoji: '
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
-/** Exactly "male" is a groom (blue); every other value a bride (pink). */
+/** "male" (in any case, blanks around it) is a groom (blue); every other value a bride (pink). */
 export function genderStyle(gender: unknown): GenderStyle {
-  return isGroom(gender) ? GROOM_STYLE : BRIDE_STYLE;
+  return isMale(gender) ? GROOM_STYLE : BRIDE_STYLE;
 }
 
-export function isGroom(gender: unknown): boolean {
-  return gender === 'male';
-}
-
-/** A picture address used unchanged, and only when it begins with "http". */
+/** A picture address used unchanged, and only when it is one the app draws (an http: or https: address). */
 export function httpPhoto(value: unknown): string {
-  const url = textOf(value);
-  return url.startsWith('http') ? url : '';
+  return drawableImageUrl(textOf(value));
 }
 
 /**
  * The "/viderero/my-members" record: the payload is "data", else the whole reply; "has_family" only as the
- * boolean true; "members" its JSON objects. Throws when "members" is present but not a list.
+ * boolean true; "members" its JSON objects. Throws `ApiException` for a failure (neither "success" nor "ok"
+ * true, and neither "data" nor "has_family" there: a refusal, an error page), and when "members" is present
+ * but not a list: only a reply that says so means no family.
  */
 export function parseMyMembers(reply: unknown): { hasFamily: boolean; members: MemberRecord[] } {
   const whole = isJsonObject(reply) ? reply : {};
+  if (!present(whole.data) && !present(whole.has_family)) ApiClient.instance._check(whole);
   const data = whole.data;
   const payload = present(data) ? (isJsonObject(data) ? data : {}) : whole;
   const members = payload.members;

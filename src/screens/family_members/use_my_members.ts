@@ -1,17 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { ApiClient } from '../../services/api_client';
-import { failureText } from '../../utils/failure_text';
+import { failureLine } from '../../utils/failure_text';
 import { parseMyMembers, type MemberRecord } from './family_member_rules';
 
 /**
- * The member's own family from "/viderero/my-members", loaded once on mount and again by `load`; a failure's
- * text goes to `setError`, which is cleared as each load starts. The records hold names, mobiles, birth dates
+ * The member's own family from "/viderero/my-members", loaded once on mount and again by `load`; a failed
+ * load's line (the server's refusal, else the connection line) goes to `setError`, which is cleared as each
+ * load starts. The records hold names, mobiles, birth dates
  * and addresses: nothing of them is logged.
  */
 export function useMyMembers(setError: (error: string | undefined) => void) {
   const mounted = useMounted();
+  const lang = useLang();
   const [loading, setLoading] = useState(true);
   const [hasFamily, setHasFamily] = useState(false);
   const [members, setMembers] = useState<MemberRecord[]>([]);
@@ -26,7 +29,7 @@ export function useMyMembers(setError: (error: string | undefined) => void) {
       setMembers(read.members);
     } catch (failure) {
       if (!mounted()) return;
-      setError(failureText(failure));
+      setError(failureLine(failure, lang));
     }
     setLoading(false);
   };

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBarInsets } from '../../hooks/use_bar_insets';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
 import { TapTarget } from '../../widgets/tap_target';
 import type { IconName } from './drawer_entries';
@@ -18,7 +18,7 @@ export const TAB_ITEMS: readonly { label: string; icon: IconName; color: string 
 
 /** The shell's bottom bar: four items, the one at `tab` highlighted (none for another index). */
 export function BottomBar({ tab, onTabTap }: { tab: number; onTabTap: (index: number) => void }) {
-  const insets = useSafeAreaInsets();
+  const insets = useBarInsets();
   return (
     <View style={[styles.bar, { paddingBottom: 6 + insets.bottom }]}>
       {TAB_ITEMS.map((item, index) => {

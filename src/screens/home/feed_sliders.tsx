@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type ImageStyle, type St
 import { pushForResult } from '../../navigation/push_for_result';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { isJsonObject } from '../../utils/json_object';
-import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { SheetScrollView, showBottomSheet } from '../../widgets/bottom_sheet';
 import { NetworkImage } from '../../widgets/network_image';
 import { CityLine, _ContactButtons } from '../products/product_cards';
 import { PRODUCTS_ACCENT, PRODUCTS_LIGHT } from '../products/product_rules';
@@ -288,7 +288,7 @@ export function _showDetail(product: FeedRecord, fixImg: ImageAddress): void {
   const sheet = feedProductSheet(product, fixImg);
   void showBottomSheet(
     () => (
-      <ScrollView testID="feed-product-sheet" contentContainerStyle={styles.sheet}>
+      <SheetScrollView testID="feed-product-sheet" contentContainerStyle={styles.sheet}>
         {sheet.picture !== '' && <NetworkImage uri={sheet.picture} style={styles.sheetPicture} fallback={null} testID="feed-sheet-picture" />}
         {sheet.category !== '' && (
           <View style={styles.sheetChip}>
@@ -302,7 +302,7 @@ export function _showDetail(product: FeedRecord, fixImg: ImageAddress): void {
         <Text role="heading" style={styles.heading}>Description</Text>
         <Text style={styles.description}>{sheet.description}</Text>
         {sheet.links !== undefined && <_ContactButtons links={sheet.links} callLabel="Call" whatsAppLabel="WhatsApp" />}
-      </ScrollView>
+      </SheetScrollView>
     ),
     { drag: SHEET_DRAG },
   );

@@ -1,5 +1,6 @@
 // The home header's and the notification bell's texts, colours and the news id of a notification.
 import { monthAbbreviations } from '../../utils/jain_calendar_naming';
+import { recordId } from '../../utils/record_id';
 
 /** The name under the greeting: the member's name ("Guest User" when none is stored), or the app's name. */
 export function headerTitle(loggedIn: boolean, name: string | undefined, hindi: boolean): string {
@@ -63,7 +64,5 @@ export function _typeColor(type: string): number {
 
 /** The news id written as a whole number (digits with an optional sign); undefined for anything else. */
 export function newsIdFromText(text: string | null | undefined): number | undefined {
-  if (text === null || text === undefined || !/^[+-]?\d+$/.test(text)) return undefined;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : undefined;
+  return typeof text === 'string' ? recordId(text) : undefined;
 }

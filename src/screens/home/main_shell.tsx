@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { BottomInsetTaken } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
+import { useSessionExpiry } from '../../hooks/use_session_expiry';
 import { pushForResult } from '../../navigation/push_for_result';
 import { ApiClient } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
@@ -25,8 +27,9 @@ import { _openSocialLink, type ServerSettings } from './shell_links';
 
 /** The root screen after the splash: four bottom tabs, the side drawer, and the login gate. */
 export function MainShell() {
-  // Built anew on every language change.
+  // Built anew on every language change, and with the drawer and the tab when the login expires.
   useLang();
+  useSessionExpiry();
   const mounted = useMounted();
   const [ready, setReady] = useState(false);
   const [tab, setTab] = useState(0);
@@ -52,12 +55,15 @@ export function MainShell() {
     const onReady = () => {
       if (mounted()) setReady(true);
     };
-    AuthStore.instance.ensureLoaded().then(onReady, onReady);
-    const onInboxChange = () => {
+    const auth = AuthStore.instance;
+    auth.ensureLoaded().then(onReady, onReady);
+    // The tabs and the drawer show the session there is, whichever screen logged in, registered or logged out.
+    const onChange = () => {
       if (mounted()) void rebuild();
     };
+    auth.addListener(onChange);
     const inbox = NotificationStore.instance;
-    inbox.addListener(onInboxChange);
+    inbox.addListener(onChange);
     NotificationService.shellTabSwitcher = (index) => {
       if (mounted()) setTab(index);
     };
@@ -70,7 +76,10 @@ export function MainShell() {
       }
     };
     void _loadSettings();
-    return () => inbox.removeListener(onInboxChange);
+    return () => {
+      auth.removeListener(onChange);
+      inbox.removeListener(onChange);
+    };
   }, [mounted, rebuild]);
 
   const requireAuth = useCallback(
@@ -149,7 +158,8 @@ export function MainShell() {
     <View style={styles.page} {...edgeSwipe}>
       {/* Under the open drawer the tab is out of reach of screen readers, as behind any modal panel. */}
       <View key={tab} style={styles.body} aria-hidden={drawerOpen}>
-        {tabBody()}
+        {/* The bottom bar keeps the tabs clear of the navigation bar. */}
+        <BottomInsetTaken>{tabBody()}</BottomInsetTaken>
       </View>
       <BottomBar tab={tab} onTabTap={_onTabTap} />
       <DrawerOverlay open={drawerOpen} onClose={closeDrawer}>

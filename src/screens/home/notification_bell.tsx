@@ -73,26 +73,24 @@ function NotificationBell() {
     }
   };
 
-  return (
-    <Menu
-      key={opening}
-      visible={rows !== undefined}
-      onDismiss={close}
-      anchorPosition="bottom"
-      contentStyle={styles.popup}
-      anchor={
-        <TapTarget onPress={openPopup} accessibilityRole="button" accessibilityLabel="Notifications" testID="notification-bell">
-          <View style={styles.bell}>
-            <Icon source="bell-outline" size={22} color={AppTheme.white} />
-            {badge !== '' ? (
-              <View style={styles.badge} testID="bell-badge">
-                <Text style={styles.badgeText}>{badge}</Text>
-              </View>
-            ) : null}
+  const bell = (
+    <TapTarget onPress={openPopup} accessibilityRole="button" accessibilityLabel="Notifications" testID="notification-bell">
+      <View style={styles.bell}>
+        <Icon source="bell-outline" size={22} color={AppTheme.white} />
+        {badge !== '' ? (
+          <View style={styles.badge} testID="bell-badge">
+            <Text style={styles.badgeText}>{badge}</Text>
           </View>
-        </TapTarget>
-      }
-    >
+        ) : null}
+      </View>
+    </TapTarget>
+  );
+  // Until the first opening there is no menu: a menu shown hidden gives the focus to its anchor in the
+  // browser, so the bell would be focused (and outlined) before the member did anything.
+  if (opening === 0) return bell;
+
+  return (
+    <Menu key={opening} visible={rows !== undefined} onDismiss={close} anchorPosition="bottom" contentStyle={styles.popup} anchor={bell}>
       <View style={styles.clip}>
         {rows === undefined ? null : rows.length === 0 ? (
           <View style={styles.empty} testID="bell-empty">

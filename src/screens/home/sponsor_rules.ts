@@ -1,15 +1,15 @@
 // The sponsor record's picture, the tap that opens a sponsor, and the WhatsApp group link.
 import { getLauncher, type Launcher } from '../../platform/launcher';
 import { isWebLink, telLink } from '../../utils/contact_links';
+import { drawableImageUrl } from '../../utils/image_address';
 import { textOf } from '../../utils/string_utils';
 
 /** A sponsor record: one element of "/sponsors" "main" or "regular". */
 export type Sponsor = Record<string, unknown>;
 
-/** The sponsor's picture: "image_url" when it begins with "http", else none (""). */
+/** The sponsor's picture: "image_url" when it is a web address, else none (""). */
 export function sponsorImage(sponsor: Sponsor): string {
-  const url = textOf(sponsor.image_url);
-  return url.startsWith('http') ? url : '';
+  return drawableImageUrl(textOf(sponsor.image_url));
 }
 
 /** The link as opened: "https://" in front of one that does not begin with "http". */

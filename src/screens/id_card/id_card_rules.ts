@@ -2,6 +2,7 @@
 // the language choice.
 import type { MemberModel } from '../../models/family_model';
 import { ApiClient, objectOrEmpty, type JsonObject, type ReplyEnvelope } from '../../services/api_client';
+import { drawableImageUrl } from '../../utils/image_address';
 import { firstPresent, initialLetter, textOf } from '../../utils/string_utils';
 
 export const CARD_TITLE = 'Mera ID Card';
@@ -124,7 +125,7 @@ export function ownCardFace(card: JsonObject, me: JsonObject, userId: number | u
   return {
     name: name !== '' ? name : NAMELESS,
     letter: initialLetter(name, 'S'),
-    photoUrl: ApiClient.fixImgUrl(photo),
+    photoUrl: drawableImageUrl(ApiClient.fixImgUrl(photo)),
     idText,
     code: cardCode(idText, extraLines),
     lines: cardLines({
@@ -153,7 +154,7 @@ export function memberCardFace(member: MemberModel): CardFace {
   return {
     name: member.fullName,
     letter: initialLetter(member.fullName, 'S'),
-    photoUrl: ApiClient.fixImgUrl(member.photoUrl ?? member.photo ?? ''),
+    photoUrl: drawableImageUrl(ApiClient.fixImgUrl(member.photoUrl ?? member.photo ?? '')),
     idText,
     code: cardCode(idText, extraLines),
     lines: cardLines({

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useMounted } from '../../hooks/use_mounted';
 import type { MemberModel } from '../../models/family_model';
 import { getCapture } from '../../platform/capture';
@@ -83,6 +84,7 @@ async function readOwnCard(): Promise<CardLoad> {
 
 /** The logged-in user's own card: shown only for an approved family, and saved as a PNG picture. */
 export function IdCardScreen() {
+  const insets = useBarInsets();
   const mounted = useMounted();
   const captureArea = useRef<View>(null);
   const captureLayout = useRef<LayoutRectangle | undefined>(undefined);
@@ -151,7 +153,7 @@ export function IdCardScreen() {
           </AppButton>
         </View>
       ) : shown ? (
-        <ScrollView contentContainerStyle={styles.scroll}>
+        <ScrollView contentContainerStyle={withBottomInset(styles.scroll, insets.bottom)}>
           <View
             ref={captureArea}
             collapsable={false}
@@ -170,12 +172,13 @@ export function IdCardScreen() {
 
 /** A family member's card, from the record; its download buttons only suggest a screenshot. */
 export function MemberIdCardScreen() {
+  const insets = useBarInsets();
   const { member } = useRoute().params as { member: MemberModel };
   const hint = (durationMs: number) => showSnackBar(SCREENSHOT_HINT, { color: NAVY, durationMs });
   return (
     <View style={styles.page}>
       <CardBar onDownload={() => hint(3000)} />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView contentContainerStyle={withBottomInset(styles.scroll, insets.bottom)}>
         <IdCardView face={memberCardFace(member)} />
         <DownloadButton onPress={() => hint(4000)} />
       </ScrollView>

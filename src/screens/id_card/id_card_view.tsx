@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { config } from '../../config';
+import { getCapture, type CapturePictureProps } from '../../platform/capture';
 import { argbColor } from '../../utils/app_theme';
 import { CardMatrixFrame } from './card_matrix_painter';
 import { CARD_NAVY, ORGANISATION_LINE, type CardFace, type CardLine } from './id_card_rules';
@@ -16,15 +17,21 @@ const SLATE = argbColor(0xff2d3a50);
 const GREY = argbColor(0xff8a94a6);
 const HEADER_GRADIENT = [argbColor(0xff071d56), NAVY, argbColor(0xff1565c0)] as const;
 
-/** The member ID card, the same on both card screens. */
+/** A picture through expo-image, where the capture draws it as it is. */
+function ExpoPicture(picture: CapturePictureProps) {
+  return <Image {...picture} />;
+}
+
+/** The member ID card, the same on both card screens; its pictures are drawn so that the card can be captured. */
 export function IdCardView({ face }: { face: CardFace }) {
+  const Picture = getCapture().Picture ?? ExpoPicture;
   return (
     <View style={styles.shadow}>
       <View style={styles.clip}>
         <View style={[styles.band, { backgroundColor: argbColor(0xffff9933) }]} />
         <LinearGradient colors={HEADER_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
           <View style={styles.logoTile}>
-            <Image source={appLogo} style={styles.logo} contentFit="contain" accessibilityLabel="App logo" />
+            <Picture source={appLogo} style={styles.logo} contentFit="contain" accessibilityLabel="App logo" />
           </View>
           <View style={styles.headerTexts}>
             <Text style={styles.hindiName}>तरवी वेलनपुर</Text>
@@ -37,7 +44,7 @@ export function IdCardView({ face }: { face: CardFace }) {
           </View>
         </LinearGradient>
         <View style={styles.body}>
-          <Photo url={face.photoUrl} letter={face.letter} />
+          <Photo url={face.photoUrl} letter={face.letter} Picture={Picture} />
           <View style={styles.bodyTexts}>
             <Text style={styles.name} numberOfLines={2}>
               {face.name}
@@ -69,13 +76,13 @@ export function IdCardView({ face }: { face: CardFace }) {
 }
 
 /** The photo box: the photo, or the name's letter when there is none or it fails to load. */
-function Photo({ url, letter }: { url: string; letter: string }) {
+function Photo({ url, letter, Picture }: { url: string; letter: string; Picture: ComponentType<CapturePictureProps> }) {
   const [failedUrl, setFailedUrl] = useState<string>();
   const showPhoto = url !== '' && failedUrl !== url;
   return (
     <View style={styles.photoBox}>
       {showPhoto ? (
-        <Image
+        <Picture
           source={{ uri: url }}
           style={styles.photo}
           contentFit="cover"

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useLiveState } from '../../hooks/use_live_state';
 import { ApiClient, readableReply } from '../../services/api_client';
@@ -105,6 +106,7 @@ function _WorkerCard({ worker, listColor }: { worker: WorkerRecord; listColor: n
 
 /** The workers of one category (or of all), searched on the server after a pause in typing. */
 function KarigarListScreen() {
+  const insets = useBarInsets();
   const navigation = useNavigation();
   const { categoryId, title, color } = useRoute().params as KarigarListParams;
   const startLoad = useLatestRequest();
@@ -167,7 +169,7 @@ function KarigarListScreen() {
         data={workers}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <_WorkerCard worker={item} listColor={color} />}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={withBottomInset(styles.list, insets.bottom)}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
         testID="workers-list"
       />

@@ -1,8 +1,13 @@
 // The karigar directory's and the submission form's rules: reply reading, the colour rule, shown names,
 // icons, the workers' query, the card's texts and links, the form's check and the fields it sends.
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
 import { listOrEmpty, objectOrEmpty, type ReplyEnvelope } from '../../services/api_client';
 import { submitOutcome, type FormCheck, type SubmitOutcome } from '../../services/submit_outcome';
 import { telLink, whatsAppLink, type ContactLinks } from '../../utils/contact_links';
+import { genderKey } from '../../utils/gender';
+import { drawableImageUrl } from '../../utils/image_address';
 import type { Translator } from '../../utils/failure_text';
 import { fieldMessages, phoneFieldError, wholeNumberError } from '../../utils/field_checks';
 import { isJsonObject } from '../../utils/json_object';
@@ -42,18 +47,18 @@ export function workerCategoryName(worker: WorkerRecord): string {
 
 /** The category tiles' Material icons, picked by the shown name's hash. */
 export const karigarIcons = [
-  'content_cut',
+  'content-cut',
   'restaurant',
-  'cleaning_services',
-  'child_care',
-  'dinner_dining',
+  'cleaning-services',
+  'child-care',
+  'dinner-dining',
   'construction',
-  'electrical_services',
+  'electrical-services',
   'plumbing',
-  'drive_eta',
+  'drive-eta',
   'spa',
-  'keyboard_control',
-] as const;
+  'keyboard-control',
+] as const satisfies readonly ComponentProps<typeof MaterialIcons>['name'][];
 
 /** |h| mod 11 of the name's 32-bit string hash (h = 31·h + code unit), the same on every run. */
 export function karigarIconIndex(shownName: string): number {
@@ -80,15 +85,15 @@ export function workersQuery(categoryId: number | undefined, search: string): Re
   return Object.keys(query).length > 0 ? query : undefined;
 }
 
-/** "👩" for "mahila" (and a missing gender), "👨" for any other. */
+/** "👩" for "mahila" (and a missing gender), "👨" for any other; case and blanks do not count. */
 export function workerGenderEmoji(worker: WorkerRecord): string {
-  return textOf(worker.gender, 'mahila') === 'mahila' ? '👩' : '👨';
+  const gender = genderKey(worker.gender);
+  return gender === '' || gender === 'mahila' ? '👩' : '👨';
 }
 
-/** The photo address, unchanged, only when it begins with "http". */
+/** The photo address, unchanged, only when it is a web address. */
 export function workerPhoto(worker: WorkerRecord): string | undefined {
-  const url = textOf(worker.photo_url);
-  return url.startsWith('http') ? url : undefined;
+  return drawableImageUrl(textOf(worker.photo_url)) || undefined;
 }
 
 export function workersEmptyText(title: string): string {

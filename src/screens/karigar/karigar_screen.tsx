@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiClient, readableReply } from '../../services/api_client';
@@ -84,7 +85,7 @@ function _HeroBanner({ onAdd }: { onAdd: () => void }) {
 
 /** The tile's Material icon, picked by the shown name. */
 function _iconForColor(name: string): MaterialIconName {
-  return karigarIcons[karigarIconIndex(name)].replace(/_/g, '-') as MaterialIconName;
+  return karigarIcons[karigarIconIndex(name)];
 }
 
 /** One category tile: its icon in a square of its colour, and its name. */
@@ -103,6 +104,7 @@ function _CatCard({ name, color, onTap }: { name: string; color: string; onTap: 
 
 /** The Rojgar section: the banner and the grid of work categories; a logged-in member opens their workers or adds one. */
 export function KarigarScreen() {
+  const insets = useBarInsets();
   const navigation = useNavigation<Navigation>();
   const startLoad = useLatestRequest();
   const [categories, setCategories] = useState<KarigarCategory[]>([]);
@@ -158,7 +160,7 @@ export function KarigarScreen() {
     }
     if (error !== undefined) return <_ErrorView error={error} onRetry={() => void _load()} />;
     return (
-      <ScrollView contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _load()} />}>
+      <ScrollView contentContainerStyle={withBottomInset(styles.content, insets.bottom)} refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _load()} />}>
         <_HeroBanner onAdd={_addWorker} />
         <View style={styles.headingRow}>
           <Text role="heading" style={styles.heading}>Kaam ki Category chunein</Text>

@@ -12,6 +12,7 @@ import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { PhotoCircle } from '../../widgets/photo_circle';
 import { AppButton, TapTarget } from '../../widgets/tap_target';
 import {
@@ -75,7 +76,7 @@ export function KarigarSubmitScreen() {
   const mounted = useMounted();
   const lang = useLang();
   const [values, setValues] = useState<KarigarFormValues>(newKarigarForm);
-  const [photo, _pickPhoto] = useGalleryPhoto({ quality: 80, maxWidth: 800 });
+  const [photo, _pickPhoto] = useGalleryPhoto({ quality: 80, maxWidth: 800, purpose: 'karigar-photo' });
   const { fieldErrors, fieldRef, submitting, submitted, error, clearError, submit } = useFormSubmission<KarigarFormValues, KarigarTextKey>({
     values,
     path: '/karigar/submit',
@@ -147,7 +148,7 @@ export function KarigarSubmitScreen() {
   return (
     <View style={styles.page}>
       <AppBar title="Rojgar Add Karo" color={PINK} onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.form}>
         <View style={styles.note}>
           <Text style={styles.noteText}>
             {'📝 Apne parivaar ke kisi bhi kaam karne wale sadasy ki jankari add karo.\nAdmin approve karne ke baad yeh list mein dikhega.'}
@@ -222,7 +223,7 @@ export function KarigarSubmitScreen() {
         >
           {submitting ? '' : '📤 Submit Karo'}
         </AppButton>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -8,13 +8,14 @@ import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { ApiClient } from '../../services/api_client';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { pathSegment } from '../../utils/record_id';
 import { AppBar } from '../../widgets/app_bar';
 import { CollapsingHeaderPage } from '../../widgets/collapsing_header_page';
 import { RetryView } from '../../widgets/retry_view';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { AppButton } from '../../widgets/tap_target';
 import { GenderPhoto } from '../family_members/gender_photo';
-import { MATRIMONIAL_ACCENT, STATUS_ORANGE, detailGradient, detailHeaderLine, maritalLabel, readDetailReply, type MatrimonialProfile } from './matrimonial_rules';
+import { MATRIMONIAL_ACCENT, detailGradient, detailHeaderLine, maritalColor, maritalLabel, readDetailReply, type MatrimonialProfile } from './matrimonial_rules';
 import { genderStyle } from '../family_members/family_member_rules';
 
 const ACCENT = argbColor(MATRIMONIAL_ACCENT);
@@ -36,7 +37,7 @@ export function MatrimonialDetailScreen() {
     setLoad({ state: 'loading' });
     let profile: MatrimonialProfile | undefined;
     try {
-      profile = readDetailReply(await ApiClient.instance.get('/matrimonial/' + String(id), { auth: true }));
+      profile = readDetailReply(await ApiClient.instance.get('/matrimonial/' + pathSegment(id), { auth: true }));
     } catch {
       // Shown as the error view.
     }
@@ -68,6 +69,7 @@ export function MatrimonialDetailScreen() {
   const color = argbColor(genderStyle(profile.gender).color);
   const [from, to] = detailGradient(profile.gender).map(argbColor);
   const headerLine = detailHeaderLine(profile.age, profile.city);
+  const status = maritalLabel(profile.maritalStatus, profile.gender);
   const chips: [string, string][] = [
     ['human-male-height', profile.height],
     ['school', profile.education],
@@ -90,9 +92,9 @@ export function MatrimonialDetailScreen() {
           {headerLine}
         </Text>
       ) : null}
-      {profile.maritalStatus !== 'single' ? (
-        <View style={styles.pill}>
-          <Text style={styles.pillText}>{maritalLabel(profile.maritalStatus)}</Text>
+      {status !== 'Single' ? (
+        <View style={[styles.pill, { backgroundColor: argbColor(maritalColor(status)) }]} testID="status-pill">
+          <Text style={styles.pillText}>{status}</Text>
         </View>
       ) : null}
     </LinearGradient>
@@ -110,7 +112,7 @@ export function MatrimonialDetailScreen() {
           profile.dob !== '' && _detailRow('Date of Birth', profile.dob),
           profile.height !== '' && _detailRow('Height', profile.height),
           profile.gotra !== '' && _detailRow('Gotra', profile.gotra),
-          _detailRow('Marital Status', maritalLabel(profile.maritalStatus)),
+          _detailRow('Marital Status', status),
         ])}
         {_section('Education & Occupation', [
           profile.education !== '' && _detailRow('Education', profile.education),
@@ -190,7 +192,7 @@ const styles = StyleSheet.create({
   headerPhoto: { backgroundColor: withAlpha(AppTheme.white, 61), borderWidth: 3, borderColor: AppTheme.white },
   headerName: { alignSelf: 'stretch', marginTop: 12, color: AppTheme.white, fontSize: 22, fontWeight: '800', textAlign: 'center', paddingHorizontal: 16 },
   headerLine: { alignSelf: 'stretch', marginTop: 4, color: withAlpha(AppTheme.white, 179), fontSize: 14, textAlign: 'center', paddingHorizontal: 16 },
-  pill: { marginTop: 8, backgroundColor: argbColor(STATUS_ORANGE), borderRadius: 12, paddingHorizontal: 12, paddingVertical: 3 },
+  pill: { marginTop: 8, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 3 },
   pillText: { color: AppTheme.white, fontWeight: '700', fontSize: 12 },
   body: { padding: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

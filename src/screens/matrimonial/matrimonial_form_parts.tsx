@@ -5,7 +5,7 @@ import { Icon, TouchableRipple } from 'react-native-paper';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { textOf } from '../../utils/string_utils';
 import { GenderPhoto } from '../family_members/gender_photo';
-import { MATRIMONIAL_ACCENT, STATUS_GREEN, STATUS_ORANGE, maritalLabel, type JsonRecord } from './matrimonial_rules';
+import { MATRIMONIAL_ACCENT, maritalColor, maritalLabel, type JsonRecord } from './matrimonial_rules';
 import { genderStyle, httpPhoto, memberAge } from '../family_members/family_member_rules';
 
 const ACCENT = argbColor(MATRIMONIAL_ACCENT);
@@ -52,7 +52,7 @@ export function _MemberPickCard({ member, onTap }: { member: JsonRecord; onTap: 
   const name = textOf(member.full_name);
   const age = memberAge(member);
   const relation = textOf(member.relation);
-  const status = maritalLabel(member.marital_status);
+  const status = maritalLabel(member.marital_status, member.gender);
   const occupation = textOf(member.occupation);
   return (
     <View style={styles.pickCard} testID="member-pick-card">
@@ -65,7 +65,7 @@ export function _MemberPickCard({ member, onTap }: { member: JsonRecord; onTap: 
             <View style={styles.pills}>
               {age !== undefined ? pill(age, color, 'age') : null}
               {relation !== '' ? pill(relation, GREY, 'relation') : null}
-              {pill(status, argbColor(status === 'Single' ? STATUS_GREEN : STATUS_ORANGE), 'status')}
+              {pill(status, argbColor(maritalColor(status)), 'status')}
             </View>
             {occupation !== '' ? <Text style={styles.occupation}>{occupation}</Text> : null}
           </View>

@@ -3,20 +3,23 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Checkbox, Divider, Icon, TextInput } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { ApiClient } from '../../services/api_client';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { isMale } from '../../utils/gender';
 import { failureText } from '../../utils/failure_text';
 import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { AppButton } from '../../widgets/tap_target';
 import { GenderPhoto } from '../family_members/gender_photo';
 import { _MemberPickCard, _SelectedMemberBanner, _StepIndicator } from './matrimonial_form_parts';
 import { CONSENT_PINK, MATRIMONIAL_ACCENT, matrimonialReviewRows, matrimonialSubmitBody, matrimonialSubmitOutcome, memberAgeText, newMatrimonialForm, type JsonRecord, type MatrimonialFormValues } from './matrimonial_rules';
-import { genderStyle, httpPhoto, isGroom } from '../family_members/family_member_rules';
+import { genderStyle, httpPhoto } from '../family_members/family_member_rules';
 import { useMyMembers } from '../family_members/use_my_members';
 
 const ACCENT = argbColor(MATRIMONIAL_ACCENT);
@@ -56,10 +59,13 @@ const REVIEW_ICONS: Record<string, string> = {
 export function MatrimonialFormScreen() {
   const navigation = useNavigation();
   const lang = useLang();
+  const insets = useBarInsets();
   const mounted = useMounted();
   const [step, setStep] = useState(0);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const { loading, hasFamily, members, load: _loadMembers } = useMyMembers(setError);
+  // A failed member load is shown on step 0 only; a refused or failed submission on steps 1 and 2 only.
+  const [loadError, setLoadError] = useState<string | undefined>(undefined);
+  const [submitError, setSubmitError] = useState<string | undefined>(undefined);
+  const { loading, hasFamily, members, load: _loadMembers } = useMyMembers(setLoadError);
   const [selected, setSelected] = useState<JsonRecord | undefined>(undefined);
   const [values, setValues] = useState<MatrimonialFormValues>(newMatrimonialForm);
   const [consent, setConsent] = useState(false);
@@ -80,6 +86,8 @@ export function MatrimonialFormScreen() {
   };
 
   const pick = (member: JsonRecord) => {
+    // A refusal spoke of the member picked before.
+    setSubmitError(undefined);
     setSelected(member);
     change({ occupation: textOf(member.occupation) });
     setStep(1);
@@ -88,7 +96,7 @@ export function MatrimonialFormScreen() {
   const _submit = async () => {
     if (selected === undefined) return;
     setSubmitting(true);
-    setError(undefined);
+    setSubmitError(undefined);
     try {
       const outcome = matrimonialSubmitOutcome(await ApiClient.instance.post('/matrimonial/submit', matrimonialSubmitBody(selected, values), { auth: true }));
       if (!mounted()) return;
@@ -97,10 +105,10 @@ export function MatrimonialFormScreen() {
         showSnackBar(lang.profileSubmitted, { color: AppTheme.green });
         return;
       }
-      setError(outcome.message);
+      setSubmitError(outcome.message);
     } catch (failure) {
       if (!mounted()) return;
-      setError(failureText(failure));
+      setSubmitError(failureText(failure));
     }
     setSubmitting(false);
   };
@@ -108,9 +116,9 @@ export function MatrimonialFormScreen() {
   const retryLabel = lang.t('Retry', 'पुनः प्रयास');
   const goBackLabel = lang.t('Go Back', 'वापस जाएं');
 
-  const errorBox = error !== undefined ? (
+  const errorBox = submitError !== undefined ? (
     <View style={styles.errorBox} testID="form-error">
-      <Text style={styles.errorText}>{error}</Text>
+      <Text style={styles.errorText}>{submitError}</Text>
     </View>
   ) : null;
 
@@ -137,7 +145,7 @@ export function MatrimonialFormScreen() {
     </AppButton>
   );
 
-  const _errorState = () => stateView(AppTheme.red, 'wifi-off', 'Connection Error', error ?? '', retryButton, 'members-error');
+  const _errorState = () => stateView(AppTheme.red, 'wifi-off', 'Connection Error', loadError ?? '', retryButton, 'members-error');
   const _noFamilyState = () => stateView(ACCENT, 'home-account', lang.noFamilyRegistered, lang.registerFamilyFirst, goBackButton(ACCENT), 'no-family');
   const _noMembersState = () =>
     stateView(
@@ -153,7 +161,7 @@ export function MatrimonialFormScreen() {
     );
 
   const _memberPickerStep = () => (
-    <ScrollView contentContainerStyle={styles.scroll}>
+    <ScrollView contentContainerStyle={withBottomInset(styles.scroll, insets.bottom)}>
       <View style={styles.infoBox}>
         <Icon source="information" size={20} color={ACCENT} />
         <Text style={styles.infoText}>Select a family member to add their matrimonial profile.</Text>
@@ -178,7 +186,7 @@ export function MatrimonialFormScreen() {
   );
 
   const _detailsStep = (member: JsonRecord) => (
-    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.scroll}>
       <_SelectedMemberBanner member={member} />
       {errorBox}
       <View style={styles.fields}>{FIELDS.map(_tf)}</View>
@@ -196,7 +204,7 @@ export function MatrimonialFormScreen() {
       <AppButton mode="contained" buttonColor={ACCENT} textColor={AppTheme.white} style={styles.wide} contentStyle={styles.buttonContent} onPress={() => setStep(2)}>
         Review Profile →
       </AppButton>
-    </ScrollView>
+    </FormScrollView>
   );
 
   const _reviewRow = (row: { label: string; value: string }) => (
@@ -213,7 +221,7 @@ export function MatrimonialFormScreen() {
     const color = argbColor(genderStyle(member.gender).color);
     const age = memberAgeText(member);
     return (
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <FormScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.summary} testID="review-summary">
           <View style={[styles.summaryBand, { backgroundColor: color }]} />
           <View style={styles.summaryHead}>
@@ -221,7 +229,7 @@ export function MatrimonialFormScreen() {
             <View style={styles.summaryNames}>
               <Text style={styles.summaryName}>{textOf(member.full_name)}</Text>
               {age !== '' ? <Text style={[styles.summaryAge, { color }]}>{age}</Text> : null}
-              <Text style={styles.summaryKind}>{isGroom(member.gender) ? 'Groom' : 'Bride'}</Text>
+              <Text style={styles.summaryKind}>{isMale(member.gender) ? 'Groom' : 'Bride'}</Text>
             </View>
           </View>
           <Divider />
@@ -261,7 +269,7 @@ export function MatrimonialFormScreen() {
             {submitting ? <ActivityIndicator size={16} color={AppTheme.white} testID="submit-spinner" /> : '✓ Submit Profile'}
           </AppButton>
         </View>
-      </ScrollView>
+      </FormScrollView>
     );
   };
 
@@ -275,7 +283,7 @@ export function MatrimonialFormScreen() {
     }
     if (step === 1 && selected !== undefined) return _detailsStep(selected);
     if (step === 2 && selected !== undefined) return _reviewStep(selected);
-    if (error !== undefined) return _errorState();
+    if (loadError !== undefined) return _errorState();
     if (!hasFamily) return _noFamilyState();
     if (members.length === 0) return _noMembersState();
     return _memberPickerStep();

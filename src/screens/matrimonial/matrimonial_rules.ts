@@ -4,8 +4,10 @@ import type { ReplyEnvelope } from '../../services/api_client';
 import { submitOutcome, type SubmitOutcome } from '../../services/submit_outcome';
 import { isJsonObject } from '../../utils/json_object';
 import { parseIsoTime } from '../../utils/local_iso_time';
-import { date10, firstPresent, textOf } from '../../utils/string_utils';
-import { httpPhoto, isGroom, memberAge } from '../family_members/family_member_rules';
+import { isFemale, isMale } from '../../utils/gender';
+import { recordId } from '../../utils/record_id';
+import { date10, firstPresent, textOf, TitleCase } from '../../utils/string_utils';
+import { httpPhoto, memberAge } from '../family_members/family_member_rules';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -17,6 +19,8 @@ export const GROOM_GRADIENT = [0xff1565c0, 0xff0d47a1] as const;
 /** The orange of the status badges and pills. */
 export const STATUS_ORANGE = 0xffff9800;
 export const STATUS_GREEN = 0xff2e7d32;
+/** The badges and pills of statuses other than single and widowed. */
+export const STATUS_NEUTRAL = 0xff757575;
 /** The featured border and star badge. */
 export const FEATURED_AMBER = 0xffffc107;
 /** The bold middle piece of the consent paragraph. */
@@ -24,14 +28,34 @@ export const CONSENT_PINK = 0xffe91e8c;
 
 /** The detail header's gradient for the gender. */
 export function detailGradient(gender: unknown): readonly [number, number] {
-  return isGroom(gender) ? GROOM_GRADIENT : BRIDE_GRADIENT;
+  return isMale(gender) ? GROOM_GRADIENT : BRIDE_GRADIENT;
 }
 
-/** "single" (also when missing) is "Single", "widow" is "Widow", every other value "Widower"; case matters. */
-export function maritalLabel(status: unknown): string {
-  const value = status ?? 'single';
-  if (value === 'single') return 'Single';
-  return value === 'widow' ? 'Widow' : 'Widower';
+const STATUS_LABELS = new Map([
+  ['single', 'Single'],
+  ['married', 'Married'],
+  ['divorced', 'Divorced'],
+  ['widow', 'Widow'],
+  ['widower', 'Widower'],
+]);
+
+/**
+ * A marital status as shown, whatever its case: each known value as itself ("Single", "Married", "Divorced",
+ * "Widow", "Widower"); "widowed" as "Widower" for a man, "Widow" for a woman, else "Widowed"; any other value
+ * title-cased as it came; a missing or blank one "Single".
+ */
+export function maritalLabel(status: unknown, gender?: unknown): string {
+  const text = textOf(status).trim();
+  if (text === '') return 'Single';
+  const key = text.toLowerCase();
+  if (key === 'widowed') return isMale(gender) ? 'Widower' : isFemale(gender) ? 'Widow' : 'Widowed';
+  return STATUS_LABELS.get(key) ?? TitleCase.toTitleCase(text);
+}
+
+/** A status label's colour: green for "Single", orange for "Widow" and "Widower", grey for the others. */
+export function maritalColor(label: string): number {
+  if (label === 'Single') return STATUS_GREEN;
+  return label === 'Widow' || label === 'Widower' ? STATUS_ORANGE : STATUS_NEUTRAL;
 }
 
 /** The status popup's entries in order. */
@@ -86,12 +110,6 @@ export interface MatrimonialProfile {
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
-/** A whole number, or a text of digits only; anything else is no id. */
-function idOf(value: unknown): number | undefined {
-  const id = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
-  return Number.isSafeInteger(id) && id >= 0 ? id : undefined;
-}
-
 /** "height_display" when it holds a value (even ""); else "height_cm" and "cm"; else "". */
 function heightOf(record: JsonRecord): string {
   if (present(record.height_display)) return textOf(record.height_display);
@@ -103,7 +121,7 @@ export function readProfile(json: JsonRecord): MatrimonialProfile {
   const text = (key: string) => textOf(json[key]);
   const featured = json.featured;
   return {
-    id: idOf(json.id),
+    id: recordId(json.id),
     fullName: text('full_name'),
     gender: text('gender'),
     age: text('age'),
@@ -202,12 +220,16 @@ export function matrimonialSubmitOutcome(reply: ReplyEnvelope): SubmitOutcome {
   return submitOutcome(reply, { acceptOk: true, fallback: 'Request failed' });
 }
 
-/** The years from the birth year to this year ("25 yrs"), the birthday not considered; "" for no date. */
+/**
+ * The completed years from the date of birth to `now` ("25 yrs"), the birthday itself counting: the year,
+ * month and day as the text writes them, whatever zone a time names; "" for no date or one that does not parse.
+ */
 export function _age(dob: unknown, now: Date = new Date()): string {
   const text = textOf(dob).trim();
   if (text === '' || parseIsoTime(text) === undefined) return '';
-  // The year as written, whatever zone the time names.
-  return `${now.getFullYear() - Number(text.slice(0, 4))} yrs`;
+  const [year, month, day] = text.slice(0, 10).split('-').map(Number);
+  const birthdayToCome = now.getMonth() + 1 < month || (now.getMonth() + 1 === month && now.getDate() < day);
+  return `${now.getFullYear() - year - (birthdayToCome ? 1 : 0)} yrs`;
 }
 
 /** The review's age: the member's "age", else the years since its "dob". */

@@ -8,6 +8,7 @@ import { Animated, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensi
 import { ActivityIndicator, Appbar, FAB, Icon, Menu, Tooltip } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { useBarInsets } from '../../hooks/use_bar_insets';
 import { useCollapsingHeader } from '../../hooks/use_collapsing_header';
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
@@ -49,6 +50,7 @@ type TabRoute = { key: 'all' | 'groom' | 'bride'; title: string };
 export function MatrimonialScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const lang = useLang();
+  const insets = useBarInsets();
   const mounted = useMounted();
   const startSearch = useLatestRequest();
   const { width } = useWindowDimensions();
@@ -258,7 +260,7 @@ export function MatrimonialScreen() {
         icon="heart"
         label={addLabel}
         color={AppTheme.white}
-        style={styles.fab}
+        style={[styles.fab, { bottom: 16 + insets.bottom }]}
         theme={BOLD_LABEL}
         onPress={() => void _goRegister()}
         testID="matrimonial-fab"
@@ -268,8 +270,10 @@ export function MatrimonialScreen() {
 }
 
 /** Room under the last card, so the floating button does not cover it. */
+/** Room under the list for the floating button, above the navigation bar. */
 function FabBand() {
-  return <View style={styles.band} />;
+  const { bottom } = useBarInsets();
+  return <View style={{ height: 100 + bottom }} />;
 }
 
 const styles = StyleSheet.create({
@@ -292,6 +296,5 @@ const styles = StyleSheet.create({
   emptyEmoji: { fontSize: 64 },
   emptyText: { marginTop: 12, fontSize: 15, color: AppTheme.textGrey, textAlign: 'center' },
   emptyButton: { marginTop: 18, borderRadius: 12 },
-  band: { height: 100 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: ACCENT },
+  fab: { position: 'absolute', right: 16, backgroundColor: ACCENT },
 });

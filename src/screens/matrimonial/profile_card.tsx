@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { isMale } from '../../utils/gender';
 import { GenderPhoto } from '../family_members/gender_photo';
-import { FEATURED_AMBER, STATUS_ORANGE, maritalLabel, type MatrimonialProfile } from './matrimonial_rules';
-import { genderStyle, isGroom } from '../family_members/family_member_rules';
+import { FEATURED_AMBER, maritalColor, maritalLabel, type MatrimonialProfile } from './matrimonial_rules';
+import { genderStyle } from '../family_members/family_member_rules';
 
 const AMBER = argbColor(FEATURED_AMBER);
-const ORANGE = argbColor(STATUS_ORANGE);
 
 /** A small icon and semi-bold text in `color`. */
 export function _chip(icon: string, text: string, color: string) {
@@ -33,6 +33,8 @@ function _infoRow(icon: string, text: string) {
 /** One profile of the list; the whole card opens it, when it has an id. */
 export function _ProfileCard({ profile, onTap }: { profile: MatrimonialProfile; onTap: () => void }) {
   const color = argbColor(genderStyle(profile.gender).color);
+  const status = maritalLabel(profile.maritalStatus, profile.gender);
+  const statusColor = argbColor(maritalColor(status));
   const rows: [string, string][] = [
     ['school', profile.education],
     ['briefcase', profile.occupation],
@@ -58,9 +60,9 @@ export function _ProfileCard({ profile, onTap }: { profile: MatrimonialProfile; 
                 <Text style={styles.name} numberOfLines={2}>
                   {profile.fullName}
                 </Text>
-                {profile.maritalStatus !== 'single' ? (
-                  <View style={styles.badge}>
-                    <Text style={styles.badgeText}>{maritalLabel(profile.maritalStatus)}</Text>
+                {status !== 'Single' ? (
+                  <View style={[styles.badge, { borderColor: statusColor, backgroundColor: withAlpha(statusColor, 31) }]} testID="status-badge">
+                    <Text style={[styles.badgeText, { color: statusColor }]}>{status}</Text>
                   </View>
                 ) : null}
               </View>
@@ -72,7 +74,7 @@ export function _ProfileCard({ profile, onTap }: { profile: MatrimonialProfile; 
             </View>
           </View>
           <View style={[styles.footer, { backgroundColor: withAlpha(color, 15) }]}>
-            <Text style={[styles.footerText, { color }]}>{isGroom(profile.gender) ? 'Groom (Male)' : 'Bride (Female)'}</Text>
+            <Text style={[styles.footerText, { color }]}>{isMale(profile.gender) ? 'Groom (Male)' : 'Bride (Female)'}</Text>
             <View style={styles.open}>
               <Text style={[styles.footerText, { color }]}>Profile Dekhein</Text>
               <Icon source="chevron-right" size={16} color={color} />
@@ -110,8 +112,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   name: { fontSize: 16, fontWeight: '800', color: AppTheme.textDark, flexShrink: 1, minWidth: 0 },
-  badge: { borderRadius: 8, borderWidth: 1, borderColor: ORANGE, backgroundColor: withAlpha(ORANGE, 31), paddingHorizontal: 6, paddingVertical: 1 },
-  badgeText: { fontSize: 11, fontWeight: '700', color: ORANGE },
+  badge: { borderRadius: 8, borderWidth: 1, paddingHorizontal: 6, paddingVertical: 1 },
+  badgeText: { fontSize: 11, fontWeight: '700' },
   chips: { flexDirection: 'row', gap: 12 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   chipText: { fontSize: 13, fontWeight: '600' },

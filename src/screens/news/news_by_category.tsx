@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useScreenLoad } from '../../hooks/use_screen_load';
 import { ARTICLE_ICON } from '../../models/news_category';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -32,6 +33,7 @@ export interface NewsByCategoryParams {
 
 /** The news of one category, or of all categories without an id, as cards; pushed as `_NewsByCategory`. */
 function NewsByCategory() {
+  const insets = useBarInsets();
   const { id, title, color } = useRoute().params as NewsByCategoryParams;
   const navigation = useNavigation<Navigation>();
   const colour = argbColor(color);
@@ -69,7 +71,7 @@ function NewsByCategory() {
         data={items}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <_NewsCard item={item} color={color} onTap={() => navigation.push('NewsDetailScreen', { news: item })} />}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={withBottomInset(styles.list, insets.bottom)}
         ItemSeparatorComponent={Gap}
         refreshControl={refreshControl}
       />

@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBarInsets } from '../../hooks/use_bar_insets';
 import { ARTICLE_ICON } from '../../models/news_category';
 import { AppTheme, argbColor } from '../../utils/app_theme';
 import { ArticleBody, ArticleText, DateLine } from '../../widgets/article_body';
@@ -26,7 +26,7 @@ export function NewsDetailScreen() {
 
 /** A picture without text: black, the picture fitted whole and zoomable, the title on a gradient at the bottom. */
 function Poster({ view, onBack }: { view: NewsDetailView; onBack: () => void }) {
-  const { top, bottom } = useSafeAreaInsets();
+  const { top, bottom } = useBarInsets();
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.poster} testID="news-poster">

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useScreenLoad } from '../../hooks/use_screen_load';
 import { ARTICLE_ICON, _catColor, _catIcon, NEWS_BLUE, newsCategoryLabel, type NewsCategory } from '../../models/news_category';
 import { HOME_ROUTE, type RootStackParamList } from '../../navigation/routes';
@@ -23,6 +24,7 @@ const ALL_NEWS: NewsByCategoryParams = { title: 'Sab News', color: NEWS_BLUE };
 
 /** The news categories as a grid, each opening its news, and the way to all news; also the shell's news tab. */
 export function NewsListScreen() {
+  const insets = useBarInsets();
   const navigation = useNavigation<Navigation>();
   const inShellTab = useRoute().name === HOME_ROUTE;
   const lang = LangService.instance;
@@ -35,10 +37,8 @@ export function NewsListScreen() {
   );
 
   const openNews = (params: NewsByCategoryParams) => navigation.push('_NewsByCategory', params);
-  const back = () => {
-    // As the shell's tab there is nothing beneath to go back to.
-    if (!inShellTab && navigation.canGoBack()) navigation.goBack();
-  };
+  // As the shell's tab there is nothing beneath to go back to, so the tab draws no arrow.
+  const back = inShellTab ? undefined : () => navigation.canGoBack() && navigation.goBack();
 
   const body = () => {
     if (loading) return <ActivityIndicator style={styles.centre} color={AppTheme.navy} testID="news-categories-loading" />;
@@ -81,7 +81,7 @@ export function NewsListScreen() {
       />
       <ScrollView
         testID="news-categories"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={withBottomInset(styles.content, insets.bottom)}
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >

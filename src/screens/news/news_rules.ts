@@ -1,6 +1,7 @@
 // What the news cards and the news detail show of a news item.
 import { ApiClient } from '../../services/api_client';
 import { htmlToPlainText, stripTagsTrim } from '../../utils/html_text';
+import { drawableImageUrl } from '../../utils/image_address';
 import { isJsonObject } from '../../utils/json_object';
 import { date10, firstPresent, textOf } from '../../utils/string_utils';
 
@@ -27,7 +28,7 @@ export function newsCardView(item: NewsItem): NewsCardView {
     title: textOf(item.title),
     excerpt: stripTagsTrim(textOf(item.body)),
     date: date10(textOf(item.published_at)),
-    picture: picture.startsWith('http') ? picture : '',
+    picture: drawableImageUrl(picture),
   };
 }
 
@@ -44,7 +45,7 @@ export interface NewsDetailView {
 export function newsDetailView(news: unknown): NewsDetailView {
   const item = isJsonObject(news) ? news : {};
   const raw = pictureOf(item);
-  const picture = raw.startsWith('http') ? raw : ApiClient.fixImgUrl(raw);
+  const picture = drawableImageUrl(raw.startsWith('http') ? raw : ApiClient.fixImgUrl(raw));
   const text = htmlToPlainText(textOf(firstPresent(item, 'content', 'body')));
   return {
     title: textOf(item.title),

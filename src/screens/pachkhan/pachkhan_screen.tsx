@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useScreenLoad } from '../../hooks/use_screen_load';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -24,6 +25,7 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 export function PachkhanScreen() {
   const navigation = useNavigation<Navigation>();
   const lang = useLang();
+  const insets = useBarInsets();
   const [posts, setPosts] = useState<PachkhanPost[]>([]);
   const [error, setError] = useState<string | undefined>(undefined);
   // `_load`: the spinner shows on every load; a failure shows its text in place of the posts.
@@ -51,7 +53,7 @@ export function PachkhanScreen() {
         data={posts}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <PachkhanCard post={item} onTap={() => navigation.push('PachkhanDetailScreen', { post: item })} />}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={withBottomInset(styles.list, insets.bottom)}
         ItemSeparatorComponent={Gap}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       />

@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Icon, Switch, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBarInsets } from '../../hooks/use_bar_insets';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useMounted } from '../../hooks/use_mounted';
 import { ApiClient } from '../../services/api_client';
@@ -113,7 +113,7 @@ export function PanchangScreen() {
 
   const goBack = () => navigation.canGoBack() && navigation.goBack();
   const labels = monthBarLabels(day, selected, englishMonth);
-  const bottom = useSafeAreaInsets().bottom;
+  const bottom = useBarInsets().bottom;
 
   return (
     <View style={styles.page}>

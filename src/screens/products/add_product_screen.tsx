@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { ActivityIndicator, Icon, TextInput } from 'react-native-paper';
 
 import { useFieldErrors } from '../../hooks/use_field_errors';
 import { useGalleryPhoto } from '../../hooks/use_gallery_photo';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
+import { useSessionExpiry } from '../../hooks/use_session_expiry';
 import { usePopWithResult } from '../../navigation/push_for_result';
 import { ApiClient } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
@@ -15,19 +16,11 @@ import { failureText } from '../../utils/failure_text';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { DropdownField } from '../../widgets/dropdown_field';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { NetworkImage } from '../../widgets/network_image';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { AppButton } from '../../widgets/tap_target';
-import {
-  PRODUCTS_ACCENT,
-  PRODUCTS_LIGHT,
-  newProductForm,
-  productCategories,
-  productFormCheck,
-  productSubmitFields,
-  productSubmitOutcome,
-  type ProductFormValues,
-} from './product_rules';
+import { PRODUCTS_ACCENT, PRODUCTS_LIGHT, newProductForm, productCategories, productFormCheck, productSubmitFields, productSubmitOutcome, type ProductFormValues } from './product_rules';
 
 const ACCENT = argbColor(PRODUCTS_ACCENT);
 type TextKey = Exclude<keyof ProductFormValues, 'category'>;
@@ -39,10 +32,11 @@ export function AddProductScreen() {
   const mounted = useMounted();
   const popWithResult = usePopWithResult();
   const [values, setValues] = useState<ProductFormValues>(newProductForm);
-  const [photo, _pickImage] = useGalleryPhoto({ quality: 85, maxWidth: 1024, maxHeight: 1024 });
+  const [photo, _pickImage] = useGalleryPhoto({ quality: 85, maxWidth: 1024, maxHeight: 1024, purpose: 'product-photo' });
   const [submitting, setSubmitting] = useState(false);
   const change = (update: Partial<ProductFormValues>) => setValues((current) => ({ ...current, ...update }));
   const { errors, validate, fieldRef } = useFieldErrors<TextKey>(() => productFormCheck(values, lang).fields);
+  useSessionExpiry();
 
   if (!AuthStore.instance.isLoggedIn) {
     return (
@@ -112,9 +106,9 @@ export function AddProductScreen() {
       {submitting ? (
         <ActivityIndicator style={styles.spinner} color={ACCENT} />
       ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.form}>
           <Pressable onPress={() => void _pickImage()} accessibilityRole="button" accessibilityLabel="Image add karo (optional)" style={styles.photoBox}>
-            {photo !== undefined ? <NetworkImage uri={photo.path} style={styles.photo} fallback={addPhoto} testID="picked-photo" /> : addPhoto}
+            {photo !== undefined ? <NetworkImage uri={photo.path} picked style={styles.photo} fallback={addPhoto} testID="picked-photo" /> : addPhoto}
           </Pressable>
           {field('title', 'Product Title *', 'format-title')}
           {field('description', 'Description *', 'text-box-outline', { lines: 3 })}
@@ -134,7 +128,7 @@ export function AddProductScreen() {
           <AppButton mode="contained" buttonColor={ACCENT} textColor={AppTheme.white} style={styles.submit} contentStyle={styles.submitContent} onPress={() => void _submit()}>
             {lang.submitForApproval}
           </AppButton>
-        </ScrollView>
+        </FormScrollView>
       )}
     </View>
   );

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
-import { memo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider, Icon, TouchableRipple } from 'react-native-paper';
 
 import { ApiClient } from '../../services/api_client';
@@ -8,6 +7,8 @@ import type { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor } from '../../utils/app_theme';
 import { openContactLink, type ContactLinks } from '../../utils/contact_links';
 import { textOf } from '../../utils/string_utils';
+import { SheetScrollView } from '../../widgets/bottom_sheet';
+import { NetworkImage } from '../../widgets/network_image';
 import { PRODUCTS_ACCENT, PRODUCTS_LIGHT, productDescription, productPriceText, productSheetLinks, type ProductRecord } from './product_rules';
 import { AppButton } from '../../widgets/tap_target';
 
@@ -17,29 +18,19 @@ const WHATSAPP_GREEN = argbColor(0xff25d366);
 
 /** A product picture of the given height: the placeholder for no address or a failed load, a spinner while it loads. */
 export const _NetImg = memo(function NetImg({ url, height, radius = 0 }: { url: string; height: number; radius?: number }) {
-  const [state, setState] = useState<{ url: string; phase: 'loading' | 'shown' | 'failed' }>({ url, phase: 'loading' });
-  const phase = state.url === url ? state.phase : 'loading';
   const box = [styles.imageBox, { height, borderRadius: radius }];
-  if (url === '' || phase === 'failed') {
-    return (
-      <View style={box} testID="product-image-placeholder">
-        <Icon source="image-off-outline" size={36} color={ACCENT} />
-      </View>
-    );
-  }
-  return (
-    <View style={box}>
-      <Image
-        source={{ uri: url }}
-        style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
-        contentFit="cover"
-        onLoad={() => setState({ url, phase: 'shown' })}
-        onError={() => setState({ url, phase: 'failed' })}
-        testID="product-image"
-      />
-      {phase === 'loading' ? <ActivityIndicator size="small" color={ACCENT} /> : null}
+  const placeholder = (
+    <View style={box} testID="product-image-placeholder">
+      <Icon source="image-off-outline" size={36} color={ACCENT} />
     </View>
   );
+  if (url === '') return placeholder;
+  const loading = (
+    <View style={[styles.imageBox, styles.fill]}>
+      <ActivityIndicator size="small" color={ACCENT} />
+    </View>
+  );
+  return <NetworkImage uri={url} style={box} fallback={placeholder} loading={loading} testID="product-image" />;
 });
 
 /** A location icon and the city, on one line; nothing for no city. */
@@ -82,7 +73,7 @@ export function _ProductDetail({ record, lang }: { record: ProductRecord; lang: 
   const category = textOf(record.category);
   const links = productSheetLinks(record);
   return (
-    <ScrollView contentContainerStyle={styles.sheet} testID="product-detail">
+    <SheetScrollView contentContainerStyle={styles.sheet} testID="product-detail">
       <_NetImg url={ApiClient.fixImgUrl(record.image_url)} height={230} radius={16} />
       {category !== '' ? (
         <View style={styles.pill}>
@@ -96,7 +87,7 @@ export function _ProductDetail({ record, lang }: { record: ProductRecord; lang: 
       <Text role="heading" style={styles.heading}>{lang.description}</Text>
       <Text style={styles.description}>{productDescription(record)}</Text>
       {links !== undefined ? <_ContactButtons links={links} callLabel={lang.call} whatsAppLabel={lang.whatsapp} /> : null}
-    </ScrollView>
+    </SheetScrollView>
   );
 }
 
@@ -130,6 +121,7 @@ export function _ContactButtons({ links, callLabel, whatsAppLabel }: { links: Co
 
 const styles = StyleSheet.create({
   imageBox: { backgroundColor: LIGHT, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', alignSelf: 'stretch' },
+  fill: { flex: 1 },
   card: { backgroundColor: AppTheme.white, borderRadius: 14, overflow: 'hidden', elevation: 2 },
   cardInner: { flex: 1 },
   cardTexts: { flex: 1, padding: 8 },

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, FAB, Icon } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { useScreenLoad } from '../../hooks/use_screen_load';
@@ -32,6 +33,7 @@ const GAP = 12;
 export function ProductsScreen() {
   const navigation = useNavigation();
   const lang = useLang();
+  const insets = useBarInsets();
   const mounted = useMounted();
   const { width } = useWindowDimensions();
   const [products, setProducts] = useState<ProductRecord[]>([]);
@@ -63,7 +65,8 @@ export function ProductsScreen() {
       <View style={styles.filterRow}>
         <Icon source="shape-outline" size={22} color={ACCENT} />
         <View style={styles.filter}>
-          <DropdownField label={lang.category} value={selectedFilter} options={productFilterChoices} onChanged={setSelectedFilter} testID="products-filter" />
+          {/* The Part's filter has no label: the box shows the chosen category only. */}
+          <DropdownField label="" value={selectedFilter} options={productFilterChoices} onChanged={setSelectedFilter} testID="products-filter" />
         </View>
       </View>
       {!isLoading && !failedEmpty ? (
@@ -86,12 +89,12 @@ export function ProductsScreen() {
           numColumns={2}
           keyExtractor={(_, index) => String(index)}
           columnWrapperStyle={styles.row}
-          contentContainerStyle={styles.grid}
+          contentContainerStyle={withBottomInset(styles.grid, insets.bottom)}
           renderItem={({ item }) => <_ProductCard record={item} width={cardWidth} onPress={() => _showDetail(item)} />}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _load()} />}
         />
       )}
-      <FAB icon="cart-plus" label={lang.sell} onPress={() => void _sell()} color={AppTheme.white} style={styles.fab} />
+      <FAB icon="cart-plus" label={lang.sell} onPress={() => void _sell()} color={AppTheme.white} style={[styles.fab, { bottom: 16 + insets.bottom }]} />
     </View>
   );
 }
@@ -107,5 +110,5 @@ const styles = StyleSheet.create({
   emptyText: { color: AppTheme.textGrey, fontSize: 15 },
   grid: { padding: GAP, paddingBottom: 96, gap: GAP },
   row: { gap: GAP },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: ACCENT },
+  fab: { position: 'absolute', right: 16, backgroundColor: ACCENT },
 });

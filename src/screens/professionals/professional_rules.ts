@@ -38,6 +38,15 @@ export function readProfessionCategories(reply: ReplyEnvelope): ProfessionCatego
   return Array.isArray(categories) ? categories.filter(isJsonObject) : [];
 }
 
+/**
+ * The profile form's "/professionals/categories": the "categories" of "data" ([] when absent); throws for a
+ * reply of another shape (no "data" object, "categories" not a list), which the form takes as a failed load.
+ */
+export function readFormCategories(reply: ReplyEnvelope): ProfessionCategory[] {
+  if (!isJsonObject(reply.data)) throw new TypeError('"data" of the reply is not an object');
+  return listOrEmpty(reply.data.categories, 'categories').filter(isJsonObject);
+}
+
 /** "/professionals": the "professionals" of "data" ([] when absent); throws for a reply of another shape. */
 export function readProfessionalsReply(reply: ReplyEnvelope): ProfessionalRecord[] {
   return listOrEmpty(objectOrEmpty(reply.data, 'data').professionals, 'professionals').filter(isJsonObject);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Divider, Icon, TextInput } from 'react-native-paper';
 
 import { useFormSubmission } from '../../hooks/use_form_submission';
@@ -15,26 +15,10 @@ import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { DropdownField } from '../../widgets/dropdown_field';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { PhotoCircle } from '../../widgets/photo_circle';
 import { AppButton } from '../../widgets/tap_target';
-import {
-  FULL_NAME_LABEL,
-  MANUAL_FILL,
-  familyMemberId,
-  familyMemberItemLabel,
-  memberFill,
-  newProfessionalForm,
-  professionItemLabel,
-  professionalFormCheck,
-  professionalSubmitFields,
-  professionalSubmitOutcome,
-  readFamilyMembers,
-  readProfessionCategories,
-  type FamilyMemberRecord,
-  type ProfessionCategory,
-  type ProfessionalFormValues,
-  type ProfessionalTextKey,
-} from './professional_rules';
+import { FULL_NAME_LABEL, MANUAL_FILL, familyMemberId, familyMemberItemLabel, memberFill, newProfessionalForm, professionItemLabel, professionalFormCheck, professionalSubmitFields, professionalSubmitOutcome, readFamilyMembers, readFormCategories, type FamilyMemberRecord, type ProfessionCategory, type ProfessionalFormValues, type ProfessionalTextKey } from './professional_rules';
 
 const FOCUS_BLUE = '#1565C0';
 const GREY = '#8A94A6';
@@ -70,7 +54,7 @@ export function ProfessionalSubmitScreen() {
   const [values, setValues] = useState<ProfessionalFormValues>(newProfessionalForm);
   const [categories, setCategories] = useState<ProfessionCategory[]>([]);
   const [members, setMembers] = useState<FamilyMemberRecord[]>([]);
-  const [photo, _pickPhoto] = useGalleryPhoto({ quality: 80 });
+  const [photo, _pickPhoto] = useGalleryPhoto({ quality: 80, purpose: 'professional-photo' });
   const { fieldErrors, fieldRef, submitting, submitted, error, submit } = useFormSubmission<ProfessionalFormValues, ProfessionalTextKey>({
     values,
     path: '/professionals/submit',
@@ -83,7 +67,7 @@ export function ProfessionalSubmitScreen() {
 
   const _loadData = async () => {
     try {
-      const categoryReply = await ApiClient.instance.get('/professionals/categories');
+      const categoryList = readFormCategories(await ApiClient.instance.get('/professionals/categories'));
       let memberList: FamilyMemberRecord[] = [];
       try {
         memberList = readFamilyMembers(await ApiClient.instance.get('/professionals/family-members', { auth: true }));
@@ -91,7 +75,7 @@ export function ProfessionalSubmitScreen() {
         // No family section.
       }
       if (!mounted()) return;
-      setCategories(readProfessionCategories(categoryReply));
+      setCategories(categoryList);
       setMembers(memberList);
     } catch {
       // No profession can be chosen and the family section stays hidden.
@@ -120,15 +104,15 @@ export function ProfessionalSubmitScreen() {
 
   if (submitted) return <_SuccessPage lang={lang} onDone={() => popWithResult(true)} />;
 
-  const _dec = (icon: string) => ({
-    left: <TextInput.Icon icon={icon} color={GREY} size={20} />,
+  const _dec = (icon: string | undefined) => ({
+    left: icon !== undefined ? <TextInput.Icon icon={icon} color={GREY} size={20} /> : undefined,
     activeOutlineColor: FOCUS_BLUE,
   });
 
   const _field = (
     key: ProfessionalTextKey,
     label: string,
-    icon: string,
+    icon: string | undefined,
     { hint, keyboardType, lines = 1 }: { hint?: string; keyboardType?: KeyboardTypeOptions; lines?: number } = {},
   ) => (
     <AppTextField
@@ -158,7 +142,7 @@ export function ProfessionalSubmitScreen() {
   return (
     <View style={styles.page}>
       <AppBar title="Profile Submit Karein" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.form}>
         <View style={styles.info}>
           <Icon source="information-outline" size={20} color={FOCUS_BLUE} />
           <Text style={styles.infoText}>Profile submit karne ke baad admin se approval milne par dikhega.</Text>
@@ -202,9 +186,10 @@ export function ProfessionalSubmitScreen() {
           testID="professional-profession"
         />
         {_field('specialization', 'Specialization / Field', 'star-outline', { hint: 'e.g. Cardiology, Criminal Law, Taxation' })}
+        {/* Half the row each; the experience field leaves out its icon so that its whole label shows. */}
         <View style={styles.row}>
-          <View style={styles.wide}>{_field('qualification', 'Qualification', 'school', { hint: 'MBBS, LLB, CA' })}</View>
-          <View style={styles.narrow}>{_field('experience_years', 'Experience (Yrs)', 'timer-outline', { keyboardType: 'number-pad' })}</View>
+          <View style={styles.half}>{_field('qualification', 'Qualification', 'school', { hint: 'MBBS, LLB, CA' })}</View>
+          <View style={styles.half}>{_field('experience_years', 'Experience (Yrs)', undefined, { keyboardType: 'number-pad' })}</View>
         </View>
 
         <_SectionTitle title="Work Details" />
@@ -241,7 +226,7 @@ export function ProfessionalSubmitScreen() {
         >
           {submitting ? 'Submit ho raha hai...' : 'Submit for Approval'}
         </AppButton>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }
@@ -263,8 +248,7 @@ const styles = StyleSheet.create({
   sectionTitle: { marginTop: 6, color: AppTheme.textGrey, fontSize: 13, fontWeight: '700' },
   divider: { marginVertical: 4 },
   row: { flexDirection: 'row', gap: 10 },
-  wide: { flex: 1 },
-  narrow: { width: 130 },
+  half: { flex: 1 },
   errorBox: { padding: 12, borderRadius: 10, backgroundColor: withAlpha(AppTheme.red, 25), borderWidth: 1, borderColor: withAlpha(AppTheme.red, 90) },
   errorText: { color: AppTheme.red, fontSize: 13 },
   fullWidth: { alignSelf: 'stretch', borderRadius: 12 },

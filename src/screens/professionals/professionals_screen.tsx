@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Chip, IconButton } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useLiveState } from '../../hooks/use_live_state';
 import { useMounted } from '../../hooks/use_mounted';
@@ -38,6 +39,7 @@ const SEARCH_HINT = 'Name, specialization search...';
 export function ProfessionalsScreen() {
   const navigation = useNavigation();
   const lang = useLang();
+  const insets = useBarInsets();
   const mounted = useMounted();
   const [categories, setCategories] = useState<ProfessionCategory[]>([]);
   const [professionals, setProfessionals] = useState<ProfessionalRecord[]>([]);
@@ -151,7 +153,7 @@ export function ProfessionalsScreen() {
           data={professionals}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <_ProfCard record={item} />}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={withBottomInset(styles.list, insets.bottom)}
           refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
           testID="professionals-list"
         />

@@ -1,6 +1,8 @@
 /** The profile's rules: the values shown, the privacy page's address and the deletion request. */
 import { serverOrigin } from '../../config';
 import { ApiClient, type JsonObject } from '../../services/api_client';
+import { drawableImageUrl } from '../../utils/image_address';
+import { pathSegment } from '../../utils/record_id';
 import { firstPresent, initialLetter, textOf } from '../../utils/string_utils';
 
 export const APP_VERSION_LINE = 'TRV Morvak v2.0.0';
@@ -23,7 +25,7 @@ export function profileValues(me: JsonObject | undefined, session: SessionValues
   return {
     name: textOf(firstPresent(reply, 'name') ?? session.name, 'User'),
     phone: textOf(firstPresent(reply, 'phone') ?? session.phone),
-    photoUrl: ApiClient.fixImgUrl(firstPresent(reply, 'photo_url', 'photo')),
+    photoUrl: drawableImageUrl(ApiClient.fixImgUrl(firstPresent(reply, 'photo_url', 'photo'))),
   };
 }
 
@@ -39,5 +41,5 @@ export function privacyPolicyUrl(): string {
 
 /** The deletion's path; none without a user id, so nothing is sent for an unknown account. */
 export function deleteAccountPath(userId: number | undefined): string | undefined {
-  return userId === undefined ? undefined : `/user/${userId}/delete`;
+  return userId === undefined ? undefined : `/user/${pathSegment(userId)}/delete`;
 }

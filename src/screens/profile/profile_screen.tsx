@@ -8,13 +8,16 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { useCollapsingHeader } from '../../hooks/use_collapsing_header';
+import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiClient, type JsonObject } from '../../services/api_client';
 import { AuthStore } from '../../services/auth_store';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { openContactLink } from '../../utils/contact_links';
+import { failureLine } from '../../utils/failure_text';
 import { showDialog } from '../../widgets/dialogs';
+import { showSnackBar } from '../../widgets/snack_bar';
 import { APP_VERSION_LINE, avatarLetter, deleteAccountPath, privacyPolicyUrl, profileValues } from './profile_rules';
 
 export interface ProfileScreenProps {
@@ -90,6 +93,7 @@ function _tile(icon: string, label: string, onTap: () => void, { color }: { colo
 export function ProfileScreen({ onLogout, onNavigate, onAccountDeleted }: ProfileScreenProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const mounted = useMounted();
+  const lang = useLang();
   const [me, setMe] = useState<JsonObject | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const { topInset, contentTop, headerHeight, expandedOpacity, onScroll } = useCollapsingHeader(HEADER_HEIGHT, BAR_HEIGHT);
@@ -125,13 +129,15 @@ export function ProfileScreen({ onLogout, onNavigate, onAccountDeleted }: Profil
       ],
     });
     if (confirmed !== true) return;
-    const path = deleteAccountPath(AuthStore.instance.userId);
-    if (path !== undefined) {
-      try {
-        await ApiClient.instance.post(path, {}, { auth: true });
-      } catch {
-        // Whatever the server says, the session ends here.
-      }
+    try {
+      // Without a user id there is no account to name: nothing is sent, and that is a failure too.
+      const path = deleteAccountPath(AuthStore.instance.userId);
+      if (path === undefined) throw new Error('The session has no user id');
+      ApiClient.instance._check(await ApiClient.instance.post(path, {}, { auth: true }));
+    } catch (error) {
+      // The member stays logged in, unless the refusal was of the session itself (the app has told that).
+      if (mounted() && AuthStore.instance.isLoggedIn) showSnackBar(failureLine(error, lang), { color: AppTheme.red });
+      return;
     }
     try {
       await AuthStore.instance.clear();

@@ -4,17 +4,18 @@ import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMounted } from '../../hooks/use_mounted';
 import { HOME_ROUTE, type RootStackParamList } from '../../navigation/routes';
 import { LangService } from '../../services/lang_service';
 import { AppTheme } from '../../utils/app_theme';
+import { Spinner } from '../../widgets/spinner';
 
 const GREETING_AT_MS = 2200;
 const SHELL_AT_MS = 5000;
 const GOLD = '#FFD700';
+const SPINNER_TRACK = '#E0E0E0';
 /** The dark band under the greeting: transparent at the top to 87 % black at the bottom. */
 const BAND_COLORS = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.87)'] as const;
 const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
@@ -28,25 +29,24 @@ export function logoBoxSide(screenWidth: number): number {
 export function SplashScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const lang = LangService.instance;
-  const mounted = useMounted();
   const [phase, setPhase] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const run = () => Animated.timing(progress, { toValue: 1, duration: 1000, easing: (t) => t, useNativeDriver: false }).start();
     run();
-    // One-shot timers: each does nothing once the splash is gone.
-    setTimeout(() => {
-      if (!mounted()) return;
+    const greeting = setTimeout(() => {
       progress.setValue(0);
       setPhase(1);
       run();
     }, GREETING_AT_MS);
-    setTimeout(() => {
-      if (mounted()) navigation.replace(HOME_ROUTE);
-    }, SHELL_AT_MS);
-    return () => progress.stopAnimation();
-  }, [mounted, navigation, progress]);
+    const shell = setTimeout(() => navigation.replace(HOME_ROUTE), SHELL_AT_MS);
+    return () => {
+      clearTimeout(greeting);
+      clearTimeout(shell);
+      progress.stopAnimation();
+    };
+  }, [navigation, progress]);
 
   const animated = {
     opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: EASE_IN }),
@@ -85,7 +85,7 @@ function LogoScreen({ appName, appCity }: { appName: string; appCity: string }) 
       </View>
       <Text style={styles.appName}>{appName}</Text>
       <Text style={styles.appCity}>{appCity}</Text>
-      <ActivityIndicator style={styles.spinner} size={32} color={AppTheme.navy} />
+      <Spinner style={styles.spinner} size={32} strokeWidth={3} color={AppTheme.navy} trackColor={SPINNER_TRACK} testID="splash-spinner" />
     </SafeAreaView>
   );
 }

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Icon, Text } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useScreenLoad } from '../../hooks/use_screen_load';
 import type { TirthaRecord } from '../../models/tirtha_record';
 import { ApiClient } from '../../services/api_client';
@@ -13,7 +14,7 @@ import { failureLine } from '../../utils/failure_text';
 import { isJsonObject } from '../../utils/json_object';
 import { AppBar } from '../../widgets/app_bar';
 import { EmptyMessage } from '../../widgets/empty_message';
-import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { SheetScrollView, showBottomSheet } from '../../widgets/bottom_sheet';
 import { NetworkImage } from '../../widgets/network_image';
 import { RetryView } from '../../widgets/retry_view';
 import { tirthaView, type TirthaView } from './tirtha_rules';
@@ -25,6 +26,7 @@ const SHEET_DRAG = { start: 0.85, max: 0.95 };
 
 /** The Jain tirthas as cards, each opening its detail sheet. */
 export function TirthaScreen() {
+  const insets = useBarInsets();
   const navigation = useNavigation();
   const lang = LangService.instance;
   const [tirthas, setTirthas] = useState<TirthaRecord[]>([]);
@@ -51,7 +53,7 @@ export function TirthaScreen() {
         data={tirthas}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <_TirthaCard tirtha={item} />}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={withBottomInset(styles.list, insets.bottom)}
         ItemSeparatorComponent={Gap}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       />
@@ -132,7 +134,7 @@ export function _TirthaCard({ tirtha }: { tirtha: TirthaRecord }) {
 export function _showDetail(view: TirthaView): Promise<unknown> {
   const lang = LangService.instance;
   return showBottomSheet(() => (
-    <ScrollView testID="tirtha-sheet" contentContainerStyle={styles.sheet}>
+    <SheetScrollView testID="tirtha-sheet" contentContainerStyle={styles.sheet}>
       {view.cover !== '' ? (
         <NetworkImage uri={view.cover} style={styles.sheetPicture} fallback={null} testID="tirtha-sheet-picture" />
       ) : (
@@ -157,7 +159,7 @@ export function _showDetail(view: TirthaView): Promise<unknown> {
           </>
         ) : null}
       </View>
-    </ScrollView>
+    </SheetScrollView>
   ), { drag: SHEET_DRAG });
 }
 
@@ -178,7 +180,8 @@ const styles = StyleSheet.create({
   placeholderText: { marginTop: 8, color: TEMPLE_PURPLE, fontSize: 15, fontWeight: '700' },
   cardBody: { padding: 14 },
   name: { color: AppTheme.textDark, fontSize: 17, fontWeight: '800' },
-  description: { marginTop: 6, color: AppTheme.textGrey, fontSize: 13, lineHeight: 19 },
+  // One line even when empty: a description of tags only keeps its line.
+  description: { marginTop: 6, color: AppTheme.textGrey, fontSize: 13, lineHeight: 19, minHeight: 19 },
   placeRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center' },
   location: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   locationText: { flexShrink: 1, marginLeft: 4, color: AppTheme.textGrey, fontSize: 13 },

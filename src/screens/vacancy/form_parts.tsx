@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -55,17 +55,18 @@ export function FormInput({
   );
 }
 
-/** A labelled drop-down: the chosen entry is stored at once. */
+/**
+ * A drop-down showing its label once, on its box, over the chosen entry (always one of the entries, so the
+ * Part's hint would never show); the chosen entry is stored at once.
+ */
 export function FormDropdown({
   label,
-  hint,
   value,
   options,
   onChange,
   display,
 }: {
   label: string;
-  hint: string;
   value: string;
   options: readonly string[];
   onChange: (entry: string) => void;
@@ -73,21 +74,29 @@ export function FormDropdown({
 }) {
   return (
     <View style={styles.field}>
-      <FieldLabel text={label} />
-      <DropdownField label={hint} value={value} options={options} onChanged={onChange} display={display} testID={label} />
+      <DropdownField label={label} value={value} options={options} onChanged={onChange} display={display} testID={label} />
     </View>
   );
 }
 
 /** Two fields side by side, sharing the width. */
 export function SideBySide({ children }: { children: ReactNode }) {
-  return <View style={styles.row}>{children}</View>;
+  return (
+    <View style={styles.row}>
+      {Children.map(children, (child) => (
+        <View style={styles.share}>{child}</View>
+      ))}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   label: { fontSize: 13, fontWeight: '600', marginBottom: 6 },
-  field: { flex: 1, marginBottom: 12 },
+  // Its full height in the column: a field never shrinks to the room left, which would let a multi-line
+  // input run over what follows it.
+  field: { marginBottom: 12 },
   outline: { borderRadius: 8 },
   content: { padding: 12, fontSize: 13 },
   row: { flexDirection: 'row', gap: 12 },
+  share: { flex: 1 },
 });

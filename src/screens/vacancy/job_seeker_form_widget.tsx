@@ -1,11 +1,12 @@
 import { useState, type Dispatch, type SetStateAction } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
 import { useFieldErrors } from '../../hooks/use_field_errors';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { AppTheme, argbColor } from '../../utils/app_theme';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { FormDropdown, FormInput, SideBySide } from './form_parts';
 import {
   clearedSeekerForm,
@@ -73,7 +74,7 @@ export function JobSeekerFormWidget({
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="job-seeker-form">
+    <FormScrollView contentContainerStyle={styles.content} testID="job-seeker-form">
       <View style={styles.info}>
         <Icon source="information-outline" size={20} color={GREEN} />
         <Text style={styles.infoText}>Apni detail submit karein. Admin approve karne ke baad employers aapko contact kar sakte hain.</Text>
@@ -97,14 +98,14 @@ export function JobSeekerFormWidget({
         <FormInput label="City *" hint="e.g. Velanpur" value={values.city} onChange={set('city')} testID="seeker-city" errorText={errors.city} ref={fieldRef('city')} />
       </SideBySide>
       <SectionTitle icon="briefcase" text="Professional Details" />
-      <FormDropdown label="Current Status" hint="Status" value={values.current_status} options={CURRENT_STATUSES} onChange={set('current_status')} />
+      <FormDropdown label="Current Status" value={values.current_status} options={CURRENT_STATUSES} onChange={set('current_status')} />
       <SideBySide>
         <FormInput label="Qualification" hint="e.g. B.Com, 12th, MBA" value={values.qualification} onChange={set('qualification')} />
         <FormInput label="Experience" hint="e.g. 2 years, Fresher" value={values.experience} onChange={set('experience')} />
       </SideBySide>
       <SideBySide>
-        <FormDropdown label="Category" hint="Category" value={values.category} options={JOB_CATEGORIES} display={categoryLabel} onChange={set('category')} />
-        <FormDropdown label="Job Type" hint="Type" value={values.job_type} options={SEEKER_JOB_TYPES} onChange={set('job_type')} />
+        <FormDropdown label="Category" value={values.category} options={JOB_CATEGORIES} display={categoryLabel} onChange={set('category')} />
+        <FormDropdown label="Job Type" value={values.job_type} options={SEEKER_JOB_TYPES} onChange={set('job_type')} />
       </SideBySide>
       <FormInput label="Skills" hint="e.g. Tally, MS Excel, Teaching, Driving" lines={2} value={values.skills} onChange={set('skills')} />
       <FormInput label="Expected Salary" hint="e.g. 10,000 - 15,000/month" value={values.expected_salary} onChange={set('expected_salary')} />
@@ -119,7 +120,7 @@ export function JobSeekerFormWidget({
       >
         Submit for Approval
       </AppButton>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useScreenLoad } from '../../hooks/use_screen_load';
 import { ApiClient } from '../../services/api_client';
 import { LangService } from '../../services/lang_service';
@@ -28,6 +29,7 @@ function seekerLines(record: VacancyRecord): CardLine[] {
 
 /** "Meri Arjiyan": the own job-seeker profiles with their approval state; loads each time it is shown. */
 export function JobSeekerMyListWidget() {
+  const insets = useBarInsets();
   const [seekers, setSeekers] = useState<VacancyRecord[]>([]);
   // `_load`: a spinner on every load; a failure keeps what was shown.
   const { loading, failure, load: _load } = useScreenLoad(
@@ -56,7 +58,7 @@ export function JobSeekerMyListWidget() {
       testID="my-seekers-list"
       data={seekers}
       keyExtractor={(_, index) => String(index)}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={withBottomInset(styles.list, insets.bottom)}
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _load()} />}
       renderItem={({ item }) => (
         <OwnEntryCard status={item.status} title={textOf(item.name)} lines={seekerLines(item)} pillFontSize={10} pillAlpha={31} testID="my-seeker-card" />

@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { AppTheme } from '../../utils/app_theme';
 import { AppBar } from '../../widgets/app_bar';
 import { AppCard } from '../../widgets/common_widgets';
@@ -36,13 +37,14 @@ const Row = _row;
 
 /** One vacancy, read-only; its contacts are plain text. */
 export function VacancyDetailScreen() {
+  const insets = useBarInsets();
   const navigation = useNavigation();
   const { vacancy } = (useRoute().params ?? {}) as { vacancy?: VacancyRecord };
   const view = vacancyView(vacancy ?? {});
   return (
     <View style={styles.page}>
       <AppBar title={view.appBarTitle} onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={withBottomInset(styles.content, insets.bottom)}>
         <AppCard>
           <Text style={styles.title}>{view.title}</Text>
           {view.company !== '' ? <Text style={styles.company}>{view.company}</Text> : null}

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { ActivityIndicator, Chip, Divider, Icon, IconButton, Text } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useLiveState } from '../../hooks/use_live_state';
 import { useMounted } from '../../hooks/use_mounted';
@@ -28,6 +29,7 @@ const GREY = '#9E9E9E';
 
 /** The public vacancies: the posting bar, search, category chips and the paged list. */
 export function VacancyListTab() {
+  const insets = useBarInsets();
   const api = ApiClient.instance;
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const mounted = useMounted();
@@ -151,7 +153,7 @@ export function VacancyListTab() {
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <_VacancyCard vacancy={item} onTap={() => navigation.push('VacancyDetailScreen', { vacancy: item })} />}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
-        contentContainerStyle={styles.listContent}
+        contentContainerStyle={withBottomInset(styles.listContent, insets.bottom)}
         ListFooterComponent={
           hasMore ? (
             <AppButton mode="outlined" style={styles.more} loading={loading} onPress={loadMore}>

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Icon, Text } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useFieldErrors } from '../../hooks/use_field_errors';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
@@ -16,6 +17,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { LoadingButton } from '../../widgets/common_widgets';
 import { DateField } from '../../widgets/date_field';
 import { showDatePicker } from '../../widgets/date_picker';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { RetryView } from '../../widgets/retry_view';
 import { FieldLabel, FormDropdown, FormInput, SideBySide } from './form_parts';
 import { JobEmptyView } from './job_empty_view';
@@ -50,6 +52,7 @@ const GREY = '#757575';
 
 /** Posts a vacancy for approval and lists the user's own vacancies; the entries outlive a tab switch. */
 export function VacancySubmitScreen() {
+  const insets = useBarInsets();
   const navigation = useNavigation();
   const mounted = useMounted();
   const [tab, setTab] = useState(0);
@@ -88,7 +91,7 @@ export function VacancySubmitScreen() {
   };
 
   const _buildSubmitForm = () => (
-    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="vacancy-form">
+    <FormScrollView contentContainerStyle={styles.form} testID="vacancy-form">
       <View style={styles.info}>
         <Icon source="information-outline" size={20} color={BLUE} />
         <Text style={styles.infoText}>Aapki vacancy admin approve karne ke baad app mein dikhegi.</Text>
@@ -96,8 +99,8 @@ export function VacancySubmitScreen() {
       <FormInput label="Job Title *" hint="e.g. Sales Executive, Accountant" value={form.title} onChange={set('title')} testID="vacancy-title" errorText={errors.title} ref={fieldRef('title')} />
       <FormInput label="Company / Firm Name" hint="Company ya firm ka naam" value={form.company_name} onChange={set('company_name')} />
       <SideBySide>
-        <FormDropdown label="Category" hint="Category" value={form.category} options={JOB_CATEGORIES} display={categoryLabel} onChange={set('category')} />
-        <FormDropdown label="Job Type" hint="Type" value={form.job_type} options={JOB_TYPES} onChange={set('job_type')} />
+        <FormDropdown label="Category" value={form.category} options={JOB_CATEGORIES} display={categoryLabel} onChange={set('category')} />
+        <FormDropdown label="Job Type" value={form.job_type} options={JOB_TYPES} onChange={set('job_type')} />
       </SideBySide>
       <SideBySide>
         <FormInput label="City *" hint="e.g. Velanpur, Indore" value={form.city} onChange={set('city')} testID="vacancy-city" errorText={errors.city} ref={fieldRef('city')} />
@@ -106,7 +109,8 @@ export function VacancySubmitScreen() {
       <View style={styles.field}>
         <FieldLabel text="Last Date to Apply" />
         <DateField
-          label="Date choose karein (optional)"
+          label="Last Date to Apply"
+          hint="Date choose karein (optional)"
           value={form.last_date ?? ''}
           leftIcon="calendar"
           calendarAtEnd={false}
@@ -138,7 +142,7 @@ export function VacancySubmitScreen() {
       </SideBySide>
       <FormInput label="Email" hint="Email address" keyboardType="email-address" value={form.email} onChange={set('email')} />
       <LoadingButton label="Submit for Approval" loading={submitting} onPressed={() => void _submit()} />
-    </ScrollView>
+    </FormScrollView>
   );
 
   const _buildMyVacancies = () =>
@@ -154,7 +158,7 @@ export function VacancySubmitScreen() {
       <FlatList
         data={mine}
         keyExtractor={(_, index) => String(index)}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={withBottomInset(styles.list, insets.bottom)}
         renderItem={({ item }) => (
           <OwnEntryCard
             status={item.status}

@@ -1,15 +1,16 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { pickShownGalleryImage, usePendingGalleryPhoto } from '../../hooks/use_gallery_photo';
 import { useFieldErrors } from '../../hooks/use_field_errors';
-import { pickShownGalleryImage } from '../../hooks/use_gallery_photo';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
-import { usePopWithResult } from '../../navigation/push_for_result';
-import { ApiClient, ApiException } from '../../services/api_client';
+import { usePopWithResult, useResultHold } from '../../navigation/push_for_result';
+import { ApiClient } from '../../services/api_client';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { toDateText } from '../../utils/date_text';
 import { fieldMessages, phoneFieldError } from '../../utils/field_checks';
 import { AppBar } from '../../widgets/app_bar';
@@ -18,6 +19,7 @@ import { ErrorBanner, LoadingButton } from '../../widgets/common_widgets';
 import { DateField } from '../../widgets/date_field';
 import { showDatePicker } from '../../widgets/date_picker';
 import { DropdownField } from '../../widgets/dropdown_field';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { NetworkImage } from '../../widgets/network_image';
 import { showSnackBar } from '../../widgets/snack_bar';
 import {
@@ -47,6 +49,8 @@ const EMPTY: AddMemberEntries = {
   hideMobile: false,
 };
 
+const PHOTO_PICK = { quality: 80, maxWidth: 800, purpose: 'new-member-photo' };
+
 /** Adds one person to the user's family, with an optional photo; closes with true once the server took it. */
 export function AddMemberScreen() {
   const { familyId } = useRoute().params as { familyId: number };
@@ -54,6 +58,7 @@ export function AddMemberScreen() {
   const lang = useLang();
   const mounted = useMounted();
   const popWithResult = usePopWithResult();
+  const hold = useResultHold();
   const [entries, setEntries] = useState<AddMemberEntries>(EMPTY);
   const { errors, validate, fieldRef } = useFieldErrors<TextKey>(() =>
     fieldMessages({
@@ -66,8 +71,9 @@ export function AddMemberScreen() {
   const [_error, setError] = useState<string | undefined>(undefined);
   const change = (values: Partial<AddMemberEntries>) => setEntries((current) => ({ ...current, ...values }));
 
+  usePendingGalleryPhoto(PHOTO_PICK, (photo) => change({ photo }));
   const _pickPhoto = async () => {
-    const photo = await pickShownGalleryImage({ quality: 80, maxWidth: 800 }, mounted);
+    const photo = await pickShownGalleryImage(PHOTO_PICK, mounted);
     if (photo !== undefined) change({ photo });
   };
 
@@ -83,13 +89,14 @@ export function AddMemberScreen() {
     setSaving(true);
     setError(undefined);
     try {
-      await ApiClient.instance.addMember(addMemberRequest(familyId, entries));
+      // Left while it sends, the screen's opener reloads once the member is in.
+      await hold(ApiClient.instance.addMember(addMemberRequest(familyId, entries)));
       if (!mounted()) return;
       showSnackBar(lang.memberAdded, { color: AppTheme.green });
       popWithResult(true);
     } catch (error) {
       if (!mounted()) return;
-      if (error instanceof ApiException) setError(error.message);
+      setError(failureLine(error, lang));
       setSaving(false);
     }
   };
@@ -119,10 +126,10 @@ export function AddMemberScreen() {
   return (
     <View style={styles.page}>
       <AppBar title={lang.addMember} onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.form}>
         <Pressable onPress={() => void _pickPhoto()} accessibilityRole="button" accessibilityLabel="Tap to add photo" style={styles.photoColumn}>
           <View style={styles.photoCircle}>
-            {entries.photo ? <NetworkImage uri={entries.photo.path} style={styles.photo} fallback={addPhotoIcon} testID="picked-photo" /> : addPhotoIcon}
+            {entries.photo ? <NetworkImage uri={entries.photo.path} picked style={styles.photo} fallback={addPhotoIcon} testID="picked-photo" /> : addPhotoIcon}
           </View>
           <Text style={styles.photoHint}>Tap to add photo</Text>
         </Pressable>
@@ -160,7 +167,7 @@ export function AddMemberScreen() {
 
         <View style={styles.buttonGap} />
         <LoadingButton loading={_saving} label="Add Member" onPressed={() => void _save()} />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -1,7 +1,10 @@
 // The family directory list's rules: reading the gate's and the list's replies, the paging rule, and the
 // labels and colours of the chips, the result line and the family cards.
 import { FamilyModel, SUB_SECTS, sectOf, subSectLabel, type SectValue } from '../../models/family_model';
-import { ApiException, type ReplyEnvelope } from '../../services/api_client';
+import type { ReplyEnvelope } from '../../services/api_client';
+import { LangService } from '../../services/lang_service';
+import { failureLine } from '../../utils/failure_text';
+import { recordsWithIds } from '../../utils/record_id';
 
 type JsonObject = Record<string, unknown>;
 
@@ -15,9 +18,9 @@ export type AccessState = 'not_logged_in' | 'no_family' | 'not_approved' | 'erro
 /** The text of a failed load that carries no server message. */
 export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
 
-/** A server refusal's message as it is; any other failure as the directory's general text. */
+/** A server refusal's message as it is; any other failure (an unreadable reply included) as the directory's general text. */
 export function loadFailureText(error: unknown): string {
-  return error instanceof ApiException ? error.message : SOMETHING_WENT_WRONG;
+  return failureLine(error, LangService.instance, { en: SOMETHING_WENT_WRONG, hi: SOMETHING_WENT_WRONG });
 }
 
 /**
@@ -46,7 +49,7 @@ function dataObject(reply: ReplyEnvelope): JsonObject {
 function familiesOf(data: JsonObject): FamilyModel[] {
   const families = data.families ?? [];
   if (!Array.isArray(families)) throw new TypeError('"families" is not a list');
-  return families.map((family) => FamilyModel.fromJson(family));
+  return recordsWithIds(families, (family) => FamilyModel.fromJson(family));
 }
 
 export interface FamiliesPage {

@@ -4,13 +4,16 @@ import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { ActivityIndicator, Icon, Menu, Text } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useLiveState } from '../../hooks/use_live_state';
 import { useMounted } from '../../hooks/use_mounted';
 import { useScrollRest } from '../../hooks/use_scroll_rest';
+import { useSessionExpiry } from '../../hooks/use_session_expiry';
+import { useSelectionProgress } from '../../hooks/use_selection_progress';
 import type { FamilyModel } from '../../models/family_model';
 import { pushForResult } from '../../navigation/push_for_result';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -21,6 +24,7 @@ import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { initialLetter } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { EmptyState, ErrorBanner } from '../../widgets/common_widgets';
+import { DropdownMenu } from '../../widgets/dropdown_field';
 import { AppButton, TapTarget } from '../../widgets/tap_target';
 import {
   NEXT_PAGE_DISTANCE,
@@ -51,6 +55,7 @@ const AMBER = 0xfff39c12;
 export function FamiliesListScreen() {
   const navigation = useNavigation<Navigation>();
   const lang = useLang();
+  const insets = useBarInsets();
   const mounted = useMounted();
   const startCheck = useLatestRequest();
   const startLoad = useLatestRequest();
@@ -175,6 +180,7 @@ export function FamiliesListScreen() {
     }
   };
 
+  useSessionExpiry(() => void _checkAccess());
   const firstCheck = useRef(_checkAccess);
   useEffect(() => {
     void firstCheck.current();
@@ -301,7 +307,7 @@ export function FamiliesListScreen() {
         )}
         ItemSeparatorComponent={CardGap}
         ListFooterComponent={hasMore && families.length > 0 ? <FooterSpinner /> : null}
-        contentContainerStyle={styles.listContent}
+        contentContainerStyle={withBottomInset(styles.listContent, insets.bottom)}
         {...scrollHandlers}
       />
       {listCover()}
@@ -442,16 +448,7 @@ const PALE_BORDER = withAlpha(AppTheme.white, 77);
 
 /** `_sectChip`: the Hindi label with its count once known; the chosen one filled with its sect's colour. */
 function SectChipView({ chip, selected, count, onPress }: { chip: SectChip; selected: boolean; count?: number; onPress: () => void }) {
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  const mountedOnce = useRef(false);
-  useEffect(() => {
-    // Drawn at its state when first shown; animated on every later change.
-    if (!mountedOnce.current) {
-      mountedOnce.current = true;
-      return;
-    }
-    Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 180, useNativeDriver: false }).start();
-  }, [progress, selected]);
+  const progress = useSelectionProgress(selected, 180);
   const fill = argbColor(chip.color);
   const textColor = selected && chip.value === undefined ? AppTheme.navy : AppTheme.white;
   return (
@@ -485,35 +482,34 @@ function SectChipView({ chip, selected, count, onPress }: { chip: SectChip; sele
   );
 }
 
-/** `_buildSubSectDropdown`: the sub-sects of the chosen sect, its first entry standing for all of them. */
+/**
+ * `_buildSubSectDropdown`: the sub-sects of the chosen sect, its first entry standing for all of them; the tree
+ * icon shows only while none is chosen.
+ */
 function SubSectDropdown({ sect, subSect, onChoose }: { sect: string; subSect?: string; onChoose: (value: string | undefined) => void }) {
-  const [open, setOpen] = useState(false);
+  const [width, setWidth] = useState<number | undefined>(undefined);
   const menu = subSectMenu(sect);
   const chosen = menu.entries.find((entry) => entry.value === subSect);
-  const choose = (value: string | undefined) => {
-    setOpen(false);
-    onChoose(value);
-  };
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      contentStyle={styles.menu}
-      anchor={
-        <Pressable onPress={() => setOpen(true)} style={styles.dropdown} accessibilityRole="button" testID="sub-sect-dropdown">
-          <Icon source="file-tree" size={20} color={AppTheme.white} />
-          <Text style={[styles.dropdownText, chosen ? null : styles.dropdownHint]} numberOfLines={1}>
-            {chosen?.label ?? menu.hint}
-          </Text>
-          <Icon source="menu-down" size={22} color={AppTheme.white} />
-        </Pressable>
-      }
-    >
-      <Menu.Item title={menu.allLabel} titleStyle={styles.menuText} onPress={() => choose(undefined)} />
-      {menu.entries.map((entry) => (
-        <Menu.Item key={entry.value} title={entry.label} titleStyle={styles.menuText} onPress={() => choose(entry.value)} />
-      ))}
-    </Menu>
+    <View style={styles.dropdownBox} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <DropdownMenu<string | undefined>
+        entries={[{ label: menu.allLabel, value: undefined }, ...menu.entries]}
+        current={chosen?.value}
+        onChoose={onChoose}
+        width={width}
+        textColor={AppTheme.white}
+        contentStyle={styles.menu}
+        anchor={(open) => (
+          <Pressable onPress={open} style={styles.dropdown} accessibilityRole="button" testID="sub-sect-dropdown">
+            {chosen ? null : <Icon source="file-tree" size={20} color={AppTheme.white} />}
+            <Text style={[styles.dropdownText, chosen ? null : styles.dropdownHint]} numberOfLines={1}>
+              {chosen?.label ?? menu.hint}
+            </Text>
+            <Icon source="menu-down" size={22} color={AppTheme.white} />
+          </Pressable>
+        )}
+      />
+    </View>
   );
 }
 
@@ -586,11 +582,10 @@ const styles = StyleSheet.create({
   sectChipText: { fontSize: 14, fontWeight: '700' },
   countBadge: { marginLeft: 6, borderRadius: 10, paddingHorizontal: 7, paddingVertical: 1 },
   countText: { fontSize: 11, fontWeight: '800' },
+  dropdownBox: { marginHorizontal: 16, marginBottom: 10 },
   dropdown: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginBottom: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: 12,
@@ -601,7 +596,6 @@ const styles = StyleSheet.create({
   dropdownText: { flex: 1, marginHorizontal: 10, color: AppTheme.white, fontSize: 14, fontWeight: '600' },
   dropdownHint: { color: withAlpha(AppTheme.white, 191), fontWeight: '400' },
   menu: { backgroundColor: AppTheme.navy },
-  menuText: { color: AppTheme.white },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,8 @@
 // The family detail's rules: reading the reply, the member avatar, and what a viewer may see of a member.
 import { FamilyModel, MemberModel } from '../../models/family_model';
 import type { ReplyEnvelope } from '../../services/api_client';
+import { drawableImageUrl } from '../../utils/image_address';
+import { recordsWithIds } from '../../utils/record_id';
 
 type JsonObject = Record<string, unknown>;
 
@@ -26,7 +28,7 @@ export function readFamilyDetail(reply: ReplyEnvelope): FamilyDetail {
   if (!Array.isArray(members)) throw new TypeError('"members" is not a list');
   return {
     family: FamilyModel.fromJson(data.family),
-    members: members.map((member) => MemberModel.fromJson(member)),
+    members: recordsWithIds(members, (member) => MemberModel.fromJson(member)),
     canSeeContact: data.can_see_contact === true,
     isOwner: data.is_owner === true,
   };
@@ -40,9 +42,9 @@ export function avatarColor(memberId: number): number {
   return AVATAR_COLORS[((memberId % count) + count) % count];
 }
 
-/** The photo address the avatar shows: only an absolute "http" one. */
+/** The photo address the avatar shows: only a web address. */
 export function avatarPhoto(member: MemberModel): string | undefined {
-  return member.photoUrl?.startsWith('http') ? member.photoUrl : undefined;
+  return drawableImageUrl(member.photoUrl ?? '') || undefined;
 }
 
 /** The relation pill's colour: red for the head of the family, blue-grey otherwise. */

@@ -6,15 +6,17 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useCollapsingHeader } from '../../hooks/use_collapsing_header';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import type { FamilyModel, MemberModel } from '../../models/family_model';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client';
+import { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { AppBar } from '../../widgets/app_bar';
 import { AppCard, ErrorBanner, SectionHeader } from '../../widgets/common_widgets';
-import { loadFailureText } from './families_list_rules';
 import {
   PRIVATE_NUMBER_TEXT,
   addToCityMember,
@@ -59,7 +61,7 @@ export function FamilyDetailScreen() {
       setLoading(false);
     } catch (failure) {
       if (!isLatest()) return;
-      setError(loadFailureText(failure));
+      setError(failureLine(failure, LangService.instance));
       setLoading(false);
     }
   };
@@ -107,6 +109,7 @@ function FamilyBody({
   onAddToCity: (member: MemberModel) => void;
 }) {
   const { family, members, canSeeContact, isOwner } = detail;
+  const insets = useBarInsets();
   const { topInset, contentTop, headerHeight, expandedOpacity, pinnedTitleOpacity, onScroll } = useCollapsingHeader(
     EXPANDED_HEIGHT,
     TOOLBAR_HEIGHT,
@@ -115,7 +118,7 @@ function FamilyBody({
   return (
     <View style={styles.page}>
       <Animated.ScrollView
-        contentContainerStyle={[styles.list, { paddingTop: contentTop + 16 }]}
+        contentContainerStyle={withBottomInset([styles.list, { paddingTop: contentTop + 16 }], insets.bottom)}
         scrollEventThrottle={16}
         onScroll={onScroll}
         testID="family-scroll"

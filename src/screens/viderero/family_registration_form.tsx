@@ -1,14 +1,17 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useMounted } from '../../hooks/use_mounted';
-import { ApiClient, ApiException, type JsonObject } from '../../services/api_client';
+import { useSelectionProgress } from '../../hooks/use_selection_progress';
+import { ApiClient, type JsonObject } from '../../services/api_client';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { AppTextField } from '../../widgets/app_text_field';
 import { EmptyState, LoadingButton } from '../../widgets/common_widgets';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { showSnackBar } from '../../widgets/snack_bar';
 import {
   _sectColor,
@@ -70,7 +73,7 @@ export function FamilyRegistrationForm({ onRegistered }: { onRegistered: () => P
       await ApiClient.instance.createFamily(createFamilyRequest(entries));
     } catch (error) {
       if (!mounted()) return;
-      if (error instanceof ApiException) showSnackBar(error.message, { color: AppTheme.red });
+      showSnackBar(failureLine(error, lang), { color: AppTheme.red });
       setSubmitting(false);
       return;
     }
@@ -94,7 +97,7 @@ export function FamilyRegistrationForm({ onRegistered }: { onRegistered: () => P
 
   const hindi = lang.lang === 'hi';
   return (
-    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.form}>
       <EmptyState title="Register Your Family" subtitle="Create your family profile to appear in community directory" icon="home-outline" />
       {_field('familyName', 'Family Name *', 1, (text) => void checkName(text))}
       {checking ? (
@@ -122,54 +125,30 @@ export function FamilyRegistrationForm({ onRegistered }: { onRegistered: () => P
 
       <Text role="heading" style={styles.heading}>{lang.t('Select Panth / Sect *', 'पंथ चुनें *')}</Text>
       <View style={styles.sectRow}>
-        {registerSectOptions.map((sect) => {
-          const chosen = entries.sect === sect.value;
-          const color = argbColor(_sectColor(sect.value));
-          return (
-            <TouchableRipple
-              key={sect.value}
-              onPress={() => change({ sect: sect.value, subSect: undefined })}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
-              accessibilityLabel={hindi ? sect.longHindi : sect.english}
-              style={[
-                styles.sectCard,
-                chosen ? { backgroundColor: color, borderColor: color, borderWidth: 2, boxShadow: `0px 4px 10px ${withAlpha(color, 90)}` } : styles.sectCardIdle,
-              ]}
-            >
-              <View style={styles.sectCardInner}>
-                <Icon source={chosen ? 'check-circle' : 'radiobox-blank'} size={22} color={chosen ? AppTheme.white : AppTheme.textGrey} />
-                <Text style={[styles.sectLabel, { color: chosen ? AppTheme.white : AppTheme.textGrey }]}>{hindi ? sect.longHindi : sect.english}</Text>
-              </View>
-            </TouchableRipple>
-          );
-        })}
+        {registerSectOptions.map((sect) => (
+          <SectCard
+            key={sect.value}
+            label={hindi ? sect.longHindi : sect.english}
+            color={argbColor(_sectColor(sect.value))}
+            chosen={entries.sect === sect.value}
+            onTap={() => change({ sect: sect.value, subSect: undefined })}
+          />
+        ))}
       </View>
 
       {entries.sect !== undefined ? (
         <>
           <Text role="heading" style={styles.heading}>{lang.t('Select Sub-Sect *', 'उप-संप्रदाय चुनें *')}</Text>
           <View style={styles.chips}>
-            {registerSubSectOptions(entries.sect).map((option) => {
-              const chosen = entries.subSect === option.value;
-              const color = argbColor(_sectColor(entries.sect));
-              const label = hindi ? option.label : option.value;
-              return (
-                <TouchableRipple
-                  key={option.value}
-                  onPress={() => change({ subSect: option.value })}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen }}
-                  accessibilityLabel={label}
-                  style={[styles.chip, chosen ? { backgroundColor: color, borderColor: color } : styles.chipIdle]}
-                >
-                  <View style={styles.chipInner}>
-                    {chosen ? <Icon source="check" size={16} color={AppTheme.white} /> : null}
-                    <Text style={[styles.chipLabel, { color: chosen ? AppTheme.white : AppTheme.textDark }]}>{label}</Text>
-                  </View>
-                </TouchableRipple>
-              );
-            })}
+            {registerSubSectOptions(entries.sect).map((option) => (
+              <SubSectChip
+                key={option.value}
+                label={hindi ? option.label : option.value}
+                color={argbColor(_sectColor(entries.sect))}
+                chosen={entries.subSect === option.value}
+                onTap={() => change({ subSect: option.value })}
+              />
+            ))}
           </View>
         </>
       ) : null}
@@ -180,7 +159,80 @@ export function FamilyRegistrationForm({ onRegistered }: { onRegistered: () => P
       {_field('address', 'Address', 2)}
       <View style={styles.gap} />
       <LoadingButton loading={submitting} label="Create Family & Register" onPressed={() => void submit()} />
-    </ScrollView>
+    </FormScrollView>
+  );
+}
+
+/** How long a card's or chip's change of look takes. */
+const CHOICE_MS = 200;
+const IDLE_BORDER = '#DDDDDD';
+
+interface ChoiceProps {
+  label: string;
+  color: string;
+  chosen: boolean;
+  onTap: () => void;
+}
+
+/** A sect card: filled with its colour, a thicker border and a shadow when chosen, else white; the change eases over 200 ms. */
+function SectCard({ label, color, chosen, onTap }: ChoiceProps) {
+  const progress = useSelectionProgress(chosen, CHOICE_MS);
+  const textColor = progress.interpolate({ inputRange: [0, 1], outputRange: [AppTheme.textGrey, AppTheme.white] });
+  return (
+    <TouchableRipple
+      onPress={onTap}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      accessibilityLabel={label}
+      style={[styles.sectCard, chosen && { boxShadow: `0px 4px 10px ${withAlpha(color, 90)}` }]}
+      borderless
+    >
+      <Animated.View
+        style={[
+          styles.sectCardInner,
+          {
+            backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [AppTheme.white, color] }),
+            borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [IDLE_BORDER, color] }),
+            borderWidth: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 2] }),
+          },
+        ]}
+        testID="sect-card"
+      >
+        <Icon source={chosen ? 'check-circle' : 'radiobox-blank'} size={22} color={chosen ? AppTheme.white : AppTheme.textGrey} />
+        <Animated.Text style={[styles.sectLabel, { color: textColor }]}>{label}</Animated.Text>
+      </Animated.View>
+    </TouchableRipple>
+  );
+}
+
+/** A sub-sect chip: filled with the sect's colour behind a check when chosen, else white; the change eases over 200 ms. */
+function SubSectChip({ label, color, chosen, onTap }: ChoiceProps) {
+  const progress = useSelectionProgress(chosen, CHOICE_MS);
+  return (
+    <TouchableRipple
+      onPress={onTap}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      accessibilityLabel={label}
+      style={styles.chip}
+      borderless
+    >
+      <Animated.View
+        style={[
+          styles.chipInner,
+          {
+            backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [AppTheme.white, color] }),
+            borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [IDLE_BORDER, color] }),
+          },
+        ]}
+        testID="sub-sect-chip"
+      >
+        {chosen ? <Icon source="check" size={16} color={AppTheme.white} /> : null}
+        <Animated.Text style={[styles.chipLabel, { color: progress.interpolate({ inputRange: [0, 1], outputRange: [AppTheme.textDark, AppTheme.white] }) }]}>
+          {label}
+        </Animated.Text>
+      </Animated.View>
+    </TouchableRipple>
   );
 }
 
@@ -197,13 +249,11 @@ const styles = StyleSheet.create({
   heading: { marginTop: 8, fontWeight: '800', color: AppTheme.textDark, fontSize: 15 },
   sectRow: { flexDirection: 'row', gap: 8 },
   sectCard: { flex: 1, borderRadius: 14 },
-  sectCardIdle: { backgroundColor: AppTheme.white, borderColor: '#DDDDDD', borderWidth: 1 },
-  sectCardInner: { alignItems: 'center', paddingVertical: 14, paddingHorizontal: 6, gap: 6 },
+  sectCardInner: { flex: 1, alignItems: 'center', paddingVertical: 14, paddingHorizontal: 6, gap: 6, borderRadius: 14 },
   sectLabel: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderRadius: 20, borderWidth: 1 },
-  chipIdle: { backgroundColor: AppTheme.white, borderColor: '#DDDDDD' },
-  chipInner: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 14, paddingVertical: 8 },
+  chip: { borderRadius: 20 },
+  chipInner: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20, borderWidth: 1 },
   chipLabel: { fontSize: 13, fontWeight: '600' },
   gap: { height: 8 },
 });

@@ -1,11 +1,12 @@
 import { MemberModel } from '../../models/family_model';
 import type { JsonObject } from '../../services/api_client';
+import { drawableImageUrl } from '../../utils/image_address';
 
 const isSet = (value: string | undefined): value is string => value !== undefined && value !== '';
 
 /** The photo address when it is a web address; otherwise the screen draws its placeholder. */
 export function httpPhotoUrl(photoUrl: string | undefined): string | undefined {
-  return photoUrl !== undefined && photoUrl.startsWith('http') ? photoUrl : undefined;
+  return drawableImageUrl(photoUrl ?? '') || undefined;
 }
 
 export type ContactRow =

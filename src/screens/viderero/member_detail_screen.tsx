@@ -4,14 +4,17 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text, TouchableRipple } from 'react-native-paper';
 
-import { pickShownGalleryImage } from '../../hooks/use_gallery_photo';
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
+import { pickShownGalleryImage, usePendingGalleryPhoto } from '../../hooks/use_gallery_photo';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import type { MemberModel } from '../../models/family_model';
 import type { RootStackParamList } from '../../navigation/routes';
 import { getClipboard } from '../../platform/clipboard';
-import { ApiClient, ApiException, type JsonObject } from '../../services/api_client';
+import type { PickedImage } from '../../platform/image_picker';
+import { ApiClient, type JsonObject } from '../../services/api_client';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { openContactLink, smsLink, telLink, whatsAppLink } from '../../utils/contact_links';
 import { initialLetter } from '../../utils/string_utils';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
@@ -27,7 +30,7 @@ import {
   type ContactRow,
   type PersonalKey,
 } from './member_detail_rules';
-import { MemberEditSheet } from './member_edit_sheet';
+import { EDIT_SHEET_LOOK, MemberEditSheet } from './member_edit_sheet';
 import { AppButton, iconTarget } from '../../widgets/tap_target';
 
 export interface MemberDetailParams {
@@ -57,6 +60,7 @@ export function MemberDetailScreen() {
   const { member, canEdit, canSeeContact = true } = params as MemberDetailParams;
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const lang = useLang();
+  const insets = useBarInsets();
   const mounted = useMounted();
   const [_member, setMember] = useState(member);
   const [uploading, setUploading] = useState(false);
@@ -74,9 +78,8 @@ export function MemberDetailScreen() {
     if (mounted()) showSnackBar('Mobile copied', { durationMs: 1000 });
   };
 
-  const _changePhoto = async () => {
-    const photo = await pickShownGalleryImage({ quality: 80, maxWidth: 800 }, mounted);
-    if (photo === undefined) return;
+  const photoPick = { quality: 80, maxWidth: 800, purpose: 'member-photo-' + _member.id };
+  const _uploadPhoto = async (photo: PickedImage) => {
     setUploading(true);
     try {
       const data = (await ApiClient.instance.updateMemberPhoto(_member.id, photo)).data;
@@ -85,10 +88,15 @@ export function MemberDetailScreen() {
       setMember((shown) => withUploadedPhoto(shown, data as JsonObject));
       showSnackBar(lang.photoUpdated, { color: AppTheme.green });
     } catch (error) {
-      if (error instanceof ApiException && mounted()) showSnackBar(error.message);
+      if (mounted()) showSnackBar(failureLine(error, lang));
     } finally {
       if (mounted()) setUploading(false);
     }
+  };
+  usePendingGalleryPhoto(photoPick, (photo) => void _uploadPhoto(photo));
+  const _changePhoto = async () => {
+    const photo = await pickShownGalleryImage(photoPick, mounted);
+    if (photo !== undefined) await _uploadPhoto(photo);
   };
 
   const _showEditSheet = () =>
@@ -102,7 +110,7 @@ export function MemberDetailScreen() {
           return true;
         }}
       />
-    ));
+    ), EDIT_SHEET_LOOK);
 
   const contact = contactView(_member, canSeeContact);
   const photoUrl = httpPhotoUrl(_member.photoUrl);
@@ -119,7 +127,7 @@ export function MemberDetailScreen() {
         <Appbar.Content title="" />
         {canEdit ? <Appbar.Action style={iconTarget()} icon="pencil" color={AppTheme.textDark} onPress={() => void _showEditSheet()} accessibilityLabel="Edit member" /> : null}
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollView contentContainerStyle={withBottomInset(styles.column, insets.bottom)}>
         <View style={styles.header}>
           <View style={styles.headerRow}>
             <Pressable

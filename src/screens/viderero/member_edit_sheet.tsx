@@ -1,21 +1,23 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Divider, Icon, IconButton, Text, TextInput } from 'react-native-paper';
 
 import { useFieldErrors } from '../../hooks/use_field_errors';
-import { useKeyboardHeight } from '../../hooks/use_keyboard_height';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import type { MemberModel } from '../../models/family_model';
-import { ApiClient, ApiException } from '../../services/api_client';
+import { ApiClient } from '../../services/api_client';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
+import { failureLine } from '../../utils/failure_text';
 import { toDateText } from '../../utils/date_text';
 import { fieldMessages, phoneFieldError } from '../../utils/field_checks';
 import { AppTextField } from '../../widgets/app_text_field';
+import type { SheetLook } from '../../widgets/bottom_sheet';
 import { LoadingButton } from '../../widgets/common_widgets';
 import { DateField } from '../../widgets/date_field';
 import { showDatePicker } from '../../widgets/date_picker';
 import { DropdownField } from '../../widgets/dropdown_field';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { showSnackBar } from '../../widgets/snack_bar';
 import {
   EDIT_GENDERS,
@@ -36,6 +38,11 @@ type TextKey = 'fullName' | 'fatherName' | 'occupation' | 'mobile' | 'whatsapp' 
 
 const FULL_NAME_REQUIRED = 'Full Name is required';
 
+/** The sheet's shape: top corners of 24, and as tall as the screen when its fields need it. */
+export const EDIT_SHEET_LOOK: SheetLook = { cornerRadius: 24, fullHeight: true };
+
+const FIELD_RADIUS = 10;
+
 /**
  * The edit sheet of a member of the own family. `onSaved` hands the saved member to the detail and answers
  * whether the detail is still shown; `close` closes the sheet.
@@ -53,7 +60,6 @@ export function MemberEditSheet({
   const mounted = useMounted();
   const [entries, setEntries] = useState<MemberEditEntries>(() => editEntriesOf(member));
   const [saving, setSaving] = useState(false);
-  const keyboardHeight = useKeyboardHeight();
   const change = (values: Partial<MemberEditEntries>) => setEntries((current) => ({ ...current, ...values }));
   const { errors, validate, fieldRef } = useFieldErrors<TextKey>(() =>
     fieldMessages({
@@ -80,7 +86,7 @@ export function MemberEditSheet({
   );
 
   const _dropdown = (label: string, value: string | undefined, options: readonly string[], onChanged: (option: string) => void, icon: string) => (
-    <DropdownField label={label} value={value} options={options} onChanged={onChanged} icon={icon} testID={'edit-' + label} />
+    <DropdownField label={label} value={value} options={options} onChanged={onChanged} icon={icon} cornerRadius={FIELD_RADIUS} testID={'edit-' + label} />
   );
 
   const pickInto = async (key: 'dob' | 'marriageDate') => {
@@ -101,14 +107,14 @@ export function MemberEditSheet({
       if (mounted()) close();
       if (detailShown) showSnackBar(lang.updated, { color: AppTheme.green });
     } catch (error) {
-      if (error instanceof ApiException && mounted()) showSnackBar(error.message, { color: AppTheme.red });
+      if (mounted()) showSnackBar(failureLine(error, lang), { color: AppTheme.red });
     } finally {
       if (mounted()) setSaving(false);
     }
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.panel} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.panel}>
       <View style={styles.titleRow}>
         <Text role="heading" style={styles.title}>Edit Member Profile</Text>
         <IconButton style={iconTarget()} icon="close" onPress={close} accessibilityLabel="Close" />
@@ -146,8 +152,7 @@ export function MemberEditSheet({
 
       <View style={styles.saveGap} />
       <LoadingButton loading={saving} label="Save Changes" onPressed={() => void _save()} />
-      <View style={{ height: keyboardHeight + 24 }} />
-    </ScrollView>
+    </FormScrollView>
   );
 }
 
@@ -162,10 +167,11 @@ function _SheetSection({ title, icon }: { title: string; icon: string }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { padding: 20, gap: 12 },
+  // Below Save, as much room as the sheet's sides; the keyboard's room is the form scroll view's.
+  panel: { padding: 20, paddingBottom: 36, gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 18, fontWeight: '800', color: AppTheme.textDark },
-  fieldOutline: { borderRadius: 10 },
+  fieldOutline: { borderRadius: FIELD_RADIUS },
   sectionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   sectionTitle: { marginLeft: 6, color: AppTheme.navy, fontWeight: '700', fontSize: 13 },
   sectionLine: { flex: 1, height: 1, marginLeft: 8, backgroundColor: withAlpha(AppTheme.navy, 51) },

@@ -1,5 +1,6 @@
 import { FamilyModel, MemberModel, sectOf, SUB_SECTS, subSectLabel, type Sect } from '../../models/family_model';
 import type { JsonObject } from '../../services/api_client';
+import { recordsWithIds } from '../../utils/record_id';
 
 export interface MyFamily {
   /** None: the user has registered no family. */
@@ -16,7 +17,7 @@ export function readMyFamily(reply: JsonObject): MyFamily {
   if (data.family === undefined || data.family === null) return { members: [] };
   const members = data.members ?? [];
   if (!Array.isArray(members)) throw new TypeError('"members" of the family reply is not a list');
-  return { family: FamilyModel.fromJson(data.family), members: members.map((member) => MemberModel.fromJson(member)) };
+  return { family: FamilyModel.fromJson(data.family), members: recordsWithIds(members, (member) => MemberModel.fromJson(member)) };
 }
 
 const AVATAR_COLORS = [0xffe53935, 0xff43a047, 0xffe91e8c, 0xff7b1fa2, 0xff1e88e5, 0xfff57c00];

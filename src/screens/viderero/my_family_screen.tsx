@@ -4,18 +4,19 @@ import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
+import { useBarInsets } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useMounted } from '../../hooks/use_mounted';
 import type { FamilyModel, MemberModel } from '../../models/family_model';
 import { pushForResult } from '../../navigation/push_for_result';
-import { ApiClient, ApiException } from '../../services/api_client';
+import { ApiClient } from '../../services/api_client';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
-import { failureText } from '../../utils/failure_text';
+import { failureLine } from '../../utils/failure_text';
 import { AppBar } from '../../widgets/app_bar';
-import { showChoiceSheet } from '../../widgets/choice_sheet';
 import { AppCard, EmptyState, ErrorBanner, SectionHeader, StatusBadge } from '../../widgets/common_widgets';
 import { showDialog } from '../../widgets/dialogs';
+import { DropdownMenu } from '../../widgets/dropdown_field';
 import { NetworkImage } from '../../widgets/network_image';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { FamilyRegistrationForm } from './family_registration_form';
@@ -26,10 +27,14 @@ import { iconTarget, TapTarget } from '../../widgets/tap_target';
 const FAB_FROM = '#FF6B35';
 const FAB_TO = '#E64A19';
 
+/** The popup menu of a member card other than the head's. */
+const MEMBER_ACTIONS = [{ label: 'Delete', value: 'delete', icon: 'delete-outline', color: AppTheme.red }] as const;
+
 /** The user's own family: registration when there is none, else the family card and its members. */
 export function MyFamilyScreen() {
   const navigation = useNavigation();
   const lang = useLang();
+  const insets = useBarInsets();
   const mounted = useMounted();
   const startLoad = useLatestRequest();
   const [_loading, setLoading] = useState(true);
@@ -52,11 +57,11 @@ export function MyFamilyScreen() {
         },
         (error: unknown) => {
           if (!isLatest()) return;
-          setError(failureText(error));
+          setError(failureLine(error, lang));
           setLoading(false);
         },
       );
-  }, [startLoad]);
+  }, [startLoad, lang]);
 
   // The screen starts in the loading state.
   useEffect(() => {
@@ -93,7 +98,7 @@ export function MyFamilyScreen() {
       await ApiClient.instance.deleteMember(member.id);
       void _load();
     } catch (error) {
-      if (error instanceof ApiException && mounted()) showSnackBar(error.message);
+      if (mounted()) showSnackBar(failureLine(error, lang));
     }
   };
 
@@ -168,7 +173,7 @@ export function MyFamilyScreen() {
             <_MemberCard key={member.id} member={member} onOpen={() => void openMember(member)} onDelete={() => void _confirmDelete(member)} />
           ))
         )}
-        <View style={styles.fabSpace} />
+        <View style={{ height: 100 + insets.bottom }} />
       </ScrollView>
     );
   }
@@ -182,7 +187,7 @@ export function MyFamilyScreen() {
       />
       <View style={styles.body}>{body}</View>
       {_family !== undefined ? (
-        <TouchableRipple onPress={() => void openAddMember(_family.id)} style={styles.fab} borderless accessibilityRole="button" accessibilityLabel={lang.addMember}>
+        <TouchableRipple onPress={() => void openAddMember(_family.id)} style={[styles.fab, { bottom: 24 + insets.bottom }]} borderless accessibilityRole="button" accessibilityLabel={lang.addMember}>
           <LinearGradient colors={[FAB_FROM, FAB_TO]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fabInner}>
             <Icon source="account-plus" size={20} color={AppTheme.white} />
             <Text style={styles.fabText}>{lang.addMember}</Text>
@@ -207,7 +212,7 @@ function _SectBadge({ sect, subSect }: { sect: string; subSect: string | undefin
   const color = argbColor(badge.color);
   return (
     <View style={[styles.tag, { backgroundColor: withAlpha(color, 26), borderColor: withAlpha(color, 90), borderWidth: 1 }]} testID="sect-badge">
-      <Icon source={badge.icon + '-outline'} size={14} color={color} />
+      <Icon source={badge.icon} size={14} color={color} />
       <Text style={[styles.tagText, { color, fontWeight: '700' }]}>{badge.text}</Text>
     </View>
   );
@@ -215,10 +220,6 @@ function _SectBadge({ sect, subSect }: { sect: string; subSect: string | undefin
 
 function _MemberCard({ member, onOpen, onDelete }: { member: MemberModel; onOpen: () => void; onDelete: () => void }) {
   const pill = relationPill(member);
-  const openMenu = async () => {
-    const chosen = await showChoiceSheet([{ label: 'Delete', value: 'delete', icon: 'delete-outline', color: AppTheme.red }]);
-    if (chosen === 'delete') onDelete();
-  };
   return (
     <View style={styles.memberGap}>
       <AppCard onTap={onOpen} padding={12}>
@@ -242,7 +243,13 @@ function _MemberCard({ member, onOpen, onDelete }: { member: MemberModel; onOpen
               </View>
             ) : null}
           </View>
-          {!member.isHead ? <IconButton style={iconTarget()} icon="dots-vertical" onPress={() => void openMenu()} accessibilityLabel={'Options for ' + member.fullName} /> : null}
+          {!member.isHead ? (
+            <DropdownMenu
+              entries={MEMBER_ACTIONS}
+              onChoose={onDelete}
+              anchor={(open) => <IconButton style={iconTarget()} icon="dots-vertical" onPress={open} accessibilityLabel={'Options for ' + member.fullName} />}
+            />
+          ) : null}
         </View>
       </AppCard>
     </View>
@@ -287,8 +294,7 @@ const styles = StyleSheet.create({
   occupationRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   occupation: { flexShrink: 1, fontSize: 13, color: AppTheme.textGrey },
   avatar: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  fabSpace: { height: 100 },
-  fab: { position: 'absolute', right: 16, bottom: 24, borderRadius: 28, boxShadow: '0px 4px 10px rgba(230, 74, 25, 0.4)' },
+  fab: { position: 'absolute', right: 16, borderRadius: 28, boxShadow: '0px 4px 10px rgba(230, 74, 25, 0.4)' },
   fabInner: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, height: 52, borderRadius: 28 },
   fabText: { color: AppTheme.white, fontWeight: '700', fontSize: 15 },
 });

@@ -1,9 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Divider, Icon, Text } from 'react-native-paper';
 
+import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
+import { useCollapsingHeader } from '../../hooks/use_collapsing_header';
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useMounted } from '../../hooks/use_mounted';
@@ -20,7 +23,10 @@ const CLOSED_HEIGHT = 56;
 const GRADIENT_END = '#2D6CC0';
 const PURPLE = '#8E44AD';
 
-/** The family directory's home: the own family's status (or an invitation to register) and two quick actions. */
+/**
+ * The family directory's home under a header that shrinks to its bar below the status bar as the page scrolls:
+ * the own family's status (or an invitation to register) and two quick actions.
+ */
 export function VidereroHomeScreen() {
   const navigation = useNavigation();
   const lang = useLang();
@@ -29,7 +35,10 @@ export function VidereroHomeScreen() {
   const [userName, setUserName] = useState<string | undefined>(undefined);
   const [_statusData, setStatusData] = useState<JsonObject | undefined>(undefined);
   const [_isLoading, setIsLoading] = useState(true);
-  const [scrollY] = useState(() => new Animated.Value(0));
+  const insets = useBarInsets();
+  const { topInset, contentTop, headerHeight, expandedOpacity, onScroll, pull, pullHandlers } = useCollapsingHeader(OPEN_HEIGHT, CLOSED_HEIGHT, {
+    stretch: true,
+  });
 
   // A failed load keeps what is shown and says nothing; a reload shows no spinner.
   const _loadStatus = useCallback(() => {
@@ -64,37 +73,41 @@ export function VidereroHomeScreen() {
   };
 
   const view = familyStatusView(_statusData);
-  const headerHeight = scrollY.interpolate({ inputRange: [0, OPEN_HEIGHT - CLOSED_HEIGHT], outputRange: [OPEN_HEIGHT, CLOSED_HEIGHT], extrapolate: 'clamp' });
-  const textOpacity = scrollY.interpolate({ inputRange: [0, (OPEN_HEIGHT - CLOSED_HEIGHT) / 2], outputRange: [1, 0], extrapolate: 'clamp' });
 
   return (
     <View style={styles.page}>
+      <StatusBar style="light" />
       <Animated.ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={withBottomInset([styles.content, { paddingTop: contentTop + 16 }], insets.bottom)}
         alwaysBounceVertical
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        onScroll={onScroll}
+        {...pullHandlers}
+        testID="viderero-home-page"
       >
-        {_isLoading ? (
-          <ActivityIndicator style={styles.spinner} color={AppTheme.navy} testID="status-loading" />
-        ) : view !== undefined ? (
-          _buildFamilyStatusCard(view, () => void openMyFamily())
-        ) : (
-          _buildNoFamilyCard(lang.t('Register Family', 'परिवार पंजीकृत करें'), () => void openMyFamily())
-        )}
-        <View style={styles.sectionGap}>
-          <SectionHeader title="Quick Actions" />
-        </View>
-        <View style={styles.tiles}>
-          {_actionTile('account-group', 'My Family', 'Manage members', AppTheme.navy, () => void openMyFamily())}
-          {_actionTile('magnify', 'Browse', 'All families', PURPLE, () => void pushForResult('FamiliesListScreen'))}
-        </View>
+        {/* Pulled past its top, the page moves down with the stretching header. */}
+        <Animated.View style={{ transform: [{ translateY: pull }] }}>
+          {_isLoading ? (
+            <ActivityIndicator style={styles.spinner} color={AppTheme.navy} testID="status-loading" />
+          ) : view !== undefined ? (
+            _buildFamilyStatusCard(view, () => void openMyFamily())
+          ) : (
+            _buildNoFamilyCard(lang.t('Register Family', 'परिवार पंजीकृत करें'), () => void openMyFamily())
+          )}
+          <View style={styles.sectionGap}>
+            <SectionHeader title="Quick Actions" />
+          </View>
+          <View style={styles.tiles}>
+            {_actionTile('account-group', 'My Family', 'Manage members', AppTheme.navy, () => void openMyFamily())}
+            {_actionTile('magnify', 'Browse', 'All families', PURPLE, () => void pushForResult('FamiliesListScreen'))}
+          </View>
+        </Animated.View>
       </Animated.ScrollView>
 
-      <Animated.View style={[styles.header, { height: headerHeight }]}>
+      <Animated.View style={[styles.header, { height: headerHeight }]} testID="viderero-home-header">
         <LinearGradient colors={[AppTheme.navy, GRADIENT_END]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
-        <Appbar.BackAction color={AppTheme.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" style={[styles.back, iconTarget()]} />
-        <Animated.View style={[styles.headerText, { opacity: textOpacity }]}>
+        <Appbar.BackAction color={AppTheme.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" style={[styles.back, { top: topInset + 4 }, iconTarget()]} />
+        <Animated.View style={[styles.headerText, { opacity: expandedOpacity }]}>
           <Text style={styles.greeting}>{videreroGreeting(userName)}</Text>
           <Text role="heading" style={styles.title}>Viderero Suvek</Text>
           <Text style={styles.subtitle}>Family Directory</Text>
@@ -177,9 +190,9 @@ function _statBox(value: string, caption: string) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.background },
-  content: { paddingTop: OPEN_HEIGHT + 16, paddingHorizontal: 16, paddingBottom: 32, minHeight: '120%' },
+  content: { paddingHorizontal: 16, paddingBottom: 32, minHeight: '120%' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', backgroundColor: AppTheme.navy },
-  back: { position: 'absolute', top: 4, left: 4 },
+  back: { position: 'absolute', left: 4 },
   headerText: { position: 'absolute', left: 20, right: 20, bottom: 20 },
   greeting: { color: withAlpha(AppTheme.white, 220), fontSize: 14 },
   title: { color: AppTheme.white, fontSize: 26, fontWeight: '800', marginTop: 4 },

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { config } from '../../config';
 import { LoopbackServer } from '../../test_support/loopback_server';
 import { CONNECTION_FAILURE, failureLine } from '../../utils/failure_text';
-import { ApiClient, ApiException } from '../api_client';
+import { ApiClient, ApiException, isExpiredLogin, REQUEST_TIMEOUT_MESSAGE } from '../api_client';
 import { AuthStore } from '../auth_store';
 
 const server = new LoopbackServer();
@@ -176,6 +176,124 @@ describe('reply parsing', () => {
     } finally {
       config.apiOrigin = origin;
     }
+  });
+});
+
+describe('the time-out', () => {
+  const timeout = config.requestTimeoutMs;
+  /** The server's side of the requests it never answers: whether each was given up by the client. */
+  let givenUp: Promise<void>[];
+
+  beforeEach(() => {
+    config.requestTimeoutMs = 300;
+    givenUp = [];
+    // Holds every request without ever answering; the socket closes only when the client lets it go.
+    server.handler = (_req, res) => givenUp.push(new Promise((resolve) => res.on('close', () => resolve())));
+  });
+  afterEach(() => {
+    config.requestTimeoutMs = timeout;
+  });
+
+  test.each([
+    ['get', () => api.get('/news')],
+    ['post', () => api.post('/login', { phone: '1' })],
+    ['postMultipart', () => api.postMultipart('/products/add', { title: 'x' })],
+    ['a checked wrapper', () => api.getMe()],
+  ])('%s fails with the time-out once it has passed, and the transfer is aborted', async (_case, request) => {
+    const started = Date.now();
+    const error = await request().catch((e: unknown) => e);
+    const took = Date.now() - started;
+    expect(error).toMatchObject({ name: 'TimeoutError', message: REQUEST_TIMEOUT_MESSAGE });
+    expect(error).not.toBeInstanceOf(ApiException);
+    expect(took).toBeGreaterThanOrEqual(290);
+    expect(took).toBeLessThan(2000);
+    await expect(Promise.race([Promise.all(givenUp), new Promise((r) => setTimeout(() => r('open'), 1000))])).resolves.not.toBe('open');
+  });
+
+  test('it reads as the connection line, so screens show it as any failed request', async () => {
+    const error = await api.getMe().catch((e: unknown) => e);
+    expect(failureLine(error, { t: (en: string) => en })).toBe(CONNECTION_FAILURE.en);
+  });
+
+  test('a reply that began in time but whose body stalls is given up too', async () => {
+    server.handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"success":');
+    };
+    await expect(api.get('/news')).rejects.toMatchObject({ name: 'TimeoutError' });
+  });
+
+  test('a reply in time is not affected', async () => {
+    server.handler = (_req, res) => setTimeout(() => LoopbackServer.json(res, 200, { success: true, data: 1 }), 100);
+    await expect(api.get('/news')).resolves.toEqual({ success: true, data: 1 });
+  });
+});
+
+describe('an expired login', () => {
+  const logIn = () => AuthStore.instance.setSession({ name: 'Asha', phone: '9876543210', token: 'tok-A', userId: 7 });
+  let expiries: number;
+  let stopListening: () => void;
+
+  beforeEach(async () => {
+    await logIn();
+    expiries = 0;
+    stopListening = AuthStore.instance.onExpired(() => void expiries++);
+  });
+  afterEach(() => stopListening());
+
+  test.each<[string, number, unknown, boolean]>([
+    ['401 with a refusal', 401, { success: false, message: 'Unauthenticated. Please login again.' }, true],
+    ['401 with an HTML page', 401, '<html>401</html>', true],
+    ['the server\'s "Unauthenticated." with another status', 403, { success: false, message: 'Unauthenticated.' }, true],
+    ['another refusal', 403, { success: false, message: 'You can only delete your own account' }, false],
+    ['a 500 page', 500, '<html>500</html>', false],
+    ['a success with 401', 401, { success: true }, false],
+  ])('%s: ends the session %p', async (_case, status, body, ends) => {
+    server.handler = (_req, res) =>
+      typeof body === 'string' ? LoopbackServer.raw(res, status, 'text/html', body) : LoopbackServer.json(res, status, body);
+    await api.get('/me', { auth: true });
+    expect(AuthStore.instance.isLoggedIn).toBe(!ends);
+    expect(expiries).toBe(ends ? 1 : 0);
+  });
+
+  test('the session ends as a logout does, and a wrapper still fails with the server\'s message', async () => {
+    server.handler = (_req, res) => LoopbackServer.json(res, 401, { success: false, message: 'Unauthenticated.' });
+    await expect(api.getMe()).rejects.toEqual(new ApiException('Unauthenticated.'));
+    const next = new AuthStore();
+    await next.ensureLoaded();
+    expect([next.isLoggedIn, next.name, next.userId]).toEqual([false, undefined, undefined]);
+  });
+
+  test('multipart requests carry the token and count too', async () => {
+    server.handler = (_req, res) => LoopbackServer.json(res, 401, { success: false, message: 'Unauthenticated.' });
+    await api.postMultipart('/products/add', { title: 'x' });
+    expect(expiries).toBe(1);
+  });
+
+  test('a 401 to a request without the token ends nothing (a wrong password at login)', async () => {
+    server.handler = (_req, res) => LoopbackServer.json(res, 401, { success: false, message: 'Invalid mobile number or password' });
+    await expect(api.login({ phone: '1', password: 'x' })).rejects.toBeInstanceOf(ApiException);
+    expect([AuthStore.instance.isLoggedIn, expiries]).toEqual([true, 0]);
+  });
+
+  test('refusals arriving together tell of the expiry once; a new login is not ended by a late refusal of the old token', async () => {
+    const held: (() => void)[] = [];
+    server.handler = (_req, res) => held.push(() => LoopbackServer.json(res, 401, { success: false, message: 'Unauthenticated.' }));
+    const requests = [api.get('/a', { auth: true }), api.get('/b', { auth: true }), api.get('/c', { auth: true })];
+    while (held.length < 3) await new Promise((r) => setTimeout(r, 10));
+    held[0]();
+    held[1]();
+    await Promise.all(requests.slice(0, 2));
+    await AuthStore.instance.setSession({ name: 'Asha', phone: '9876543210', token: 'tok-B', userId: 7 });
+    held[2]();
+    await requests[2];
+    expect([expiries, AuthStore.instance.token]).toEqual([1, 'tok-B']);
+  });
+
+  test('isExpiredLogin reads only refusals', () => {
+    expect(isExpiredLogin(401, { ok: true })).toBe(false);
+    expect(isExpiredLogin(200, { success: false, message: ' Unauthenticated. ' })).toBe(true);
+    expect(isExpiredLogin(200, { success: false, message: 'Unauthenticated' })).toBe(false);
   });
 });
 

@@ -135,19 +135,73 @@ describe('setSession and clear', () => {
     expect(store.token).toBe('tok-B');
   });
 
-  test('a failed write leaves no mixed session behind and keeps memory', async () => {
-    await store.setSession({ ...session, admin: true });
-    jest.spyOn(prefs, 'setString').mockImplementation(async (key, value) => {
-      if (key === 'auth_phone') throw new Error('disk full');
-      prefs.poke(key, value);
-    });
-    await expect(store.setSession({ name: 'Bina', phone: '2', token: 'tok-B', userId: 8 })).rejects.toThrow('disk full');
-    expect(memory(store)).toMatchObject({ token: 'tok-A', name: 'Asha Jain', userId: 7, isAdmin: true });
-    // Nothing the failed call wrote survives: no new token beside the previous user's entries.
-    expect(stored()).toMatchObject({ token: undefined, name: undefined });
+  /**
+   * Makes the stores' writes fail from the `first`-th write of the session (1 = the token) on, for `count`
+   * writes; the writes counted run through both stores in the order setSession makes them.
+   */
+  function failWrites(first: number, count: number) {
+    let written = 0;
+    const failing = <A extends unknown[]>(real: (...args: A) => Promise<void>) =>
+      async (...args: A) => {
+        written++;
+        if (written >= first && written < first + count) throw new Error('disk full');
+        return real(...args);
+      };
+    const setItem = failing(secure.setItem.bind(secure));
+    jest.spyOn(secure, 'setItem').mockImplementation(setItem);
+    for (const method of ['setString', 'setInt', 'setBool'] as const) {
+      const set = failing(prefs[method].bind(prefs) as (key: string, value: never) => Promise<void>);
+      jest.spyOn(prefs, method).mockImplementation(set as never);
+    }
+  }
+
+  async function reloaded() {
+    jest.restoreAllMocks();
     const restarted = new AuthStore();
     await restarted.ensureLoaded();
-    expect(restarted.isLoggedIn).toBe(false);
+    return memory(restarted);
+  }
+
+  const bina = { name: 'Bina', phone: '2', token: 'tok-B', userId: 8 };
+  const asha = { token: 'tok-A', name: 'Asha Jain', phone: '9876543210', userId: 7, isAdmin: true, loggedIn: true };
+  const guest = { token: undefined, name: undefined, phone: undefined, userId: undefined, isAdmin: false, loggedIn: false };
+
+  describe.each([1, 2, 3, 4, 5])('when write %i of the session fails', (failing) => {
+    test('the previous member stays logged in, in memory and after a restart', async () => {
+      await store.setSession({ ...session, admin: true });
+      failWrites(failing, 1);
+      await expect(store.setSession(bina)).rejects.toThrow('disk full');
+      expect(memory(store)).toEqual(asha);
+      expect(await reloaded()).toEqual(asha);
+    });
+
+    test('a guest stays a guest, in memory and after a restart', async () => {
+      await store.ensureLoaded();
+      failWrites(failing, 1);
+      await expect(store.setSession(bina)).rejects.toThrow('disk full');
+      expect(memory(store)).toEqual(guest);
+      expect(await reloaded()).toEqual(guest);
+    });
+
+    test('when restoring fails too, storage and memory are both cleared', async () => {
+      await store.setSession({ ...session, admin: true });
+      failWrites(failing, 6);
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await expect(store.setSession(bina)).rejects.toThrow('disk full');
+      expect(log.mock.calls).toEqual([['[AuthStore] Previous session could not be restored: Error']]);
+      expect(memory(store)).toEqual(guest);
+      expect(await reloaded()).toEqual(guest);
+      expect(stored()).toEqual({ token: undefined, plainToken: undefined, name: undefined, phone: undefined, userId: undefined, isAdmin: undefined });
+    });
+  });
+
+  test('a previous token still in the plain store is restored with its session', async () => {
+    prefs.poke('auth_token', 'old-plain');
+    prefs.poke('auth_name', 'Asha Jain');
+    failWrites(3, 1);
+    await expect(store.setSession(bina)).rejects.toThrow('disk full');
+    expect(memory(store)).toMatchObject({ token: 'old-plain', name: 'Asha Jain', loggedIn: true });
+    expect(await reloaded()).toEqual(memory(store));
   });
 
   test('clear removes the session only, and later loads do not read again', async () => {

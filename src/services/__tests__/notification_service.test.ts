@@ -83,7 +83,6 @@ beforeEach(async () => {
   (NotificationService.navigatorKey as { current: unknown }).current = navigator;
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();

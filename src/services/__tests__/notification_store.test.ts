@@ -55,9 +55,10 @@ describe('stored form', () => {
     jest.useFakeTimers({ now: new Date(2024, 6, 9, 12, 0, 0) });
     prefs.poke(KEY, JSON.stringify([{ newsId: null }, { id: 'x', receivedAt: 'yesterday' }]));
     await store.load();
+    // The time of reading stands in, and the item says its own time was not known.
     expect(store.items.map((i) => i.toJson())).toEqual([
-      { id: '', title: '', body: '', type: '', newsId: null, receivedAt: '2024-07-09T12:00:00.000', isRead: false },
-      { id: 'x', title: '', body: '', type: '', newsId: null, receivedAt: '2024-07-09T12:00:00.000', isRead: false },
+      { id: '', title: '', body: '', type: '', newsId: null, receivedAt: '2024-07-09T12:00:00.000', isRead: false, timeKnown: false },
+      { id: 'x', title: '', body: '', type: '', newsId: null, receivedAt: '2024-07-09T12:00:00.000', isRead: false, timeKnown: false },
     ]);
   });
 
@@ -72,21 +73,17 @@ describe('stored form', () => {
     expect(store.items[0].receivedAt).toEqual(expected);
   });
 
-  test('a stored list is taken in full and in its order', async () => {
-    const list = Array.from({ length: 23 }, (_, n) => item('i' + n, n).toJson());
+  test('a stored list longer than 20 is trimmed to its newest 20', async () => {
+    const list = Array.from({ length: 23 }, (_, n) => item('i' + n, 30 - n).toJson());
     prefs.poke(KEY, JSON.stringify(list));
     await store.load();
-    expect(ids(store.items)).toEqual(list.map((i) => i.id));
+    expect(ids(store.items)).toEqual(list.slice(0, 20).map((i) => i.id));
     expect(notified).toBe(1);
   });
 
   test.each([
     ['not JSON', 'not json ['],
     ['not an array', '{"id":"a"}'],
-    ['an array of non-objects', '["a"]'],
-    ['a number for "id"', '[{"id":5}]'],
-    ['a text for "isRead"', '[{"id":"a","isRead":"yes"}]'],
-    ['a number for "receivedAt"', '[{"id":"a","receivedAt":1714550400000}]'],
   ])('a stored value that is %s is logged and leaves the inbox and the store as they were', async (_case, text) => {
     store.items = [item('kept')];
     prefs.poke(KEY, text);
@@ -108,6 +105,74 @@ describe('stored form', () => {
     prefs.poke(KEY, 'not json');
     await store.add(item('a'));
     expect(storedList().map((i) => i.id)).toEqual(['a']);
+  });
+});
+
+describe('unreadable stored items', () => {
+  const good = (id: string, minute: number) => item(id, minute).toJson();
+
+  test.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'a'],
+    ['a list', [good('x', 0)]],
+    ['a number for "id"', { id: 5 }],
+    ['a number for "title"', { ...good('bad', 2), title: 7 }],
+    ['a number for "newsId"', { ...good('bad', 2), newsId: 42 }],
+    ['a text for "isRead"', { ...good('bad', 2), isRead: 'yes' }],
+    ['a number for "receivedAt"', { ...good('bad', 2), receivedAt: 1714550400000 }],
+  ])('%s is left out on its own; the others stay, in memory and at the next save', async (_case, bad) => {
+    prefs.poke(KEY, JSON.stringify([good('c', 3), bad, good('a', 1)]));
+    await store.load();
+    expect(ids(store.items)).toEqual(['c', 'a']);
+    expect(lines).toEqual([expect.stringMatching(/^\[NotifStore\] load error: item 1 left out: /)]);
+
+    await store.add(item('d', 4));
+    expect(storedList().map((i) => i.id)).toEqual(['d', 'c', 'a']);
+  });
+
+  test('the next message does not replace the inbox it could not read whole', async () => {
+    const list = Array.from({ length: 19 }, (_, n) => good('i' + n, 30 - n));
+    prefs.poke(KEY, JSON.stringify([...list, { id: 'bad', title: 1 }]));
+    await store.load();
+    await store.add(item('new', 40));
+    expect(storedList().map((i) => i.id)).toEqual(['new', ...list.map((i) => i.id)]);
+  });
+});
+
+describe('items whose time was not known', () => {
+  const untimed = (n: number) => ({ id: 'u' + n, title: 'T' + n });
+
+  test('twenty-one: their order holds, the newest twenty stay, and a trimmed one never comes back', async () => {
+    jest.useFakeTimers({ now: new Date(2024, 6, 9, 12, 0, 0) });
+    prefs.poke(KEY, JSON.stringify(Array.from({ length: 21 }, (_, n) => untimed(n))));
+    await store.load();
+    const first20 = Array.from({ length: 20 }, (_, n) => 'u' + n);
+    expect(ids(store.items)).toEqual(first20);
+
+    jest.setSystemTime(new Date(2024, 6, 9, 12, 5, 0));
+    await store.add(item('a', 0));
+    jest.setSystemTime(new Date(2024, 6, 9, 12, 6, 0));
+    await store.add(item('b', 1));
+    const expected = ['b', 'a', ...first20.slice(0, 18)];
+    expect(ids(store.items)).toEqual(expected);
+    expect(storedList().map((i) => i.id)).toEqual(expected);
+
+    // Read again later, as at the next start: nothing moves.
+    store.items = [];
+    jest.setSystemTime(new Date(2024, 6, 10, 8, 0, 0));
+    await store.load();
+    expect(ids(store.items)).toEqual(expected);
+    expect(store.items.slice(2).every((i) => !i.timeKnown)).toBe(true);
+  });
+
+  test('the time of first reading is kept with them, marked as not their own', async () => {
+    jest.useFakeTimers({ now: new Date(2024, 6, 9, 12, 0, 0) });
+    prefs.poke(KEY, JSON.stringify([untimed(0)]));
+    await store.load();
+    await store.markAllRead();
+    expect(storedList()).toEqual([
+      { id: 'u0', title: 'T0', body: '', type: '', newsId: null, receivedAt: '2024-07-09T12:00:00.000', isRead: true, timeKnown: false },
+    ]);
   });
 });
 
@@ -224,8 +289,10 @@ describe('items stored by another worker', () => {
     ];
     prefs.poke(KEY, JSON.stringify(stored));
 
+    // Twenty-one together: the last of them is trimmed at once.
     await store.load();
-    expect(ids(store.items).slice(-4)).toEqual(['bg-old', 'ui-1', 'no-time-1', 'no-time-2']);
+    expect(ids(store.items)).toHaveLength(20);
+    expect(ids(store.items).slice(-3)).toEqual(['bg-old', 'ui-1', 'no-time-1']);
     // Each still carries the time of reading.
     expect(store.items.at(-1)?.receivedAt).toEqual(new Date(2024, 6, 9, 12, 0, 0));
 
@@ -234,6 +301,20 @@ describe('items stored by another worker', () => {
     expect(kept).toHaveLength(20);
     expect(kept.slice(-2)).toEqual(['bg-old', 'ui-1']);
     expect(ids(store.items)).toEqual(kept);
+  });
+
+  test('an item trimmed from the inbox does not come back from a stored copy that holds it as newer', async () => {
+    for (let n = 0; n < 20; n++) await store.add(item('i' + n, 10 + n));
+    await store.add(item('new', 40));
+    expect(ids(store.items)).not.toContain('i0');
+    // Another copy that read it without its time stored it with the time of reading.
+    storeFromBackground(new NotifItem('i0', 'Title i0', 'Body i0', 'news', null, new Date(2024, 4, 1, 9, 50)));
+
+    await store.markRead('new');
+    expect(ids(store.items)).not.toContain('i0');
+    expect(storedList().map((i) => i.id)).toEqual(ids(store.items));
+    await store.load();
+    expect(ids(store.items)).not.toContain('i0');
   });
 
   test('load takes them in without dropping what only memory holds', async () => {

@@ -27,6 +27,19 @@ test('a snack bar shows, is replaced by the next one and hides after its duratio
   expect(screen.queryByText('Login first')).toBeNull();
 });
 
+test('a snack bar shown to keep is not replaced while it shows; after it hides the next one shows', async () => {
+  jest.useFakeTimers();
+  await renderWithTheme(<AppOverlays />);
+  act(() => showSnackBar('Your login has expired. Please log in again.', { keep: true, durationMs: 1000 }));
+  act(() => showSnackBar('Unauthenticated.', { color: '#E74C3C' }));
+  expect(screen.getByText('Your login has expired. Please log in again.')).toBeTruthy();
+  expect(screen.queryByText('Unauthenticated.')).toBeNull();
+
+  await act(() => jest.advanceTimersByTimeAsync(1500));
+  act(() => showSnackBar('Saved'));
+  expect(screen.getByText('Saved')).toBeTruthy();
+});
+
 describe('showDialog', () => {
   const logoutQuestion = () =>
     showDialog({

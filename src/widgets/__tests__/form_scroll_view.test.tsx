@@ -3,6 +3,7 @@ import { createRef, type RefObject } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { setKeyboardAvoidance } from '../../platform/keyboard_avoidance';
+import { BottomInsetTaken } from '../../hooks/use_bar_insets';
 import { PHONE_INSETS, TestSafeArea } from '../../test_support/test_safe_area';
 import { FIELD_MARGIN, FormScrollView, type FormScrollViewHandle } from '../form_scroll_view';
 
@@ -71,4 +72,16 @@ describe.each([
     expect(measure).toHaveBeenCalledWith(content, expect.any(Function), expect.any(Function));
     expect(scrollTo.mock.calls).toEqual([[{ y: 916 - FIELD_MARGIN, animated: true }], [{ y: 0, animated: true }]]);
   });
+});
+
+test('in a bottom sheet, which keeps the navigation bar clear itself, the form pads its end only as asked', () => {
+  render(
+    <TestSafeArea insets={PHONE_INSETS}>
+      <BottomInsetTaken>
+        <FormScrollView testID="form" contentContainerStyle={{ padding: 20, paddingBottom: 36 }} />
+      </BottomInsetTaken>
+    </TestSafeArea>,
+  );
+  const content = [screen.getByTestId('form').props.contentContainerStyle].flat(Infinity).reduce((all, style) => ({ ...all, ...style }), {});
+  expect(content.paddingBottom).toBe(36);
 });

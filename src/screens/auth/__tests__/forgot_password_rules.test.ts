@@ -58,7 +58,8 @@ describe('failure texts by code, with or without the library\'s "auth/" prefix',
     [new PhoneAuthError('auth/invalid-verification-code'), 'OTP galat hai. Dobara check karein.'],
     [new PhoneAuthError('session-expired'), 'OTP expire ho gaya. Dobara bhejo.'],
     [new PhoneAuthError('auth/network-request-failed'), 'OTP galat hai ya expire ho gaya.'],
-    [new ApiException('Number not registered'), 'Number not registered'],
+    [new ApiException('Number not registered', true), 'Number not registered'],
+    [new ApiException('Invalid response (502)'), 'Verification fail. Dobara try karein.'],
     [new TypeError('"data" of the reply is not an object'), 'Verification fail. Dobara try karein.'],
   ])('checking the code fails with %p', (error, text) => {
     expect(verifyFailureText(error)).toBe(text);

@@ -199,8 +199,8 @@ describe('failures, each leaving the step as it was', () => {
     ['no signed-in user', { signIn: null }, 'Firebase token nahi mila.'],
     ['no ID token', { token: null }, 'Firebase token nahi mila.'],
     ['a refusal', { reply: FakeHttp.json({ success: false, message: 'Number not registered' }) }, 'Number not registered'],
-    ['a refusal without a message', { reply: FakeHttp.json({ ok: false }) }, 'Request failed'],
-    ['an HTML page', { reply: html502() }, 'Invalid response (502)'],
+    ['a refusal without a message', { reply: FakeHttp.json({ ok: false }) }, 'Verification fail. Dobara try karein.'],
+    ['an HTML page', { reply: html502() }, 'Verification fail. Dobara try karein.'],
     ['"data" as a list', { reply: FakeHttp.json({ success: true, data: ['r-1'] }) }, 'Verification fail. Dobara try karein.'],
   ])('the code check fails with %s', async (_case, { signIn, token, reply }: { signIn?: unknown; token?: null; reply?: HttpResponse }, text) => {
     await openReset(reply ? { '/auth/verify-firebase-otp': () => reply } : {});
@@ -226,7 +226,7 @@ describe('failures, each leaving the step as it was', () => {
 
   test.each([
     ['a refusal', () => FakeHttp.json({ success: false, message: 'Reset token expired' }), 'Reset token expired'],
-    ['an HTML page', html502, 'Invalid response (502)'],
+    ['an HTML page', html502, 'Reset failed. Dobara try karein.'],
     ['no connection', () => Promise.reject(new TypeError('Network request failed')), 'Reset failed. Dobara try karein.'],
   ])('the reset fails with %s: the passwords stay, no notice', async (_case, reply, text) => {
     await openReset({ '/auth/reset-password': reply });

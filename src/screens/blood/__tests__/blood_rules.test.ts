@@ -145,18 +145,18 @@ describe('the card links', () => {
 });
 
 describe('the registration sheet', () => {
-  test.each<[string | undefined, unknown, string | undefined]>([
-    [undefined, 'B+', 'B+'],
-    ['A+', 'B+', 'B+'],
-    [undefined, 'b+', undefined],
-    [undefined, 'B+ ', undefined],
-    [undefined, 'A1+', undefined],
-    ['A+', '', 'A+'],
-    ['A+', undefined, 'A+'],
-    ['A+', null, 'A+'],
-    ['O-', 'constructor', 'O-'],
-    [undefined, ['B+'], undefined],
-  ])('chosen %j, member group %j: %j', (chosen, group, after) => expect(groupAfterPick(chosen, { blood_group: group })).toBe(after));
+  test.each<[string, unknown[], (string | undefined)[]]>([
+    ['a group, then none', ['B+', undefined], ['B+', undefined]],
+    ['a group, then another', ['A+', 'B+'], ['A+', 'B+']],
+    ['a group, then an empty one', ['A+', ''], ['A+', undefined]],
+    ['a group, then null', ['A+', null], ['A+', undefined]],
+    ['none, then a group', [undefined, 'O-'], [undefined, 'O-']],
+    ['the group in lower case or with a blank is none', ['b+', 'B+ '], [undefined, undefined]],
+    ['texts outside the eight are none', ['A1+', 'constructor'], [undefined, undefined]],
+    ['a list is none', [['B+'], 'AB-'], [undefined, 'AB-']],
+  ])('two picks, %s', (_, groups, after) => {
+    expect(groups.map((group) => groupAfterPick({ blood_group: group }))).toEqual(after);
+  });
 
   test('the body: six keys in order, texts with their fallbacks, the id as it came, the flag as a boolean', () => {
     const body = donorSubmitBody({ id: 12, full_name: 'Priya Jain', mobile: 9876543210, city: 'Velanpur', address: '14, Mahavir Marg' }, 'O+', true);

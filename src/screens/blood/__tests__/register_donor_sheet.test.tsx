@@ -22,6 +22,7 @@ const PRIYA = { id: '12', full_name: 'Priya Jain', gender: 'female', relation: '
 const AARAV = { id: 14, full_name: 'Aarav Jain', gender: 'male', age: '', relation: 'Son', blood_group: 'A1+', mobile: null };
 
 const family = (...members: unknown[]) => () => success({ has_family: true, members });
+const CONNECTION_LINE = 'Could not load. Please check your connection and try again.';
 
 const sheet = () => within(screen.getByTestId('register-donor-sheet'));
 const tile = (group: string) => sheet().getByRole('button', { name: group });
@@ -83,6 +84,7 @@ describe('the member step', () => {
 
   test.each<[string, string, Server[string], boolean]>([
     ['"has_family" as a text', 'No Family Registered', () => success({ has_family: 'true', members: [RAHUL] }), false],
+    ['"has_family" false', 'No Family Registered', () => success({ has_family: false, members: [] }), false],
     ['a family without members', 'No Members Found', () => json({ has_family: true }), true],
     ['"members" not a list', 'Could not load members', () => success({ has_family: true, members: { 0: RAHUL } }), true],
   ])('%s: "%s"', async (_, heading, answer, retry) => {
@@ -92,11 +94,16 @@ describe('the member step', () => {
     await closeSheet();
   });
 
-  test('a failed load, then a successful Retry, shows the list', async () => {
-    const answers = [noConnection, family(RAHUL)];
-    const world = await openSheet({ [MEMBERS]: () => answers.shift()!() });
+  test.each<[string, Server[string], string]>([
+    ['a refusal', () => refusal('Unauthenticated.'), 'Unauthenticated.'],
+    ['an HTML error page', () => ({ status: 500, contentType: 'text/html', body: new TextEncoder().encode('<html>500</html>') }), CONNECTION_LINE],
+    ['no connection', noConnection, CONNECTION_LINE],
+  ])('a load that meets %s shows the error view with its line; a successful Retry shows the list', async (_, failure, line) => {
+    const answers = [failure, family(RAHUL)];
+    const world = await openSheet({ [MEMBERS]: (request) => answers.shift()!(request) });
     expect(sheet().getByText('Could not load members')).toBeTruthy();
-    expect(sheet().getByText('Network request failed')).toBeTruthy();
+    expect(sheet().getByText(line)).toBeTruthy();
+    expect(sheet().queryByText('No Family Registered')).toBeNull();
     await press(sheet().getByText('Retry'));
     expect(sentTo(world, MEMBERS)).toHaveLength(2);
     expect(sheet().queryByText('Could not load members')).toBeNull();
@@ -106,7 +113,7 @@ describe('the member step', () => {
 });
 
 describe('the blood-group step', () => {
-  test('a "B+" member preselects its tile, a lower-case group none; back keeps the group and the availability', async () => {
+  test('each pick starts afresh: the member\'s own exact group or none, and available', async () => {
     await openSheet({ [MEMBERS]: family(RAHUL, PRIYA, AARAV) });
     await pick('Priya Jain');
     expect(sheet().getByText('🩸 Blood Group')).toBeTruthy();
@@ -126,8 +133,35 @@ describe('the blood-group step', () => {
     expect(sheet().getByText('🩸 Select Family Member')).toBeTruthy();
 
     await pick('Aarav Jain');
-    expect(chosenTiles()).toEqual(['O-']);
-    expect(sheet().getByTestId('donor-available')).not.toBeChecked();
+    expect(chosenTiles()).toEqual([]);
+    expect(sheet().getByTestId('donor-available')).toBeChecked();
+    await closeSheet();
+  });
+
+  test('a tile tap, back and a new pick clear the messages of the member before', async () => {
+    const world = await openSheet({
+      [MEMBERS]: family(RAHUL, PRIYA),
+      [DONORS]: (request) => (request.method === 'POST' ? refusal('Priya Jain is already registered as a blood donor') : success([])),
+    });
+    await pick('Priya Jain');
+    await register();
+    expect(saveError()).toHaveTextContent('Please select blood group');
+    await press(tile('A+'));
+    expect(saveError()).toBeNull();
+
+    await register();
+    expect(saveError()).toHaveTextContent('Priya Jain is already registered as a blood donor');
+    await back();
+    await pick('Priya Jain');
+    expect(saveError()).toBeNull();
+
+    await press(tile('A+'));
+    await register();
+    expect(saveError()).not.toBeNull();
+    await back();
+    await pick('Rahul Jain');
+    expect(saveError()).toBeNull();
+    expect(sentTo(world, DONORS).filter((r) => r.method === 'POST')).toHaveLength(2);
     await closeSheet();
   });
 

@@ -114,7 +114,7 @@ test('server categories with "🏪" for a missing icon; a picked logo goes as "l
   world.picker.next = { path: 'blob:http://app/logo-1', fileName: 'logo.png', contentType: 'image/png' };
   fireEvent.press(screen.getByLabelText('Logo Upload'));
   await settle();
-  expect(world.picker.picks).toEqual([{ quality: 80, maxWidth: 600 }]);
+  expect(world.picker.picks).toEqual([{ quality: 80, maxWidth: 600, purpose: 'business-logo' }]);
   expect(screen.getByTestId('picked-logo')).toBeTruthy();
 
   type({ business_name: 'Shree Tailors', owner_name: 'Mohan Jain' });

@@ -74,9 +74,9 @@ test('today first in the current month with its strip; another month has no toda
   const cards = screen.getAllByTestId('celeb-card');
   expect(within(cards[0]).getByText('Today One')).toBeTruthy();
   expect(within(cards[0]).getByText('🎂 Today is their Birthday!')).toBeTruthy();
-  // "Male" is not "male": the pink avatar and 👩.
-  expect(within(cards[0]).getByText('👩')).toBeTruthy();
-  expect(StyleSheet.flatten(within(cards[0]).getByTestId('celeb-avatar').props.style).backgroundColor).toBe('#FCE4EC');
+  // "Male" as the register writes it: the blue avatar and 👨.
+  expect(within(cards[0]).getByText('👨')).toBeTruthy();
+  expect(StyleSheet.flatten(within(cards[0]).getByTestId('celeb-avatar').props.style).backgroundColor).toBe('#E3F2FD');
   expect(within(cards[1]).queryByText('🎂 Today is their Birthday!')).toBeNull();
 
   fireEvent.press(screen.getByTestId(`month-chip-${otherMonth}`));

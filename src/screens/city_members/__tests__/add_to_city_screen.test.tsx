@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeHttp } from '../../../platform/http';
 import { LangService } from '../../../services/lang_service';
@@ -24,6 +24,9 @@ const family = [
 const approved = reply({ success: true, data: { has_family: true, status: 'approved', family_id: 1 } });
 
 type Answer = Server[string];
+
+const CONNECTION = 'Could not load. Please check your connection and try again.';
+const htmlPage = () => ({ status: 500, contentType: 'text/html', body: new TextEncoder().encode('<html>Server Error</html>') });
 
 /** The family register's and status's answers, and any others. */
 function formServer({ members = family, status = approved, ...extra }: { members?: unknown[]; status?: Answer; [path: `/${string}`]: Answer } = {}): Server {
@@ -64,21 +67,28 @@ describe('who gets the form', () => {
     expect(screen.queryByText('Parivar Register Nahi Hai') === null).toBe(formShown);
   });
 
-  test('a refused status check gives the no-family view, which Go Back closes', async () => {
-    await openForm(formServer({ status: reply({ success: false, message: 'No family' }) }));
+  test('a status reply saying there is no family gives the no-family view, which Go Back closes', async () => {
+    await openForm(formServer({ members: [], status: reply({ success: true, data: { has_family: false } }) }));
     expect(screen.getByText('Parivar Register Nahi Hai')).toBeTruthy();
     fireEvent.press(screen.getByText('Go Back'));
     await settle();
     expect(topRoute()).toBe('Home');
   });
 
-  test('an unreachable family register says so, with the failure and no retry', async () => {
-    await openForm(formServer({ '/city-members/my-family-members': () => Promise.reject(new TypeError('Network request failed')) }));
+  test.each<[string, Server, string]>([
+    ['an unreachable register', { '/city-members/my-family-members': () => Promise.reject(new TypeError('Network request failed')) }, CONNECTION],
+    ['a status check answered by an HTML page', { '/viderero/my-family/status': htmlPage }, CONNECTION],
+    ['a register answered by an HTML page', { '/city-members/my-family-members': htmlPage }, CONNECTION],
+    ['a status check the server refuses', { '/viderero/my-family/status': reply({ success: false, message: 'Unauthenticated.' }) }, 'Unauthenticated.'],
+  ])('%s shows the error view with the failure line, no retry and no no-family view', async (_, answers, line) => {
+    await openForm({ ...formServer(), ...answers });
     expect(screen.getByText('Some error occurred. Please try again.')).toBeTruthy();
-    expect(screen.getByText('Network request failed')).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
     expect(screen.queryByText('Parivar Register Nahi Hai')).toBeNull();
     expect(screen.queryByText('Retry')).toBeNull();
-    expect(screen.getByText('Go Back')).toBeTruthy();
+    fireEvent.press(screen.getByText('Go Back'));
+    await settle();
+    expect(topRoute()).toBe('Home');
   });
 
   test('with an empty family the form is filled for the user, with the notice', async () => {
@@ -126,9 +136,7 @@ describe('the full form', () => {
     await openForm(formServer());
     await chooseCity('Mumbai');
     fireEvent.press(screen.getByLabelText('Priya Jain'));
-    await settle();
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    await settle();
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(screen.getByText('Priya Jain already Mumbai mein add hai!')).toBeTruthy();
     expect(field('Full Name *')).toBe('Priya Jain');
     expect(field('Occupation')).toBe('');
@@ -155,8 +163,9 @@ describe('the full form', () => {
 
   test.each<[string, Answer, string]>([
     ['a refusal shows the server\'s message', reply({ success: false, message: 'Already listed in Surat' }), 'Already listed in Surat'],
-    ['a refusal without a message', reply({ success: false }), 'Request failed'],
+    ['a refusal without a message shows the fixed text', reply({ success: false }), 'Some error occurred. Please try again.'],
     ['a network failure shows the fixed text', () => Promise.reject(new Error('offline')), 'Some error occurred. Please try again.'],
+    ['an HTML error page shows the fixed text', htmlPage, 'Some error occurred. Please try again.'],
   ])('%s and keeps the form open', async (_, answer, message) => {
     await openForm(formServer({ '/city-members/add': answer }));
     await chooseCity('Surat');
@@ -218,6 +227,14 @@ describe('the simplified form for a member from the family detail', () => {
     expect(sentBodies(world)).toEqual([
       { name: 'Priya J', city: 'Delhi', state: 'Delhi', occupation: 'Teacher', mobile: '9876500099', whatsapp: '9876500099', about: '' },
     ]);
+  });
+
+  test('the empty address field shows its example address without being focused, in place of a label', async () => {
+    await openForm(formServer(), { memberMap: { ...memberMap, id: 99 } });
+    const address = screen.getByLabelText('Current Address (locality, city)');
+    expect(address.props.value).toBe('');
+    expect(address.props.placeholder).toBe('Jaise: Shanti Nagar, Jain Mandir ke paas');
+    expect(screen.queryByText('Current Address (locality, city)')).toBeNull();
   });
 
   test('the submit button spins and ignores taps while sending', async () => {

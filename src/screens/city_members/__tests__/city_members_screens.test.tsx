@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { navigatorKey } from '../../../navigation/navigator_key';
@@ -6,6 +7,7 @@ import { usePopWithResult } from '../../../navigation/push_for_result';
 import { FakeHttp } from '../../../platform/http';
 import { LangService } from '../../../services/lang_service';
 import { freshWorld, logIn, openScreen, reply, requestsTo, settle, topRoute, type Server, type World } from '../../../test_support/screen_world';
+import { showSnackBar } from '../../../widgets/snack_bar';
 import { CityMembersListScreen } from '../city_members_list_screen';
 import { CityMembersScreen } from '../city_members_screen';
 import { MyEntriesScreen } from '../my_entries_screen';
@@ -58,6 +60,43 @@ describe('the city grid', () => {
     await settle();
     expect(screen.getByText('Please login to view members')).toBeTruthy();
     expect(topRoute()).toBe('CityMembersScreen');
+  });
+
+  test('every card is half the grid wide, the last of an odd row too', async () => {
+    freshWorld(cityServer());
+    await openScreen(screens, 'CityMembersScreen');
+    fireEvent(screen.getByTestId('city-grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
+    const widthOf = (name: string) => StyleSheet.flatten(screen.getByLabelText(name).props.style).width;
+    // (412 - 2 × 12 padding - 12 gap) / 2
+    expect(cities.map((city) => widthOf(city.name))).toEqual([188, 188, 188]);
+  });
+
+  test('the My Entries action and the home-town filter show their names as tooltips on a long press', async () => {
+    freshWorld(cityServer());
+    await logIn({ admin: true });
+    await openScreen(screens, 'CityMembersScreen');
+    const tooltips = () => screen.queryAllByTestId('tooltip-container').map((tooltip) => within(tooltip).getByText(/./).props.children);
+    expect(tooltips()).toEqual([]);
+    fireEvent(screen.getByLabelText('My Entries'), 'longPress');
+    expect(tooltips()).toEqual(['My Entries']);
+    fireEvent.press(screen.getByLabelText('Jaipur'));
+    await settle();
+    fireEvent(screen.getByLabelText('Hometown se filter karein'), 'longPress');
+    expect(tooltips()).toContain('Hometown se filter karein');
+  });
+
+  test('the add button moves up while a snack bar shows, by the snack bar and its margins, and back after it', async () => {
+    freshWorld(cityServer());
+    await logIn();
+    await openScreen(screens, 'CityMembersScreen');
+    const buttonBottom = () => StyleSheet.flatten(screen.getByTestId('add-floating-button').props.style).bottom;
+    expect(buttonBottom()).toBe(20);
+    act(() => showSnackBar('Saved', { durationMs: 200 }));
+    // Drawn 66 high, with its two margins of 8.
+    fireEvent(screen.getByTestId('snack-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 384, height: 66 } } });
+    expect(buttonBottom()).toBe(20 + 66 + 16);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(buttonBottom()).toBe(20);
   });
 
   test('the search matches a state; a logged-in tap opens the city with its defaults', async () => {
@@ -167,13 +206,13 @@ describe('the city list', () => {
     expect(requestsTo(world.http, '/city-members')).toHaveLength(2);
   });
 
-  test('a removal that cannot be sent shows why and does not reload', async () => {
+  test('a removal that cannot be sent shows the failure line and does not reload', async () => {
     const world = await openCity(freshWorld(cityServer({ '/city-members/1/remove': () => Promise.reject(new Error('Network request failed')) })));
     fireEvent.press(screen.getByLabelText('Remove Amit Shah'));
     await settle();
     fireEvent.press(screen.getByText('Remove'));
     await settle();
-    expect(screen.getByText('Network request failed')).toBeTruthy();
+    expect(screen.getByText('Could not load. Please check your connection and try again.')).toBeTruthy();
     expect(requestsTo(world.http, '/city-members')).toHaveLength(1);
   });
 });

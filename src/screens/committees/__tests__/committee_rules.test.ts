@@ -8,6 +8,7 @@ import {
   roleHeaderIcon,
   ROLE_ORDER,
 } from '../committee_rules';
+import { UnusableIdError } from '../../../utils/record_id';
 
 const GOLD = 0xffd4a017;
 const DARK_RED = 0xff8b0000;
@@ -51,7 +52,7 @@ describe('grouping by role', () => {
 
 describe('role rules', () => {
   test.each([
-    ['Patron', DARK_RED, 'check-decagram', DARK_RED],
+    ['Patron', DARK_RED, 'medal', DARK_RED],
     ['Pramukh', TEAL, 'map-marker-account', TEAL],
     ['Sanrakshak', DARK_RED, 'map-marker-account', TEAL],
     ['President', GOLD, 'star', GOLD],
@@ -84,12 +85,14 @@ describe('role rules', () => {
 describe('replies and paths', () => {
   test.each([
     [{ id: 4 }, '/committees/4/members'],
-    [{}, '/committees/null/members'],
-    [{ id: null }, '/committees/null/members'],
     [{ id: '../settings?x=1#' }, '/committees/..%2Fsettings%3Fx%3D1%23/members'],
     [{ id: 'a b' }, '/committees/a%20b/members'],
   ])('members path of %j', (committee, path) => {
     expect(membersPath(committee)).toBe(path);
+  });
+
+  test.each([{}, { id: null }, { id: '' }, { id: '..' }, { id: '.' }])('no members path for %j: nothing is sent', (committee) => {
+    expect(() => membersPath(committee)).toThrow(UnusableIdError);
   });
 
   test('the committee list falls back to the top level; an unreadable one throws', () => {

@@ -33,11 +33,13 @@ test('the list shows each committee with its count, and a tap asks for its membe
   expect(screen.getByText('No members added yet')).toBeTruthy();
 });
 
-test('a committee without an id asks for "null"', async () => {
+test('a committee without an id asks for nothing and shows its view for a failed load', async () => {
   const world = freshWorld();
   await openScreen(screens, 'CommitteeMembersScreen', { committee: { title: 'Mahila Mandal' } });
-  expect(world.http.requests.map((r) => r.url.split('/app/api')[1])).toEqual(['/committees/null/members']);
+  expect(world.http.requests).toEqual([]);
   expect(screen.getByText('Mahila Mandal')).toBeTruthy();
+  expect(screen.getByText(CONNECTION_FAILURE.en)).toBeTruthy();
+  expect(screen.queryByText('No members added yet')).toBeNull();
 });
 
 test('a list of another kind is a failure, not an empty list', async () => {

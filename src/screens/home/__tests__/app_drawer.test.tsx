@@ -16,6 +16,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { navigatorKey } from '../../../navigation/navigator_key';
+import { AuthStore } from '../../../services/auth_store';
 import { LangService } from '../../../services/lang_service';
 
 let world: World;
@@ -212,6 +213,23 @@ describe('members-only entries', () => {
     expect(pushed.mock.calls.map(([name]) => name)).toEqual(['LoginScreen']);
     expect(screen.getByTestId('drawer-panel')).toBeTruthy();
     expect(screen.getByText('Guest User')).toBeTruthy();
+  });
+
+  test('a registration from a gated entry shows the new member in the open drawer; the section stays closed', async () => {
+    await renderShell();
+    openDrawer();
+    // "Register karein" replaces the login screen: the login ends without a result, yet a session is stored.
+    pushed.mockImplementation(async (name) => {
+      if (name === 'LoginScreen') await AuthStore.instance.setSession({ name: 'Meena Shah', phone: '9123456780', token: 't', userId: 9 });
+      return undefined;
+    });
+    tapEntry('Birthdays');
+    await settle();
+    expect(pushed.mock.calls.map(([name]) => name)).toEqual(['LoginScreen']);
+    const panel = within(screen.getByTestId('drawer-panel'));
+    expect(panel.getByText('Meena Shah')).toBeTruthy();
+    expect(panel.queryByText('Guest User')).toBeNull();
+    expect(panel.getByLabelText('Logout')).toBeTruthy();
   });
 
   test('the back key under a pushed login closes the login; the drawer waits beneath it', async () => {

@@ -47,16 +47,18 @@ describe('news strip', () => {
 
 describe('business strip', () => {
   const businesses = [
-    { business_name: 'shah Jewellers', category: 'Jewellery', owner_name: 'Mahendra Shah', city: 'Velanpur', phone: '9829011111', logo_url: 'uploads/logo.jpg', is_featured: 1 },
+    { business_name: 'shah Jewellers', category: 'Jewellery', owner_name: 'Mahendra Shah', city: 'Velanpur', phone: '9829011111', logo_url: 'https://cdn.example.org/logo.jpg', is_featured: 1 },
     { category: 'Travel', contact_person: 'Pankaj', is_featured: '1' },
-    { business_name: 'Parshva', is_featured: true, phone: '' },
+    { business_name: 'Parshva', is_featured: true, phone: '', logo_url: 'content://media/external/images/7' },
   ];
 
   test('logo unchanged or initial, "⭐" for 1 and true only, owner or contact, chip, city or "Samaj", call symbol', async () => {
     await renderInApp(<_BusinessSlider businesses={businesses} />);
     const cards = screen.getAllByRole('button');
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['shah Jewellers', '', 'Parshva']);
-    expect(uriOf('feed-business-logo')).toBe('uploads/logo.jpg');
+    expect(uriOf('feed-business-logo')).toBe('https://cdn.example.org/logo.jpg');
+    // An address that is not a web address draws the initial, as no logo does.
+    expect(screen.getAllByTestId('feed-business-logo')).toHaveLength(1);
     expect(within(cards[1]).getByText('🏪')).toBeTruthy();
     expect(within(cards[2]).getByText('P')).toBeTruthy();
     expect(cards.map((card) => within(card).queryAllByText('⭐').length)).toEqual([1, 0, 1]);

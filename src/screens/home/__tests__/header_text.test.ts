@@ -89,8 +89,8 @@ test.each([
 
 test.each<[string | null | undefined, number | undefined]>([
   ['12', 12],
-  ['+7', 7],
-  ['-3', -3],
+  ['+7', undefined],
+  ['-3', undefined],
   ['007', 7],
   ['12abc', undefined],
   [' 12', undefined],

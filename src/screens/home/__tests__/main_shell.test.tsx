@@ -14,7 +14,9 @@ import {
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { FakeHttp } from '../../../platform/http';
 import { setSecureStorage } from '../../../platform/secure_storage';
+import { ApiClient } from '../../../services/api_client';
 import { AuthStore } from '../../../services/auth_store';
 import { LangService } from '../../../services/lang_service';
 import { NotificationService } from '../../../services/notification_service';
@@ -157,7 +159,7 @@ describe('profile tab', () => {
     expect(pushed).toHaveBeenCalledWith('LoginScreen');
   });
 
-  test('after a registration from the prompt (no result), tapping the tab again shows the profile', async () => {
+  test('after a registration from the prompt (no result) the tab shows the profile at once', async () => {
     await renderShell();
     tapTab(3);
     pushed.mockImplementation(async () => {
@@ -165,10 +167,8 @@ describe('profile tab', () => {
       return undefined;
     });
     fireEvent.press(screen.getByText('Login Karein'));
-    await settle();
-    expect(screen.getByText('Login Required')).toBeTruthy();
-    tapTab(3);
     expect(await screen.findByText('profile screen')).toBeTruthy();
+    expect(screen.queryByText('Login Required')).toBeNull();
   });
 
   test.each([false, undefined])('a login ending with %s keeps the prompt', async (result) => {
@@ -178,6 +178,23 @@ describe('profile tab', () => {
     fireEvent.press(screen.getByText('Login Karein'));
     await settle();
     expect(screen.getByText('Login Required')).toBeTruthy();
+  });
+
+  test('when the login expires the tab shows the prompt, the drawer has no Logout, and the member is told', async () => {
+    await storeSession(world, { name: 'Ravi Jain' });
+    await renderShell();
+    tapTab(3);
+    expect(screen.getByText('profile screen')).toBeTruthy();
+    world.http.reply = () => FakeHttp.json({ success: false, message: 'Unauthenticated.' }, 401);
+    await act(() => ApiClient.instance.get('/me', { auth: true }));
+    expect(screen.getByText('Profile dekhne ke liye pehle login karein.')).toBeTruthy();
+    expect(screen.getByText('Your login has expired. Please log in again.')).toBeTruthy();
+    expect(selectedTabs()).toEqual([3]);
+    tapTab(0);
+    openDrawer();
+    await animationsEnd();
+    expect(drawerEntries().length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
   });
 
   test('a member sees the profile, rebuilt on each visit', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '../../../navigation/navigator_key';
 import { NotifItem, NotificationStore } from '../../../services/notification_store';
@@ -105,7 +105,6 @@ describe('a tap on a row', () => {
 
 test('a message arriving while shown raises the badge', async () => {
   await openBell([]);
-  await NotificationStore.instance.add(item('n9'));
-  await settle();
+  await act(() => NotificationStore.instance.add(item('n9')));
   expect(badge()).toHaveTextContent('1');
 });

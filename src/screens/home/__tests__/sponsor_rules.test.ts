@@ -8,7 +8,9 @@ test.each<[unknown, string]>([
   ['https://cdn.example.org/s.jpg', 'https://cdn.example.org/s.jpg'],
   ['http://cdn.example.org/s.jpg', 'http://cdn.example.org/s.jpg'],
   ['/uploads/s.jpg', ''],
-  ['HTTPS://cdn.example.org/s.jpg', ''],
+  ['HTTPS://cdn.example.org/s.jpg', 'HTTPS://cdn.example.org/s.jpg'],
+  ['javascript:alert(1)', ''],
+  ['file:///sdcard/s.jpg', ''],
   [null, ''],
   [undefined, ''],
 ])('sponsorImage of %j is %j', (image_url, image) => {

@@ -38,7 +38,8 @@ function currentPage(testID: string): number | undefined {
 }
 
 const tick = () => act(() => jest.advanceTimersByTime(3000));
-const swipeTo = (testID: string, page: number) =>
+const swipeTo = (testID: string, page: number) => {
+  fireEvent(screen.getByTestId(testID), 'scrollBeginDrag');
   fireEvent.scroll(screen.getByTestId(testID), {
     nativeEvent: {
       contentOffset: { x: page * PAGE_WIDTH, y: 0 },
@@ -46,22 +47,33 @@ const swipeTo = (testID: string, page: number) =>
       layoutMeasurement: { width: PAGE_WIDTH, height: 160 },
     },
   });
+};
+/** The offsets the list was put at since the last look; every one without the platform's own animation. */
+function offsetsSinceLastLook(): number[] {
+  const calls = scrolled.mock.calls.map(([options]) => options as { offset: number; animated: boolean });
+  scrolled.mockClear();
+  expect(calls.every((options) => options.animated === false)).toBe(true);
+  return calls.map((options) => options.offset);
+}
 
 test('three sponsors turn 1, 2, 3, 1 every 3 seconds; a swipe sets the page the next tick starts from', async () => {
   const { testID } = await renderSlider(3);
   expect(screen.getAllByTestId(new RegExp(`^${testID}-dot-\\d+$`))).toHaveLength(3);
   expect(currentPage(testID)).toBe(0);
+  expect(offsetsSinceLastLook()).toEqual([0]);
   const pages: (number | undefined)[] = [];
-  for (let i = 0; i < 3; i++) {
-    await tick();
+  await tick();
+  for (const target of [1, 2, 0]) {
+    const from = ((target + 2) % 3) * PAGE_WIDTH;
+    // The dot moves at once; the list follows on the ease-in-out curve and rests at the page after 500 ms.
     pages.push(currentPage(testID));
+    await act(() => jest.advanceTimersByTime(250));
+    expect(Math.abs(offsetsSinceLastLook().at(-1)! - (from + target * PAGE_WIDTH) / 2)).toBeLessThan(1);
+    await act(() => jest.advanceTimersByTime(250));
+    expect(offsetsSinceLastLook().at(-1)).toBe(target * PAGE_WIDTH);
+    await act(() => jest.advanceTimersByTime(2500));
   }
   expect(pages).toEqual([1, 2, 0]);
-  expect(scrolled.mock.calls.map(([options]) => options)).toEqual([
-    { offset: PAGE_WIDTH, animated: true },
-    { offset: 2 * PAGE_WIDTH, animated: true },
-    { offset: 0, animated: true },
-  ]);
 
   swipeTo(testID, 2);
   expect(currentPage(testID)).toBe(2);
@@ -99,8 +111,26 @@ test('rebuilt with one fewer sponsor it keeps turning inside the shorter list', 
   expect(currentPage(testID)).toBe(1);
 });
 
+test('covered (no width), it keeps turning its page; shown again, the list stands at that page', async () => {
+  const { testID } = await renderSlider(3);
+  const list = screen.getByTestId(testID);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { width: 0, height: 160 } } });
+  await tick();
+  await tick();
+  expect(currentPage(testID)).toBe(2);
+  scrolled.mockClear();
+  fireEvent(list, 'layout', { nativeEvent: { layout: { width: PAGE_WIDTH, height: 160 } } });
+  await settle();
+  expect(offsetsSinceLastLook()).toEqual([2 * PAGE_WIDTH]);
+  await tick();
+  await act(() => jest.advanceTimersByTime(500));
+  expect(currentPage(testID)).toBe(0);
+  expect(offsetsSinceLastLook().at(-1)).toBe(0);
+});
+
 test('a removed slider stops its timer', async () => {
   await renderSlider(3);
+  scrolled.mockClear();
   screen.unmount();
   await act(() => jest.advanceTimersByTime(10_000));
   expect(scrolled).not.toHaveBeenCalled();
@@ -133,4 +163,20 @@ test('a tap on a banner opens its sponsor; a picture shows only from an http add
 test('the main look shows its label, name and tagline', async () => {
   await renderInApp(<_SponsorSlider isMain sponsors={[{ name: 'Shah Jewellers', tagline: 'Since 1952' }]} />);
   for (const text of ['⭐ MAIN SPONSOR', 'Shah Jewellers', 'Since 1952']) expect(screen.getByText(text)).toBeTruthy();
+});
+
+test('ten thousand sponsors: only the pages near the one shown are drawn, and nine dots around it', async () => {
+  const { testID } = await renderSlider(10_000);
+  const banners = () => screen.queryAllByLabelText(/^Sponsor \d+$/).map((banner) => banner.props.accessibilityLabel as string);
+  const dots = () => screen.getAllByTestId(new RegExp(`^${testID}-dot-\\d+$`)).map((dot) => dot.props.testID as string);
+  expect(banners().length).toBeLessThanOrEqual(5);
+  expect(banners()).toContain('Sponsor 1');
+  expect(dots()).toEqual(Array.from({ length: 9 }, (_, i) => `${testID}-dot-${i}`));
+
+  for (let i = 0; i < 6; i++) await tick();
+  await act(() => jest.advanceTimersByTime(1000));
+  // Page 7 is shown: its dot stays in the middle of the nine.
+  expect(dots()).toEqual(Array.from({ length: 9 }, (_, i) => `${testID}-dot-${i + 2}`));
+  expect(screen.getByTestId(`${testID}-dot-6`).props['aria-selected']).toBe(true);
+  expect(scrolled.mock.calls.at(-1)?.[0]).toEqual({ offset: 6 * PAGE_WIDTH, animated: false });
 });

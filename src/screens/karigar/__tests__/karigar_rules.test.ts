@@ -45,14 +45,15 @@ test('shown names, badge names and gender', () => {
   expect(workerCategoryName({ cat_name: 'Cooking', cat_name_hi: 'खाना' })).toBe('खाना');
   expect(workerCategoryName({ cat_name: 'Cooking', cat_name_hi: '' })).toBe('Cooking');
   expect(workerGenderEmoji({ gender: 'purush' })).toBe('👨');
-  expect(workerGenderEmoji({ gender: 'Mahila' })).toBe('👨');
+  expect(workerGenderEmoji({ gender: ' Mahila ' })).toBe('👩');
+  expect(workerGenderEmoji({ gender: 'PURUSH' })).toBe('👨');
   expect(workerGenderEmoji({ gender: 'mahila' })).toBe('👩');
   expect(workerGenderEmoji({})).toBe('👩');
 });
 
 test('icons: eleven in order, the same index for the same name, within range', () => {
   expect(karigarIcons).toHaveLength(11);
-  expect([karigarIcons[0], karigarIcons[10]]).toEqual(['content_cut', 'keyboard_control']);
+  expect([karigarIcons[0], karigarIcons[10]]).toEqual(['content-cut', 'keyboard-control']);
   const names = ['सिलाई', 'खाना बनाना', 'Driver', 'Raj Mistri', '', 'a'.repeat(500)];
   const indices = names.map(karigarIconIndex);
   expect(names.map(karigarIconIndex)).toEqual(indices);

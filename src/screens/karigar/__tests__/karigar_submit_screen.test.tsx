@@ -71,7 +71,7 @@ test('a full entry: the eleven fields in order with the gender chosen, one "phot
   world.picker.next = { path: 'blob:http://app/9a', fileName: 'sunita.png', contentType: 'image/png' };
   fireEvent.press(screen.getByLabelText('Photo (optional)'));
   await settle();
-  expect(world.picker.picks).toEqual([{ quality: 80, maxWidth: 800 }]);
+  expect(world.picker.picks).toEqual([{ quality: 80, maxWidth: 800, purpose: 'karigar-photo' }]);
   fireEvent.press(screen.getByLabelText('👨 Purush'));
   type({
     full_name: ' Ramesh Kumar ', phone: '9876500003', whatsapp: '9876500004', area: 'Station Road', age: ' 40 ',

@@ -29,11 +29,12 @@ const MEMBERS = '/viderero/my-members';
 const SUBMIT = '/matrimonial/submit';
 
 const PRIYA = { id: 11, full_name: 'Priya Jain', gender: 'female', age: 26, relation: 'Daughter', occupation: 'Teacher', mobile: '9876543211', city: 'Velanpur' };
-const AARAV = { id: '12', full_name: 'Aarav Jain', gender: 'male', dob: '2000-06-30', occupation: 'CA', mobile: '98', address: '14, Mahavir Marg', marital_status: 'widower' };
+const AARAV = { id: '12', full_name: 'Aarav Jain', gender: 'male', dob: '2000-01-01', occupation: 'CA', mobile: '98', address: '14, Mahavir Marg', marital_status: 'widower' };
 const NULL_AGE = { full_name: 'Null Age', age: null, dob: '1990-01-01', marital_status: 'widow' };
 const EMPTY_AGE = { full_name: 'Empty Age', age: '' };
 
 const family = (...members: unknown[]) => () => success({ has_family: true, members });
+const CONNECTION_LINE = 'Could not load. Please check your connection and try again.';
 
 async function openWizard(server: Server): Promise<World> {
   const world = await freshWorld(server);
@@ -102,6 +103,7 @@ test('the walk: pick, details, back clears the member, a new pick replaces only 
   await press('Review Profile →');
   title('Review & Submit');
   const summary = screen.getByTestId('review-summary');
+  // Born on the 1st of January: as many years as the calendar says.
   expect(within(summary).getByText(`${new Date().getFullYear() - 2000} yrs`)).toBeTruthy();
   expect(within(summary).getByText('Groom')).toBeTruthy();
   expect(screen.getAllByTestId('review-row').map((row) => within(row).getAllByText(/./).map((t) => t.props.children).join(': '))).toEqual([
@@ -140,7 +142,7 @@ test('the walk: pick, details, back clears the member, a new pick replaces only 
     full_name: 'Aarav Jain',
     gender: 'male',
     marital_status: 'widower',
-    dob: '2000-06-30',
+    dob: '2000-01-01',
     education: 'B.Com',
     occupation: 'CA',
     income_lpa: '',
@@ -158,8 +160,8 @@ test('the walk: pick, details, back clears the member, a new pick replaces only 
   expect(snackBars).toHaveBeenCalledWith('Profile submitted! Admin will review and approve it.', { color: '#27AE60' });
 });
 
-test('a refusal shows on step 2 and on step 1, and as the error view on step 0, whose Retry reloads the members', async () => {
-  const world = await openWizard({ [MEMBERS]: family(PRIYA), [SUBMIT]: () => refusal('A profile for this member is already awaiting approval') });
+test('a refusal shows on steps 2 and 1 only: step 0 keeps its member list, and a new pick starts without it', async () => {
+  const world = await openWizard({ [MEMBERS]: family(PRIYA, AARAV), [SUBMIT]: () => refusal('A profile for this member is already awaiting approval') });
   await readyToSubmit('Priya Jain');
   fireEvent.press(screen.getByTestId('submit-profile'));
   await settle();
@@ -172,11 +174,15 @@ test('a refusal shows on step 2 and on step 1, and as the error view on step 0, 
   title('Add Details');
   expect(within(screen.getByTestId('form-error')).getByText(message)).toBeTruthy();
   await backArrow();
-  expect(within(screen.getByTestId('members-error')).getByText('Connection Error')).toBeTruthy();
-  expect(within(screen.getByTestId('members-error')).getByText(message)).toBeTruthy();
-  await press('Retry');
-  expect(sentTo(world, MEMBERS)).toHaveLength(2);
-  expect(screen.getAllByTestId('member-pick-card')).toHaveLength(1);
+  title('Select Family Member');
+  expect(screen.queryByTestId('members-error')).toBeNull();
+  expect(screen.queryByText(message)).toBeNull();
+  expect(screen.getAllByTestId('member-pick-card')).toHaveLength(2);
+  expect(sentTo(world, MEMBERS)).toHaveLength(1);
+
+  await pick('Aarav Jain');
+  title('Add Details');
+  expect(screen.queryByTestId('form-error')).toBeNull();
 });
 
 test.each<[string, Server[typeof SUBMIT], string]>([
@@ -196,9 +202,8 @@ test.each<[string, Server[typeof SUBMIT], string]>([
 describe('step 0 views', () => {
   test.each<[string, string, Server[typeof MEMBERS]]>([
     ['"has_family" as the text "true"', 'no-family', () => success({ has_family: 'true', members: [PRIYA] })],
-    ['a refusal', 'no-family', () => refusal('Unauthenticated')],
+    ['"has_family" false', 'no-family', () => success({ has_family: false, members: [] })],
     ['a family without members', 'no-members', family()],
-    ['no connection', 'members-error', noConnection],
     ['a "members" that is not a list', 'members-error', () => success({ has_family: true, members: { 0: PRIYA } })],
   ])('%s: the %s view', async (_, view, answer) => {
     await openWizard({ [MEMBERS]: answer });
@@ -229,12 +234,19 @@ describe('step 0 views', () => {
     expect(screen.getAllByTestId('member-pick-card')).toHaveLength(1);
   });
 
-  test('a failed load shows its text without "Exception: "; Retry loads again', async () => {
-    const replies = [() => new Error('Exception: socket closed'), family(PRIYA)];
-    await openWizard({ [MEMBERS]: () => replies.shift()!() });
-    expect(screen.getByText('Connection Error')).toBeTruthy();
-    expect(screen.getByText('socket closed')).toBeTruthy();
+  test.each<[string, Server[typeof MEMBERS], string]>([
+    ['a refusal', () => refusal('Unauthenticated.'), 'Unauthenticated.'],
+    ['an HTML error page', () => ({ status: 500, contentType: 'text/html', body: new TextEncoder().encode('<html>500</html>') }), CONNECTION_LINE],
+    ['no connection', noConnection, CONNECTION_LINE],
+  ])('a load that meets %s: the error view with its line and Retry, which loads again', async (_, answer, line) => {
+    const replies = [answer, family(PRIYA)];
+    const world = await openWizard({ [MEMBERS]: (request) => replies.shift()!(request) });
+    const view = within(screen.getByTestId('members-error'));
+    expect(view.getByText('Connection Error')).toBeTruthy();
+    expect(view.getByText(line)).toBeTruthy();
+    expect(screen.queryByText('No Family Registered')).toBeNull();
     await press('Retry');
+    expect(sentTo(world, MEMBERS)).toHaveLength(2);
     expect(screen.getAllByTestId('member-pick-card')).toHaveLength(1);
   });
 });

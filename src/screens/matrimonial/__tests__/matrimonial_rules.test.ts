@@ -1,16 +1,33 @@
-import { _age, STATUS_FILTERS, detailHeaderLine, genderForTab, maritalLabel, matrimonialReviewRows, matrimonialSubmitBody, matrimonialSubmitOutcome, memberAgeText, newMatrimonialForm, nextStatusFilter, readDetailReply, readProfile, readSearchReply, searchQuery, type MatrimonialFormValues } from '../matrimonial_rules';
+import { _age, STATUS_FILTERS, STATUS_GREEN, STATUS_NEUTRAL, STATUS_ORANGE, maritalColor, detailHeaderLine, genderForTab, maritalLabel, matrimonialReviewRows, matrimonialSubmitBody, matrimonialSubmitOutcome, memberAgeText, newMatrimonialForm, nextStatusFilter, readDetailReply, readProfile, readSearchReply, searchQuery, type MatrimonialFormValues } from '../matrimonial_rules';
 
 describe('status labels and tabs', () => {
-  test.each<[unknown, string]>([
-    ['single', 'Single'],
-    [undefined, 'Single'],
-    [null, 'Single'],
-    ['widow', 'Widow'],
-    ['widower', 'Widower'],
-    ['Single', 'Widower'],
-    ['divorced', 'Widower'],
-    ['', 'Widower'],
-  ])('status %j reads %s', (status, label) => expect(maritalLabel(status)).toBe(label));
+  test.each<[unknown, unknown, string, number]>([
+    ['single', undefined, 'Single', STATUS_GREEN],
+    ['Single', 'female', 'Single', STATUS_GREEN],
+    [' SINGLE ', undefined, 'Single', STATUS_GREEN],
+    [undefined, 'male', 'Single', STATUS_GREEN],
+    [null, undefined, 'Single', STATUS_GREEN],
+    ['', undefined, 'Single', STATUS_GREEN],
+    ['  ', undefined, 'Single', STATUS_GREEN],
+    ['married', 'female', 'Married', STATUS_NEUTRAL],
+    ['Married', 'male', 'Married', STATUS_NEUTRAL],
+    ['divorced', undefined, 'Divorced', STATUS_NEUTRAL],
+    ['Divorced', undefined, 'Divorced', STATUS_NEUTRAL],
+    ['widow', undefined, 'Widow', STATUS_ORANGE],
+    ['Widow', 'male', 'Widow', STATUS_ORANGE],
+    ['widower', undefined, 'Widower', STATUS_ORANGE],
+    ['WIDOWER', 'female', 'Widower', STATUS_ORANGE],
+    ['Widowed', 'Male', 'Widower', STATUS_ORANGE],
+    ['widowed', ' female ', 'Widow', STATUS_ORANGE],
+    ['Widowed', undefined, 'Widowed', STATUS_NEUTRAL],
+    ['widowed', 'other', 'Widowed', STATUS_NEUTRAL],
+    ['separated', undefined, 'Separated', STATUS_NEUTRAL],
+    ['NOT SAID', undefined, 'Not Said', STATUS_NEUTRAL],
+    ['constructor', undefined, 'Constructor', STATUS_NEUTRAL],
+  ])('status %j of gender %j reads %s', (status, gender, label, color) => {
+    expect(maritalLabel(status, gender)).toBe(label);
+    expect(maritalColor(label)).toBe(color);
+  });
 
   test('the popup entries, the tab genders', () => {
     expect(STATUS_FILTERS).toEqual([
@@ -97,8 +114,8 @@ describe('profile record', () => {
     ['12a', undefined],
     ['../12', undefined],
     [' 12', undefined],
-    [12.5, undefined],
-    [-3, undefined],
+    [12.5, 12],
+    [-3, -3],
     ['', undefined],
     [null, undefined],
     [[12], undefined],
@@ -208,10 +225,15 @@ describe('age texts', () => {
   const now = new Date(2025, 2, 1);
 
   test.each<[unknown, string]>([
-    ['2000-06-30', '25 yrs'],
-    ['2000-06-30T10:00:00', '25 yrs'],
-    ['2000-01-01T00:00:00+05:30', '25 yrs'],
-    ['2025-12-31', '0 yrs'],
+    ['2000-06-30', '24 yrs'],
+    ['2000-06-30T10:00:00', '24 yrs'],
+    ['2000-03-01T23:30:00-11:00', '25 yrs'],
+    ['2000-03-02T00:00:00+05:30', '24 yrs'],
+    ['2000-02-28', '25 yrs'],
+    ['2000-02-29', '25 yrs'],
+    ['2000-03-01', '25 yrs'],
+    ['2000-03-02', '24 yrs'],
+    ['2025-03-01', '0 yrs'],
     ['30/06/2000', ''],
     ['2000', ''],
     ['', ''],
@@ -219,11 +241,22 @@ describe('age texts', () => {
     [undefined, ''],
   ])('_age of %j', (dob, text) => expect(_age(dob, now)).toBe(text));
 
+  test.each<[string, Date, string]>([
+    ['2000-01-04', new Date(2027, 0, 3, 23, 59), '26 yrs'],
+    ['2000-01-04', new Date(2027, 0, 4, 0, 0), '27 yrs'],
+    ['2000-01-05', new Date(2027, 0, 4, 12, 0), '26 yrs'],
+    ['2000-12-31', new Date(2026, 11, 30), '25 yrs'],
+    ['2000-12-31', new Date(2026, 11, 31), '26 yrs'],
+    ['2000-12-31', new Date(2027, 0, 1), '26 yrs'],
+    ['2000-01-01', new Date(2026, 11, 31), '26 yrs'],
+    ['2000-01-01', new Date(2027, 0, 1), '27 yrs'],
+  ])('born %s, on %s: %s', (dob, on, text) => expect(_age(dob, on)).toBe(text));
+
   test.each<[Record<string, unknown>, string]>([
     [{ age: 27, dob: '2000-06-30' }, '27 yrs'],
     [{ age: '', dob: '2000-06-30' }, ' yrs'],
-    [{ age: null, dob: '2000-06-30' }, '25 yrs'],
-    [{ dob: '2000-06-30' }, '25 yrs'],
+    [{ age: null, dob: '2000-06-30' }, '24 yrs'],
+    [{ dob: '2000-06-30' }, '24 yrs'],
     [{}, ''],
   ])('review age of %j', (member, text) => expect(memberAgeText(member, now)).toBe(text));
 });

@@ -134,7 +134,7 @@ describe('filters', () => {
 
 describe('cards', () => {
   test('a bride: border and star, chips, rows and footer; a widower groom with a relative photo: emoji, badge, height in cm', async () => {
-    await openList(listed(PRIYA, ANKIT, { id: 3, full_name: 'Plain', gender: 'Male', featured: 'true', height_display: '', height_cm: 160 }));
+    await openList(listed(PRIYA, ANKIT, { id: 3, full_name: 'Plain', gender: 'Male', marital_status: 'Married', featured: 'true', height_display: '', height_cm: 160 }));
     const priya = cardNamed('Priya Jain');
     expect(StyleSheet.flatten(priya.props.style)).toMatchObject({ borderWidth: 2, borderColor: '#FFC107' });
     expect(within(priya).getByTestId('featured-star')).toBeTruthy();
@@ -151,9 +151,14 @@ describe('cards', () => {
     expect(within(ankit).queryByTestId('gender-photo')).toBeNull();
     expect(StyleSheet.flatten(within(ankit).getByTestId('profile-avatar').props.style).backgroundColor).toBe('#E3F2FD');
 
-    // "Male" is a bride; the text "true" is not featured; an empty height_display hides the height.
+    expect(StyleSheet.flatten(within(ankit).getByTestId('status-badge').props.style).borderColor).toBe('#FF9800');
+
+    // "Male" as the register writes it is a groom, "Married" a grey badge; the text "true" is not featured;
+    // an empty height_display hides the height.
     const plain = cardNamed('Plain');
-    expect(within(plain).getByText('Bride (Female)')).toBeTruthy();
+    expect(within(plain).getByText('Groom (Male)')).toBeTruthy();
+    expect(within(plain).getByText('Married')).toBeTruthy();
+    expect(StyleSheet.flatten(within(plain).getByTestId('status-badge').props.style).borderColor).toBe('#757575');
     expect(within(plain).queryByTestId('featured-star')).toBeNull();
     expect(StyleSheet.flatten(plain.props.style).borderWidth).toBeUndefined();
     expect(within(plain).queryByText('160cm')).toBeNull();

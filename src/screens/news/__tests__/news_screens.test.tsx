@@ -91,7 +91,7 @@ describe('the category grid', () => {
     expect(screen.queryByText('कार्यक्रम')).toBeNull();
   });
 
-  test('pushed, its back arrow closes it; as the news tab the arrow leaves the shell where it is', async () => {
+  test('pushed, its back arrow closes it; as the news tab it draws no arrow', async () => {
     freshWorld({ '/news/categories': reply({ success: true, data: [] }) });
     await open('NewsListScreen');
     fireEvent.press(screen.getByLabelText('Back'));
@@ -99,10 +99,8 @@ describe('the category grid', () => {
     expect(screen.getByText('the home screen')).toBeTruthy();
 
     await openScreen({ [HOME_ROUTE]: NewsListScreen }, HOME_ROUTE);
-    fireEvent.press(screen.getByLabelText('Back'));
-    await settle();
-    expect(topRoute()?.name).toBe(HOME_ROUTE);
     expect(screen.getByText('Abhi koi category nahi hai')).toBeTruthy();
+    expect(screen.queryByLabelText('Back')).toBeNull();
   });
 
   test('takes the language when drawn and does not follow a switch', async () => {

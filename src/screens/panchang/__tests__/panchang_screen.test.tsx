@@ -252,6 +252,7 @@ describe('the sponsor strip', () => {
     }
     expect(pages).toEqual([1, 2, 0]);
 
+    fireEvent(pager, 'scrollBeginDrag');
     fireEvent.scroll(pager, {
       nativeEvent: {
         contentOffset: { x: PAGE_WIDTH, y: 0 },

@@ -87,7 +87,7 @@ test('a chosen category, a cleared stock and a picture as "photo"', async () => 
   world.picker.next = { path: 'blob:http://app/p-1', fileName: 'papad.jpg', contentType: 'image/jpeg' };
   fireEvent.press(screen.getByLabelText('Image add karo (optional)'));
   await settle();
-  expect(world.picker.picks).toEqual([{ quality: 85, maxWidth: 1024, maxHeight: 1024 }]);
+  expect(world.picker.picks).toEqual([{ quality: 85, maxWidth: 1024, maxHeight: 1024, purpose: 'product-photo' }]);
   fireEvent.press(screen.getByTestId('product-category'));
   await settle();
   fireEvent.press(screen.getByRole('menuitem', { name: 'Food & Beverages' }));

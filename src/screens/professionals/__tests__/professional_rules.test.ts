@@ -16,6 +16,7 @@ import {
   professionalsEmptyText,
   professionalsQuery,
   readFamilyMembers,
+  readFormCategories,
   readProfessionCategories,
   readProfessionalsReply,
 } from '../professional_rules';
@@ -88,6 +89,11 @@ test('replies: lists under "data", empty for a refusal; the professionals list t
   expect(readProfessionCategories({ success: true, data: { categories: [doctor, 'x'] } })).toEqual([doctor]);
   expect(readProfessionCategories({ success: false, message: 'no' })).toEqual([]);
   expect(readProfessionCategories({ data: { categories: 'x' } })).toEqual([]);
+  expect(readFormCategories({ success: true, data: { categories: [doctor, 'x'] } })).toEqual([doctor]);
+  expect(readFormCategories({ success: true, data: {} })).toEqual([]);
+  for (const reply of [{ success: false, message: 'no' }, { data: { categories: 'x' } }, { data: [doctor] }]) {
+    expect(() => readFormCategories(reply)).toThrow(TypeError);
+  }
   expect(readProfessionalsReply({ data: { professionals: [{ full_name: 'A' }] } })).toEqual([{ full_name: 'A' }]);
   expect(readProfessionalsReply({ success: false, message: 'Invalid response (500)' })).toEqual([]);
   expect(readProfessionalsReply({ data: {} })).toEqual([]);

@@ -51,8 +51,6 @@ test('loads the categories, then the members with the token; both shown together
   fireEvent.press(field('profession'));
   await settle();
   expect(screen.queryByRole('menuitem', { name: '📊 सीए (CA)' })).toBeNull();
-  fireEvent.press(screen.getByLabelText('Close modal'));
-  await settle();
   await act(async () => held.release(json({ success: true, data: { members } })));
   expect(screen.getByText('Family Member se Fill Karein')).toBeTruthy();
   await choose('profession', '📊 सीए (CA)');
@@ -69,8 +67,13 @@ test.each<[string, Server]>([
   expect(screen.getByText('Basic Info')).toBeTruthy();
 });
 
-test('a failed category load sets nothing: no family section, and a submission stops at the profession', async () => {
-  const { world } = await openForm(formServer({ '/professionals/categories': noConnection }));
+test.each<[string, Server[string]]>([
+  ['no connection', noConnection],
+  ['a refusal without "data"', () => json({ success: false, message: 'Server busy' })],
+  ['a "data" that is not an object', () => json({ success: true, data: [categories] })],
+  ['"categories" that is not a list', () => json({ success: true, data: { categories: { 0: categories[0] } } })],
+])('a category load that meets %s sets nothing: no family section, and a submission stops at the profession', async (_case, answer) => {
+  const { world } = await openForm(formServer({ '/professionals/categories': answer }));
   expect(screen.queryByText('Family Member se Fill Karein')).toBeNull();
   type('full_name', 'Asha');
   await submit();
@@ -125,7 +128,7 @@ test('manual fill after a member; the photo as one "photo" part; the success pag
   await choose('profession', '📊 सीए (CA)');
   fireEvent.press(screen.getByLabelText('Photo (Optional)'));
   await settle();
-  expect(world.picker.picks).toEqual([{ quality: 80 }]);
+  expect(world.picker.picks).toEqual([{ quality: 80, purpose: 'professional-photo' }]);
   await submit();
   const [request] = sentTo(world, SUBMIT);
   expect(fieldsOf(request)).not.toHaveProperty('family_member_id');

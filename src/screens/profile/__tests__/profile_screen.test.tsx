@@ -6,8 +6,12 @@ import { FakeHttp, setHttp, type HttpRequest, type HttpResponse } from '../../..
 import { FakeLauncher, setLauncher } from '../../../platform/launcher';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { MemorySecureStorage, setSecureStorage } from '../../../platform/secure_storage';
+import { REQUEST_TIMEOUT_MESSAGE } from '../../../services/api_client';
 import { AuthStore } from '../../../services/auth_store';
 import { renderStack } from '../../../test_support/render_stack';
+import { AppTheme } from '../../../utils/app_theme';
+import { CONNECTION_FAILURE } from '../../../utils/failure_text';
+import { TimeoutError } from '../../../utils/with_timeout';
 import { ProfileScreen } from '../profile_screen';
 
 function IdCardStandIn() {
@@ -175,35 +179,48 @@ describe('deleting the account', () => {
     expect(world.onAccountDeleted).not.toHaveBeenCalled();
   });
 
-  test.each([
-    ['accepted', () => FakeHttp.json({ success: true })],
-    ['refused', () => FakeHttp.json({ success: false, message: 'Not allowed' })],
-    ['an HTML page', () => html(500)],
-    ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
-  ])('confirmed, the request %s: the session ends and the shell goes home', async (_case, deletion) => {
-    const world = await openProfile({ deletion });
+  /** Confirms the deletion and returns the requests it sent. */
+  const confirmDeletion = async (world: World) => {
     await press('Delete Account');
     expect(
       screen.getByText('Kya aap sach mein apna account delete karna chahte hain?\n\nAapka saara data permanently remove ho jaayega.'),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Haan, Delete Karo'));
     await settle();
-    const sent = deletions(world);
-    expect(sent.map((r) => [r.method, r.url.slice(apiBaseUrl().length), r.body, r.headers.Authorization])).toEqual([
-      ['POST', '/user/7/delete', '{}', 'Bearer token-1'],
-    ]);
+    return deletions(world).map((r) => [r.method, r.url.slice(apiBaseUrl().length), r.body, r.headers.Authorization]);
+  };
+
+  test('confirmed and accepted: the session ends and the shell goes home', async () => {
+    const world = await openProfile();
+    expect(await confirmDeletion(world)).toEqual([['POST', '/user/7/delete', '{}', 'Bearer token-1']]);
     expect(AuthStore.instance.isLoggedIn).toBe(false);
     expect(world.secure.entries.has('auth_token')).toBe(false);
     expect(world.onAccountDeleted).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
-  test('without a stored user id nothing is sent, and the session still ends', async () => {
+  test.each<[string, Answer, string]>([
+    ['refused', () => FakeHttp.json({ success: false, message: 'Not allowed' }, 403), 'Not allowed'],
+    ['an HTML page', () => html(500), CONNECTION_FAILURE.en],
+    ['a reply without "success"', () => FakeHttp.json({ message: 'Deleted?' }), 'Deleted?'],
+    ['no connection', () => Promise.reject(new TypeError('Network request failed')), CONNECTION_FAILURE.en],
+    ['the time-out', () => Promise.reject(new TimeoutError(REQUEST_TIMEOUT_MESSAGE)), CONNECTION_FAILURE.en],
+  ])('confirmed, the request %s: a red message with the failure line, and the member stays logged in', async (_case, deletion, line) => {
+    const world = await openProfile({ deletion });
+    expect(await confirmDeletion(world)).toEqual([['POST', '/user/7/delete', '{}', 'Bearer token-1']]);
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(line);
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: AppTheme.red });
+    expect(AuthStore.instance.isLoggedIn).toBe(true);
+    expect(world.secure.entries.get('auth_token')).toBe('token-1');
+    expect(world.onAccountDeleted).not.toHaveBeenCalled();
+    expect(screen.getByText('Delete Account')).toBeTruthy();
+  });
+
+  test('without a stored user id nothing is sent, the failure is told and the session stays', async () => {
     const world = await openProfile({}, { name: 'Ravi Jain' });
-    await press('Delete Account');
-    fireEvent.press(screen.getByText('Haan, Delete Karo'));
-    await settle();
-    expect(deletions(world)).toHaveLength(0);
-    expect(AuthStore.instance.isLoggedIn).toBe(false);
-    expect(world.onAccountDeleted).toHaveBeenCalledTimes(1);
+    expect(await confirmDeletion(world)).toEqual([]);
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(CONNECTION_FAILURE.en);
+    expect(AuthStore.instance.isLoggedIn).toBe(true);
+    expect(world.onAccountDeleted).not.toHaveBeenCalled();
   });
 });

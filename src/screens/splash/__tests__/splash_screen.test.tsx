@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { spinnerLook } from '../../../test_support/spinner_look';
 import { AppTheme } from '../../../utils/app_theme';
 import { logoBoxSide, SplashScreen } from '../splash_screen';
 
@@ -48,6 +49,17 @@ test('logo screen, greeting at 2.2 s, then the shell replaces the splash at 5 s'
   expect(screen.getByText('the shell')).toBeTruthy();
   expect(screen.queryByText('जय जिनेन्द्र')).toBeNull();
   expect(shellMounts).toHaveBeenCalledTimes(1);
+});
+
+test('the logo screen spins the shared spinner: 32 across, stroke 3, navy on a light grey track', () => {
+  renderSplash();
+  expect(spinnerLook('splash-spinner')).toEqual({
+    role: 'progressbar',
+    width: 32,
+    height: 32,
+    track: { stroke: '#E0E0E0', width: 3, r: 14.5 },
+    stroke: { stroke: AppTheme.navy, width: 3, r: 14.5 },
+  });
 });
 
 test('timers do nothing once the splash is gone', async () => {

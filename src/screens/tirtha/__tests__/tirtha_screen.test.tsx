@@ -65,7 +65,10 @@ test('cards: pictures from either key, the placeholder, descriptions without tag
   expect(screen.getAllByText('Jain Tirtha')).toHaveLength(2);
 
   // A description of tags only still keeps its (empty) line.
-  expect(screen.getAllByTestId('tirtha-card-description').map((node) => node.props.children)).toEqual(['Ancient temple', '']);
+  const descriptions = screen.getAllByTestId('tirtha-card-description');
+  expect(descriptions.map((node) => node.props.children)).toEqual(['Ancient temple', '']);
+  const emptyLine = StyleSheet.flatten(descriptions[1].props.style);
+  expect(emptyLine.minHeight).toBe(emptyLine.lineHeight);
   expect(screen.getByText('Templetown')).toBeTruthy();
   expect(screen.getByText('Gujarat')).toBeTruthy();
   expect(screen.getByText('Rajasthan')).toBeTruthy();

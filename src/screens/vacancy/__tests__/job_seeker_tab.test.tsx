@@ -56,11 +56,11 @@ test('the checks run on submit: a nine-digit mobile fails, ten digits pass', asy
 
 test('a success sends the thirteen fields, clears the texts and category, and shows "Meri Arjiyan" reloaded', async () => {
   fillRequired();
-  fireEvent.press(screen.getByLabelText('Status'));
+  fireEvent.press(screen.getByLabelText('Current Status'));
   await settle();
   fireEvent.press(screen.getByLabelText('Currently Working'));
   await settle();
-  fireEvent.press(screen.getByLabelText('Type'));
+  fireEvent.press(screen.getByLabelText('Job Type'));
   await settle();
   fireEvent.press(screen.getByLabelText('Any'));
   await settle();

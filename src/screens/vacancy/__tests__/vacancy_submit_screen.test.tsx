@@ -84,10 +84,10 @@ test('a success sends the fields in order, clears all but the job type and shows
   type('e.g. Sales Executive, Accountant', ' Sales Executive ');
   type('Company ya firm ka naam', 'Jain Textiles');
   await choose('Category', 'Retail/Sales');
-  await choose('Type', 'Contract');
+  await choose('Job Type', 'Contract');
   type('e.g. Velanpur, Indore', ' Indore');
   type('Phone number', ' 9829012345 ');
-  fireEvent.press(screen.getByLabelText('Date choose karein (optional)'));
+  fireEvent.press(screen.getByLabelText('Last Date to Apply'));
   await settle();
   const { first, initial, last } = picker.mock.calls[0][0];
   const days = (date: Date) => Math.round((date.getTime() - today.getTime()) / 86400000);
@@ -139,7 +139,7 @@ test.each([
   await openSubmit();
   type('e.g. Sales Executive, Accountant', 'Cook');
   type('e.g. Velanpur, Indore', 'Velanpur');
-  fireEvent.press(screen.getByLabelText('Date choose karein (optional)'));
+  fireEvent.press(screen.getByLabelText('Last Date to Apply'));
   await settle();
   await submit();
   expect(screen.getByText(message)).toBeTruthy();
@@ -168,9 +168,9 @@ test('a second tap while the posting runs sends nothing; entries survive a tab s
 test('the clear icon removes the date without opening the picker', async () => {
   picker.mockResolvedValue(new Date(2027, 1, 10));
   await openSubmit();
-  fireEvent.press(screen.getByLabelText('Date choose karein (optional)'));
+  fireEvent.press(screen.getByLabelText('Last Date to Apply'));
   await settle();
-  fireEvent.press(screen.getByLabelText('Clear Date choose karein (optional)'));
+  fireEvent.press(screen.getByLabelText('Clear Last Date to Apply'));
   await settle();
   expect(picker).toHaveBeenCalledTimes(1);
   expect(screen.queryByDisplayValue('2027-02-10', SHOWN)).toBeNull();

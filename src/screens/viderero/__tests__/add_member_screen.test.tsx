@@ -52,7 +52,7 @@ test('a full entry: every field in order, the choices as listed, the photo as it
   world.picker.next = { path: 'blob:http://app/1f2e', fileName: 'asha.png', contentType: 'image/png' };
   fireEvent.press(screen.getByLabelText('Tap to add photo'));
   await settle();
-  expect(world.picker.picks).toEqual([{ quality: 80, maxWidth: 800 }]);
+  expect(world.picker.picks).toEqual([{ quality: 80, maxWidth: 800, purpose: 'new-member-photo' }]);
   type({
     fullName: 'Asha Jain', fatherName: ' Mahaveer Jain ', mobile: ' 98765 00001', whatsapp: '9876500002 ',
     email: 'asha@example.org', occupation: 'Teacher', address: 'Station Road',
@@ -125,10 +125,11 @@ test('a refusal shows the server message on top; the next tap clears it before t
   await expect(result).resolves.toBe(true);
 });
 
-test('no connection: the button returns, no message, the entries stay', async () => {
+test('no connection: the button returns, the failure line shows, the entries stay', async () => {
   const { result } = await openForm({ [ADD]: noConnection });
   type({ fullName: 'Asha' });
   await save();
+  expect(screen.getByText('Could not load. Please check your connection and try again.')).toBeTruthy();
   expect(screen.queryByTestId('loading-button-spinner')).toBeNull();
   expect(topRoute()).toBe('AddMemberScreen');
   expect(screen.getByTestId('add-fullName').props.value).toBe('Asha');

@@ -42,15 +42,23 @@ describe('list and search replies', () => {
     ['no "data"', {}],
     ['"data" a list', { data: [] }],
     ['"families" an object', { data: { families: {} } }],
-    ['a family without an id', { data: { families: [{ id: 1 }, { family_name: 'x' }] } }],
+    ['a family whose member count is text', { data: { families: [{ id: 1 }, { id: 2, member_count: '3' }] } }],
   ])('%s cannot be read', (_case, reply) => {
     expect(() => readFamiliesPage(reply)).toThrow(TypeError);
     expect(() => readSearchResult(reply)).toThrow(TypeError);
   });
+
+  test('a family id written as text counts as that number; a family with no usable id is left out', () => {
+    const reply = { data: { families: [{ id: '7' }, { family_name: 'x' }, { id: '../1' }, { id: 8 }] } };
+    expect(readFamiliesPage(reply).families.map((f) => f.id)).toEqual([7, 8]);
+    expect(readSearchResult(reply).families.map((f) => f.id)).toEqual([7, 8]);
+  });
 });
 
 test.each([
-  [new ApiException('Server busy'), 'Server busy'],
+  [new ApiException('Server busy', true), 'Server busy'],
+  [new ApiException('Invalid response (500)'), 'Something went wrong. Please try again.'],
+  [new ApiException('Request failed'), 'Something went wrong. Please try again.'],
   [new TypeError('bad reply'), 'Something went wrong. Please try again.'],
   [new Error('Network request failed'), 'Something went wrong. Please try again.'],
 ])('failure %p reads %p', (error, text) => {

@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FakeHttp } from '../../../platform/http';
 import {
@@ -49,6 +50,8 @@ function directory(extra: Server = {}): Server {
   };
 }
 
+/** The character the icon font draws for an icon. */
+const glyph = (name: keyof ReturnType<typeof MaterialCommunityIcons.getRawGlyphMap>) => String.fromCodePoint(Number(MaterialCommunityIcons.getRawGlyphMap()[name]));
 const cardNames = () => screen.queryAllByTestId('family-card').map((card) => card.props.accessibilityLabel);
 
 /** The list comes to rest this far from its end. */
@@ -195,6 +198,30 @@ describe('the requests the directory sends', () => {
     expect(listQueries(world).slice(-2)).toEqual([{ page: '1', sect: 'Shwetambar' }, { page: '1' }]);
   });
 
+  test('the sub-sect menu marks the current entry; the tree icon shows only while none is chosen', async () => {
+    await freshWorld(directory());
+    await openScreen('FamiliesListScreen');
+    fireEvent.press(screen.getByTestId('sect-chip-Digambar'));
+    // The chips' change animates over 180 ms.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    const treeIcon = () => within(screen.getByTestId('sub-sect-dropdown')).queryByText(glyph('file-tree'), { includeHiddenElements: true });
+    const markedEntries = () =>
+      screen
+        .getAllByRole('menuitem')
+        .filter((entry) => entry.props.accessibilityState?.selected === true)
+        .map((entry) => entry.props.accessibilityLabel);
+    expect(treeIcon()).not.toBeNull();
+    fireEvent.press(screen.getByTestId('sub-sect-dropdown'));
+    await settle();
+    expect(markedEntries()).toEqual(['सभी दिगम्बर']);
+    fireEvent.press(screen.getByText('हुमड़  (Humad)'));
+    await settle();
+    expect(treeIcon()).toBeNull();
+    fireEvent.press(screen.getByTestId('sub-sect-dropdown'));
+    await settle();
+    expect(markedEntries()).toEqual(['हुमड़  (Humad)']);
+  });
+
   test('the clear button empties the search field and reloads the plain list', async () => {
     const world = await freshWorld(directory());
     await openScreen('FamiliesListScreen');
@@ -339,8 +366,8 @@ describe('failed loads', () => {
   test.each([
     ['a refusal', refusal('Server busy'), 'Server busy'],
     ['no "data" object', FakeHttp.json({ success: true }), 'Something went wrong. Please try again.'],
-    ['a family without an id', success({ families: [{ family_name: 'x' }] }), 'Something went wrong. Please try again.'],
-    ['an HTML page', htmlPage(), 'Invalid response (500)'],
+    ['a family whose member count is text', success({ families: [{ id: 1, member_count: '3' }] }), 'Something went wrong. Please try again.'],
+    ['an HTML page', htmlPage(), 'Something went wrong. Please try again.'],
   ])('a list load failing with %s: the banner, no spinner, the empty state; Retry reloads', async (_case, failure, message) => {
     let answer = () => failure;
     await freshWorld(directory({ '/viderero/families': () => answer() }));

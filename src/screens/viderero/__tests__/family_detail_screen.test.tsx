@@ -111,11 +111,11 @@ test('"is_owner" as 1 is not the owner', async () => {
 describe('a failed load: the error view titled with the name, and Retry', () => {
   test.each([
     ['a refusal', refusal('Family not found'), 'Family not found'],
-    ['a refusal without a message', FakeHttp.json({ success: false }), 'Request failed'],
-    ['an HTML page', htmlPage(), 'Invalid response (500)'],
-    ['no "family"', success({ members: [] }), 'Something went wrong. Please try again.'],
-    ['"data" a list', success([family]), 'Something went wrong. Please try again.'],
-    ['a member without an id', success({ family, members: [{ full_name: 'x' }] }), 'Something went wrong. Please try again.'],
+    ['a refusal without a message', FakeHttp.json({ success: false }), 'Could not load. Please check your connection and try again.'],
+    ['an HTML page', htmlPage(), 'Could not load. Please check your connection and try again.'],
+    ['no "family"', success({ members: [] }), 'Could not load. Please check your connection and try again.'],
+    ['"data" a list', success([family]), 'Could not load. Please check your connection and try again.'],
+    ['a member whose family id is text', success({ family, members: [{ id: 3, family_id: '9' }] }), 'Could not load. Please check your connection and try again.'],
   ])('%s', async (_case, failure, message) => {
     let answer = () => failure;
     await freshWorld({ '/viderero/family/9': () => answer() });

@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
 
 import { LangService } from '../../../services/lang_service';
 import { MyFamilyScreen } from '../my_family_screen';
@@ -15,9 +17,10 @@ async function openForm(server: Server) {
   return world;
 }
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId('register-' + field), text);
+/** Taps, and waits out the card's or chip's change of look. */
 const tap = async (label: string) => {
   fireEvent.press(screen.getByLabelText(label));
-  await settle();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
 };
 const submit = () => tap('Create Family & Register');
 
@@ -83,14 +86,14 @@ test('the registration body: trimmed texts, only the ones set, then the family v
 
 test.each([
   ['a refusal shows its message', () => refusal('Family already registered'), 'Family already registered'],
-  ['no connection shows nothing', noConnection, undefined],
+  ['no connection shows the failure line', noConnection, 'Could not load. Please check your connection and try again.'],
 ])('%s and keeps every entry', async (_case, reply, message) => {
   await openForm({ [CREATE]: reply });
   type('familyName', 'Jain Parivar');
   await tap('Digambar');
   await tap('Humad');
   await submit();
-  if (message !== undefined) expect(screen.getByText(message)).toBeTruthy();
+  expect(screen.getByText(message)).toBeTruthy();
   expect(screen.getByTestId('register-familyName').props.value).toBe('Jain Parivar');
   expect(screen.getByLabelText('Humad').props.accessibilityState).toMatchObject({ checked: true });
   expect(screen.queryByTestId('loading-button-spinner')).toBeNull();
@@ -141,6 +144,36 @@ describe('similar names', () => {
     expect(screen.getByText('Jain Sadan — ')).toBeTruthy();
     expect(screen.queryByText('Checking...')).toBeNull();
   });
+});
+
+test('a card and a chip ease into their chosen look over 200 ms', async () => {
+  await openForm({});
+  // The fill as red, green and blue, whichever way the colour is written.
+  const fill = (testID: string, label: string) => {
+    const colour = String(StyleSheet.flatten(within(screen.getByLabelText(label)).getByTestId(testID).props.style).backgroundColor);
+    const hex = /^#([0-9a-f]{6})$/i.exec(colour);
+    if (hex) return [0, 2, 4].map((at) => parseInt(hex[1].slice(at, at + 2), 16));
+    return colour.match(/\d+/g)!.slice(0, 3).map(Number);
+  };
+  const digambar = [0xe6, 0x51, 0x00];
+  const white = [255, 255, 255];
+  const halfway = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  const done = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
+  fireEvent.press(screen.getByLabelText('Digambar'));
+  await halfway();
+  expect(fill('sect-card', 'Digambar')).not.toEqual(digambar);
+  expect(fill('sect-card', 'Digambar')).not.toEqual(white);
+  await done();
+  expect(fill('sect-card', 'Digambar')).toEqual(digambar);
+  expect(fill('sect-card', 'Shwetambar')).toEqual(white);
+
+  fireEvent.press(screen.getByLabelText('Humad'));
+  await halfway();
+  expect(fill('sub-sect-chip', 'Humad')).not.toEqual(digambar);
+  await done();
+  expect(fill('sub-sect-chip', 'Humad')).toEqual(digambar);
+  expect(fill('sub-sect-chip', 'Agrawal')).toEqual(white);
 });
 
 test('in Hindi the headings, cards, chips and messages follow the language', async () => {

@@ -140,7 +140,7 @@ describe('photo change', () => {
     await openDetail({ member: member({ hide_mobile: 1 }), canEdit: true });
     fireEvent.press(screen.getByLabelText('Change photo'));
     await settle();
-    expect(world.picker.picks).toEqual([{ quality: 80, maxWidth: 800 }]);
+    expect(world.picker.picks).toEqual([{ quality: 80, maxWidth: 800, purpose: 'member-photo-12' }]);
     const [request] = sentTo(world, '/viderero/member/12/photo');
     expect(request.form).toEqual({ fields: [], file: { field: 'photo', path: '/tmp/picked/photo.jpg', fileName: 'photo.jpg', contentType: 'image/jpeg' } });
     expect(request.headers.Authorization).toBe('Bearer tok-1');
@@ -153,6 +153,19 @@ describe('photo change', () => {
     expect(screen.getByTestId('stand-in').props.children).toContain('"pid":"TRV-M0012"');
   });
 
+  test.each([
+    ['this member', 'member-photo-12', 1],
+    ['another member', 'member-photo-13', 0],
+  ])('a pick for %s that Android cut off by ending the app is uploaded when the screen opens again, for it only', async (_case, purpose, uploads) => {
+    const world = await freshWorld(uploaded({ photo_url: 'https://img.example/new.jpg', photo: 'members/new.jpg' }));
+    world.picker.pending = { purpose, image: { path: '/tmp/picked/cut-off.jpg', fileName: 'cut-off.jpg', contentType: 'image/jpeg' } };
+    await openDetail({ member: member(), canEdit: true });
+    const requests = sentTo(world, '/viderero/member/12/photo');
+    expect(requests).toHaveLength(uploads);
+    if (uploads) expect(requests[0].form?.file?.path).toBe('/tmp/picked/cut-off.jpg');
+    expect(world.picker.picks).toEqual([]);
+  });
+
   test('a reply holding only "photo" leaves no photo address: the placeholder shows', async () => {
     await freshWorld(uploaded({ photo: 'members/new.jpg' }));
     await openDetail({ member: member(), canEdit: true });
@@ -163,9 +176,9 @@ describe('photo change', () => {
 
   test.each<[string, () => unknown, string | undefined]>([
     ['a refusal shows its message', () => refusal('File too large'), 'File too large'],
-    ['no connection shows nothing', noConnection, undefined],
+    ['no connection shows the failure line', noConnection, 'Could not load. Please check your connection and try again.'],
     ['a reply without "data" shows nothing', () => success(), undefined],
-    ['an HTML error page shows nothing', () => ({ status: 500, contentType: 'text/html', body: new TextEncoder().encode('<html>') }), undefined],
+    ['an HTML error page shows the failure line', () => ({ status: 500, contentType: 'text/html', body: new TextEncoder().encode('<html>') }), 'Could not load. Please check your connection and try again.'],
   ])('%s and keeps the old photo', async (_case, reply, message) => {
     await freshWorld({ '/viderero/member/12/photo': reply as never });
     await openDetail({ member: member(), canEdit: true });

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { MemberModel } from '../../../models/family_model';
 import { MemberDetailScreen } from '../member_detail_screen';
@@ -10,6 +11,7 @@ const stored = {
   occupation: 'Teacher', is_head: 0, status: 'approved', hide_mobile: 0,
 };
 const UPDATE = '/viderero/member/12/update';
+const CONNECTION = 'Could not load. Please check your connection and try again.';
 
 /** Sheets live in an app-wide store: a test closes the sheet it leaves open. */
 async function closeSheet() {
@@ -83,6 +85,17 @@ test('sends the thirteen keys in order and updates the detail at once', async ()
   await closeSheet();
 });
 
+test('the sheet has top corners of 24 and may take the full height; its drop-downs have corners of 10', async () => {
+  await openSheet({});
+  const sheet = StyleSheet.flatten(screen.getByTestId('bottom-sheet-surface').props.style);
+  expect(sheet).toMatchObject({ borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '100%' });
+  for (const dropdown of ['Relation', 'Gender', 'Marital Status']) {
+    const outline = within(screen.getByTestId('edit-' + dropdown)).getByTestId('text-input-outline');
+    expect(StyleSheet.flatten(outline.props.style)).toMatchObject({ borderRadius: 10 });
+  }
+  await closeSheet();
+});
+
 test('a stored value outside the options shows no choice and goes back unchanged', async () => {
   const world = await openSheet({ [UPDATE]: () => success() }, { marital_status: 'single', relation: 'Bhabhi' });
   // The drop-downs' fields are left out of what a screen reader reads: look into them too.
@@ -126,12 +139,13 @@ test('numbers with letters are refused under their fields until corrected', asyn
 
 test.each([
   ['a refusal shows its message', () => refusal('Mobile already used'), 'Mobile already used'],
-  ['no connection shows nothing', noConnection, undefined],
+  ['no connection shows the failure line', noConnection, CONNECTION],
+  ['an HTML page shows the failure line', () => ({ status: 500, contentType: 'text/html', body: new TextEncoder().encode('<html>') }), CONNECTION],
 ])('%s; the sheet stays with the entries and the detail is unchanged', async (_case, reply, message) => {
   await openSheet({ [UPDATE]: reply });
   type('occupation', 'Doctor');
   await save();
-  if (message !== undefined) expect(screen.getByText(message)).toBeTruthy();
+  expect(screen.getByText(message)).toBeTruthy();
   expect(screen.getByTestId('edit-occupation').props.value).toBe('Doctor');
   expect(screen.queryByTestId('loading-button-spinner')).toBeNull();
   await closeSheet();

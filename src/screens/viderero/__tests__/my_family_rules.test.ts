@@ -20,9 +20,14 @@ describe('reading the family reply', () => {
     ['data as text', { data: 'ok' }],
     ['a family without an id', { data: { family: { family_name: 'X' } } }],
     ['members as an object', { data: { family: { id: 1 }, members: { id: 2 } } }],
-    ['a member with a text id', { data: { family: { id: 1 }, members: [{ id: '2' }] } }],
+    ['a member whose family id is a flag', { data: { family: { id: 1 }, members: [{ id: 2, family_id: true }] } }],
   ])('%s is a type error', (_case, reply) => {
     expect(() => readMyFamily(reply)).toThrow(TypeError);
+  });
+
+  test('a member id written as text counts as that number; a member with no usable id is left out', () => {
+    const read = readMyFamily({ data: { family: { id: '1' }, members: [{ id: '2' }, { id: 'x' }, { full_name: 'no id' }, { id: 3 }] } });
+    expect([read.family?.id, read.members.map((m) => m.id)]).toEqual([1, [2, 3]]);
   });
 });
 

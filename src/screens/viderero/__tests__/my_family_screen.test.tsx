@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FakeHttp } from '../../../platform/http';
+import { AddMemberScreen } from '../add_member_screen';
 import { MyFamilyScreen } from '../my_family_screen';
 import { freshWorld, goBack, heldReply, json, noConnection, open, refusal, sentTo, settle, success, topRoute, type Answer, type Server } from './viderero_harness';
 
@@ -21,6 +22,36 @@ async function openMyFamily(server: Server) {
   await open('MyFamilyScreen', undefined, { MyFamilyScreen }, ['AddMemberScreen', 'MemberDetailScreen']);
   return world;
 }
+
+describe('adding a member', () => {
+  test('left while it sends: My Family reloads once the member is in and shows it', async () => {
+    const added = heldReply();
+    const list: object[] = [...members];
+    const world = await freshWorld({
+      [MY_FAMILY]: () => success({ family, members: list }),
+      '/viderero/family/8/member/add': () => added.answer(),
+    });
+    await open('MyFamilyScreen', undefined, { MyFamilyScreen, AddMemberScreen }, ['MemberDetailScreen']);
+    expect(screen.getByText('Members (3)')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Add Member (list)'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('add-fullName'), 'Neha Jain');
+    fireEvent.press(screen.getByLabelText('Add Member'));
+    await settle();
+    await goBack();
+    expect(topRoute()).toBe('MyFamilyScreen');
+    // Nothing to reload yet: the member is not in.
+    expect(sentTo(world, MY_FAMILY)).toHaveLength(1);
+
+    list.push({ id: 15, full_name: 'Neha Jain', is_head: 0 });
+    added.release(success({ id: 15 }));
+    await settle();
+    expect(sentTo(world, MY_FAMILY)).toHaveLength(2);
+    expect(screen.getByText('Members (4)')).toBeTruthy();
+    expect(screen.getByText('Neha Jain')).toBeTruthy();
+  });
+});
 
 describe('the family view', () => {
   test('the card, its tags and note, and one card per member', async () => {
@@ -76,13 +107,15 @@ describe('the family view', () => {
   });
 });
 
+const CONNECTION = 'Could not load. Please check your connection and try again.';
+
 describe('load failures end in the error view, and Retry loads again', () => {
   test.each<[string, () => unknown, string]>([
     ['a refusal', () => refusal('Unauthenticated. Please login again.'), 'Unauthenticated. Please login again.'],
-    ['no connection', noConnection, 'Network request failed'],
-    ['an HTML error page', () => ({ status: 502, contentType: 'text/html', body: new TextEncoder().encode('<html>') }), 'Invalid response (502)'],
-    ['a reply of the wrong shape', () => json({ success: true, data: [1, 2] }), '"data" of the family reply is not an object'],
-    ['a member without an id', () => success({ family, members: [{ full_name: 'X' }] }), '"id" is missing or not a number'],
+    ['no connection', noConnection, CONNECTION],
+    ['an HTML error page', () => ({ status: 502, contentType: 'text/html', body: new TextEncoder().encode('<html>') }), CONNECTION],
+    ['a reply of the wrong shape', () => json({ success: true, data: [1, 2] }), CONNECTION],
+    ['a member whose family id is text', () => success({ family, members: [{ id: 3, family_id: '4' }] }), CONNECTION],
   ])('%s', async (_case, reply, message) => {
     const answers = [reply, familyReply()];
     const world = await openMyFamily({ [MY_FAMILY]: () => answers.shift()!() as Answer });
@@ -135,11 +168,14 @@ describe('deleting a member', () => {
     expect(sentTo(world, MY_FAMILY)).toHaveLength(2);
   });
 
-  test('a refusal shows its message and keeps the list', async () => {
-    const world = await askToDelete({ [DELETE]: () => refusal('Head cannot be removed') });
+  test.each<[string, () => unknown, string]>([
+    ['a refusal shows its message', () => refusal('Head cannot be removed'), 'Head cannot be removed'],
+    ['no connection shows the failure line', noConnection, CONNECTION],
+  ])('%s and keeps the list', async (_case, reply, message) => {
+    const world = await askToDelete({ [DELETE]: reply as () => Answer });
     fireEvent.press(within(screen.getByTestId('app-dialog')).getByRole('button', { name: 'Delete' }));
     await settle();
-    expect(screen.getByText('Head cannot be removed')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText('Asha Jain')).toBeTruthy();
     expect(sentTo(world, MY_FAMILY)).toHaveLength(1);
   });

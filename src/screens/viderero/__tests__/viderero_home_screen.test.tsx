@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AuthStore } from '../../../services/auth_store';
 import { VidereroHomeScreen } from '../viderero_home_screen';
@@ -76,4 +77,25 @@ test('a failed reload keeps the last status; Browse opens the directory without 
   expect(topRoute()).toBe('FamiliesListScreen');
   await goBack();
   expect(sentTo(world, STATUS)).toHaveLength(2);
+});
+
+test('pulled down past its top, the header stretches with the page, and springs back when let go', async () => {
+  await openHome({ [STATUS]: () => success(pending) });
+  const page = screen.getByTestId('viderero-home-page');
+  const headerHeight = () => StyleSheet.flatten(screen.getByTestId('viderero-home-header').props.style).height;
+  const touch = (pageY: number) => ({ nativeEvent: { pageY } });
+  expect(headerHeight()).toBe(180);
+  fireEvent(page, 'touchStart', touch(200));
+  fireEvent(page, 'touchMove', touch(300));
+  expect(headerHeight()).toBe(230);
+  fireEvent(page, 'touchEnd', touch(300));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+  expect(headerHeight()).toBeCloseTo(180, 0);
+
+  // Scrolled down, a pull only scrolls the page.
+  fireEvent.scroll(page, { nativeEvent: { contentOffset: { y: 40 }, contentSize: { height: 1200, width: 400 }, layoutMeasurement: { height: 800, width: 400 } } });
+  fireEvent(page, 'touchStart', touch(200));
+  fireEvent(page, 'touchMove', touch(300));
+  expect(headerHeight()).toBe(140);
+  fireEvent(page, 'touchEnd', touch(300));
 });

@@ -1,0 +1,4 @@
+// The browser runs every animation in JavaScript.
+export function loopsOnNativeDriver(): boolean {
+  return false;
+}
