@@ -9,6 +9,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { FAULT_CONTROL_PATH, handleFaultControl } from './fault_control';
 import { faultHits, faultyReply, needsRealReply, replyDelayMs, type FaultSetting, type FaultyReply } from './faults';
+import { withLongTexts } from './long_texts';
 import { PRIVACY_POLICY_HTML, PRIVACY_POLICY_PATH } from './privacy_policy';
 import { PUSH_CONTROL_PATH, PUSH_EVENTS_PATH, PUSH_LAUNCH_PATH, PushChannel } from './push_control';
 import { matchRoute, refuse, type DemoReply, type DemoRequest } from './router';
@@ -30,6 +31,8 @@ export interface DemoServerOptions {
   control?: boolean;
   /** HTTP/2 over TLS (HTTP/1.1 too), with a throw-away self-signed certificate for 127.0.0.1. */
   tls?: boolean;
+  /** Every shown text of the replies (names, titles, free text) far too long, as the layout must bear (journeys only). */
+  longTexts?: boolean;
 }
 
 type Request = IncomingMessage | Http2ServerRequest;
@@ -261,7 +264,7 @@ export async function startDemoServer<T extends DemoServerOptions>(options: T): 
     if (active?.kind === 'stall' && (await waitForClient(res, replyDelayMs(active)))) return;
     const real = await realReply(state, req, raw, path, url.searchParams, originOf(req, scheme, port));
     if (active) return sendFaulty(res, faultyReply(active.kind, real));
-    send(res, real);
+    send(res, options.longTexts ? withLongTexts(real) : real);
   };
   const server = options.tls
     ? createSecureServer({ ...throwAwayCertificate(), allowHTTP1: true }, (req, res) => void handle(req, res))

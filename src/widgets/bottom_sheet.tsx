@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, ScrollView, StyleSheet, useWindowDimensions, View, type ScrollViewProps, type ViewStyle } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
@@ -141,6 +141,8 @@ const ContentOffsetContext = createContext<((offset: number) => void) | undefine
  */
 export function SheetScrollView({ onScroll, ...props }: ScrollViewProps) {
   const report = useContext(ContentOffsetContext);
+  // The content that takes its place (the sheet's next step) starts at its top.
+  useEffect(() => () => report?.(0), [report]);
   return (
     <ScrollView
       scrollEventThrottle={16}

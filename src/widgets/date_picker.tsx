@@ -6,6 +6,10 @@ import { showSnackBar } from './snack_bar';
 
 type PickerLibrary = typeof import('react-native-paper-dates');
 
+// The picker's own texts stay English in both languages; Indian English reads and writes a typed date as
+// day/month/year, as members write it.
+const PICKER_LOCALE = 'en-IN';
+
 type PickerEntry = {
   id: number;
   options: DatePickerOptions;
@@ -20,8 +24,7 @@ let library: Promise<PickerLibrary> | undefined;
 /** The calendar library, loaded at the first opening (the browser build fetches it only then). */
 function loadLibrary(): Promise<PickerLibrary> {
   library ??= import('react-native-paper-dates').then((loaded) => {
-    // The picker's own texts stay English.
-    loaded.registerTranslation('en', loaded.en);
+    loaded.registerTranslation(PICKER_LOCALE, loaded.enGB);
     return loaded;
   });
   return library;
@@ -60,7 +63,7 @@ export function DatePickerHost() {
   return (
     <Modal
       key={entry.id}
-      locale="en"
+      locale={PICKER_LOCALE}
       mode="single"
       visible
       date={clampDate(initial, first, last)}

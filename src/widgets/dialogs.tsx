@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
+import { Dialog, Icon, Portal, Text } from 'react-native-paper';
 
 import { AppTheme } from '../utils/app_theme';
 import { createOverlayStore, openOverlay } from './overlay_store';
+import { AppButton } from './tap_target';
 
 /** A dialog button: a text button in `color`, or with `filled` a button filled with it. */
 export type DialogAction<T> = { label: string; value: T; color?: string; filled?: boolean };
@@ -103,7 +104,7 @@ function OptionsContent<T>({ options, settle }: { options: DialogOptions<T>; set
       ) : null}
       <Dialog.Actions>
         {options.actions.map((action, index) => (
-          <Button
+          <AppButton
             key={index}
             mode={action.filled ? 'contained' : 'text'}
             buttonColor={action.filled ? (action.color ?? AppTheme.navy) : undefined}
@@ -111,7 +112,7 @@ function OptionsContent<T>({ options, settle }: { options: DialogOptions<T>; set
             onPress={() => settle(action.value)}
           >
             {action.label}
-          </Button>
+          </AppButton>
         ))}
       </Dialog.Actions>
     </>

@@ -123,8 +123,14 @@ export function DropdownField({
         onChoose={onChanged}
         width={width}
         anchor={(open) => (
-          <TouchableRipple onPress={open} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-            <View pointerEvents="none">
+          <TouchableRipple
+            onPress={open}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityValue={{ text: chosen === undefined ? '' : display(chosen) }}
+            testID={testID}
+          >
+            <View pointerEvents="none" aria-hidden>
               <TextInput
                 {...look}
                 outlineStyle={cornerRadius === undefined ? look.outlineStyle : { borderRadius: cornerRadius }}

@@ -9,6 +9,7 @@ import { ApiClient } from '../../services/api_client';
 import { NotifItem, NotificationStore } from '../../services/notification_store';
 import { argbColor, AppTheme, withAlpha } from '../../utils/app_theme';
 import { useOverlay } from '../../widgets/overlay_store';
+import { TapTarget } from '../../widgets/tap_target';
 import { _formatDateTime, _timeAgo, _typeColor, _typeIcon, badgeText, newsIdFromText } from './header_text';
 
 const BADGE_RED = argbColor(0xffe53935);
@@ -75,14 +76,16 @@ function NotificationBell() {
   };
 
   const bell = (
-    <Pressable onPress={openPopup} style={styles.bell} accessibilityRole="button" accessibilityLabel="Notifications" testID="notification-bell">
-      <Icon source="bell-outline" size={22} color={AppTheme.white} />
-      {badge !== '' ? (
-        <View style={styles.badge} testID="bell-badge">
-          <Text style={styles.badgeText}>{badge}</Text>
-        </View>
-      ) : null}
-    </Pressable>
+    <TapTarget onPress={openPopup} accessibilityRole="button" accessibilityLabel="Notifications" testID="notification-bell">
+      <View style={styles.bell}>
+        <Icon source="bell-outline" size={22} color={AppTheme.white} />
+        {badge !== '' ? (
+          <View style={styles.badge} testID="bell-badge">
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+      </View>
+    </TapTarget>
   );
   // Until the first opening there is no menu: a menu shown hidden gives the focus to its anchor in the
   // browser, so the bell would be focused (and outlined) before the member did anything.

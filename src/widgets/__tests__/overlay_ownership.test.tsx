@@ -1,5 +1,5 @@
 import { CommonActions, StackActions } from '@react-navigation/core';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Modal, View } from 'react-native';
 import { Button, Menu, Text } from 'react-native-paper';
@@ -72,10 +72,10 @@ async function openAbove(kind: Kind): Promise<void> {
   renderStack({ Below, Above }, { overlays: true });
   await act(async () => navigatorKey.dispatch(StackActions.push('Above')));
   outcome = undefined;
+  // Read at once: a menu's measuring pass, which would follow, finds no layout in tests.
   fireEvent.press(screen.getByText('Open ' + kind));
-  // The calendar's library loads at its first opening; a menu is read at once, as its measuring pass, which
-  // would follow, finds no layout in tests.
-  if (kind === 'date picker') await waitFor(() => expect(SHOWN[kind]()).toBeTruthy());
+  // The calendar's library loads when it is first opened.
+  if (kind === 'date picker') await screen.findByText('Save');
   expect(SHOWN[kind]()).toBeTruthy();
 }
 
