@@ -277,7 +277,7 @@ export async function checkScreen(page: Page, watch: PageWatch, row: ScreenRow, 
 }
 
 /** Leaves the screen and checks it is gone (the screen it lands on may still be loading under the fault). */
-async function leave(page: Page, row: ScreenRow): Promise<void> {
+export async function leave(page: Page, row: ScreenRow): Promise<void> {
   if (!row.leave) return;
   await row.leave(page);
   const deadline = Date.now() + SETTLE_MS;

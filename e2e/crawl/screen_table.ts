@@ -6,7 +6,7 @@ import { REQUEST_TIMEOUT_MESSAGE } from '../../src/services/api_client';
 import { DEMO_MEMBER, DEMO_WITHOUT_FAMILY, DEV_SMS_CODE, logOut, openDrawer, openLoginFromProfileTab } from '../steps';
 import type { FormOutcome, ScreenRow } from './screen_row';
 
-const CITY_MEMBERS = '🏙️ Pravasi Sadasya';
+export const CITY_MEMBERS = '🏙️ Pravasi Sadasya';
 
 const tab = (index: number) => (page: Page) => page.getByTestId(`tab-${index}`).click();
 const text = (shown: string | RegExp) => (page: Page) => page.getByText(shown, { exact: true });
@@ -56,7 +56,7 @@ const FEED_STRIPS: [screen: string, path: string, list: string, empty: (page: Pa
 ];
 
 /** Opens a drawer entry by its label. */
-const drawerEntry = (label: string) => async (page: Page) => {
+export const drawerEntry = (label: string) => async (page: Page) => {
   await openDrawer(page);
   await page.getByRole('button', { name: label, exact: true }).click();
 };

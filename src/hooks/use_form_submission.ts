@@ -4,36 +4,38 @@ import type { PickedImage } from '../platform/image_picker';
 import { ApiClient, type ReplyEnvelope } from '../services/api_client';
 import type { FormCheck, SubmitOutcome } from '../services/submit_outcome';
 import { failureText } from '../utils/failure_text';
+import { useFieldErrors } from './use_field_errors';
 import { useMounted } from './use_mounted';
 
 /**
- * A form sent once as a multipart request with an optional photo, its messages shown on the form itself.
- * `submit` checks the values first: the fields' messages go to `fieldErrors` and stop it, the form's own
- * message goes to `error`. An accepted reply sets `submitted`; a refusal's message or the failure sets
- * `error`. A tap while a submission is on its way does nothing.
+ * A form of `values` sent once as a multipart request with an optional photo, its messages shown on the
+ * form itself. `submit` checks the values first: the fields' messages go to `fieldErrors` (as
+ * `useFieldErrors` keeps them) and stop it, the form's own message goes to `error`. An accepted reply
+ * sets `submitted`; a refusal's message or the failure sets `error`. A tap while a submission is on its
+ * way does nothing.
  */
 export function useFormSubmission<Values, Key extends string>({
+  values,
   path,
   check,
   fields,
   outcomeOf,
 }: {
+  values: Values;
   path: string;
   check: (values: Values) => FormCheck<Key>;
   fields: (values: Values) => Record<string, string>;
   outcomeOf: (reply: ReplyEnvelope) => SubmitOutcome;
 }) {
   const mounted = useMounted();
-  const [fieldErrors, setFieldErrors] = useState<FormCheck<Key>['fields']>({});
+  const { errors: fieldErrors, validate, fieldRef } = useFieldErrors<Key>(() => check(values).fields);
   const [submitting, setSubmitting] = useState(false);
   const [submitted, setSubmitted] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
 
-  const submit = async (values: Values, photo: PickedImage | undefined) => {
-    if (submitting) return;
+  const submit = async (photo: PickedImage | undefined) => {
+    if (submitting || !validate()) return;
     const result = check(values);
-    setFieldErrors(result.fields);
-    if (Object.keys(result.fields).length > 0) return;
     if (result.error !== undefined) {
       setError(result.error);
       return;
@@ -54,5 +56,5 @@ export function useFormSubmission<Values, Key extends string>({
     }
   };
 
-  return { fieldErrors, submitting, submitted, error, clearError: () => setError(undefined), submit };
+  return { fieldErrors, fieldRef, submitting, submitted, error, clearError: () => setError(undefined), submit };
 }

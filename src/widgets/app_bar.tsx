@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { AppTheme } from '../utils/app_theme';
+import { iconTarget } from './tap_target';
 
 /**
  * The top bar, navy unless `color` is given: the title (and a small `subtitle` under it) at the start,
@@ -27,7 +28,7 @@ export function AppBar({
     <>
       <StatusBar style={look.statusBarStyle} />
       <Appbar.Header mode="small" dark elevated={false} style={{ backgroundColor: color ?? look.backgroundColor }}>
-        {onBack ? <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" /> : null}
+        {onBack ? <Appbar.BackAction style={iconTarget()} onPress={onBack} accessibilityLabel="Back" /> : null}
         {subtitle === undefined ? (
           <Appbar.Content title={title} titleStyle={look.titleStyle} />
         ) : (
@@ -47,6 +48,6 @@ export function AppBar({
 }
 
 const styles = StyleSheet.create({
-  titles: { flex: 1, marginHorizontal: 12 },
+  titles: { flex: 1, minWidth: 0, marginHorizontal: 12 },
   subtitle: { color: AppTheme.appBar.iconColor, opacity: 0.75, fontSize: 12 },
 });

@@ -19,7 +19,7 @@ export function DateLine({ date, color = AppTheme.textGrey }: { date: string; co
 export function ArticleBody({ title, date, children }: { title: string; date: string; children: ReactNode }) {
   return (
     <View style={styles.body}>
-      <Text style={styles.title}>{title}</Text>
+      <Text role="heading" style={styles.title}>{title}</Text>
       <DateLine date={date} />
       <Divider style={styles.divider} />
       {children}

@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 
 import { useCollapsingHeader } from '../hooks/use_collapsing_header';
 import { AppTheme } from '../utils/app_theme';
+import { iconTarget } from './tap_target';
 
 const BAR_HEIGHT = 56;
 
@@ -44,7 +45,7 @@ export function CollapsingHeaderPage({
       <Animated.View style={[styles.header, { height: headerHeight, backgroundColor: color }]} testID={testID && `${testID}-header`}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: expandedOpacity }]}>{background}</Animated.View>
         <View style={{ marginTop: topInset, height: BAR_HEIGHT, justifyContent: 'center' }}>
-          <Appbar.BackAction color={AppTheme.white} onPress={onBack} accessibilityLabel="Back" />
+          <Appbar.BackAction style={iconTarget()} color={AppTheme.white} onPress={onBack} accessibilityLabel="Back" />
         </View>
       </Animated.View>
     </View>

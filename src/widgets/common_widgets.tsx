@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Button, Icon, Text, TouchableRipple } from 'react-native-paper';
-
+import { Icon, Text, TouchableRipple } from 'react-native-paper';
 import { AppTheme, withAlpha } from '../utils/app_theme';
 import { Spinner } from './spinner';
+import { AppButton } from './tap_target';
 
 /** A red box with the message and, when `onRetry` is given, a "Retry" button. */
 export function ErrorBanner({ message, onRetry }: { message: string; onRetry?: () => void }) {
@@ -12,9 +12,9 @@ export function ErrorBanner({ message, onRetry }: { message: string; onRetry?: (
       <Icon source="alert-circle-outline" size={22} color={AppTheme.red} />
       <Text style={styles.errorText}>{message}</Text>
       {onRetry ? (
-        <Button mode="text" compact textColor={AppTheme.red} onPress={onRetry}>
+        <AppButton mode="text" compact textColor={AppTheme.red} onPress={onRetry}>
           Retry
-        </Button>
+        </AppButton>
       ) : null}
     </View>
   );
@@ -40,7 +40,7 @@ export function AppCard({
     <View style={styles.cardShadow}>
       <View style={styles.cardClip}>
         {onTap ? (
-          <TouchableRipple onPress={onTap} rippleColor={withAlpha(AppTheme.navy, 31)}>
+          <TouchableRipple onPress={onTap} rippleColor={withAlpha(AppTheme.navy, 31)} accessibilityRole="button">
             {inner}
           </TouchableRipple>
         ) : (
@@ -64,7 +64,7 @@ export function LoadingButton({
   const look = AppTheme.filledButton;
   return (
     <View style={styles.loadingButton}>
-      <Button
+      <AppButton
         {...look}
         // Stays navy while busy so the white spinner shows.
         style={[look.style, loading && styles.busyButton]}
@@ -74,7 +74,7 @@ export function LoadingButton({
         accessibilityLabel={label}
       >
         {loading ? '' : label}
-      </Button>
+      </AppButton>
       {loading ? (
         <View pointerEvents="none" style={styles.spinnerLayer}>
           <Spinner size={22} strokeWidth={2.5} color={AppTheme.white} testID="loading-button-spinner" />
@@ -107,9 +107,9 @@ export function EmptyState({
       <Text style={styles.emptyTitle}>{title}</Text>
       <Text style={styles.emptySubtitle}>{subtitle}</Text>
       {actionLabel !== undefined && onAction ? (
-        <Button {...look} style={[look.style, styles.emptyAction]} onPress={onAction}>
+        <AppButton {...look} style={[look.style, styles.emptyAction]} onPress={onAction}>
           {actionLabel}
-        </Button>
+        </AppButton>
       ) : null}
     </View>
   );
@@ -119,7 +119,7 @@ export function EmptyState({
 export function SectionHeader({ title, action }: { title: string; action?: ReactNode }) {
   return (
     <View style={styles.sectionRow}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text role="heading" style={styles.sectionTitle}>{title}</Text>
       {action}
     </View>
   );
@@ -168,8 +168,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyTitle: { marginTop: 20, textAlign: 'center', color: AppTheme.textDark, fontSize: 18, fontWeight: '700' },
-  emptySubtitle: { marginTop: 8, textAlign: 'center', color: AppTheme.textGrey, fontSize: 14 },
+  // Across the whole width, so that a long word breaks rather than runs off the screen.
+  emptyTitle: { alignSelf: 'stretch', marginTop: 20, textAlign: 'center', color: AppTheme.textDark, fontSize: 18, fontWeight: '700' },
+  emptySubtitle: { alignSelf: 'stretch', marginTop: 8, textAlign: 'center', color: AppTheme.textGrey, fontSize: 14 },
   emptyAction: { marginTop: 24 },
   sectionRow: { flexDirection: 'row', alignItems: 'center' },
   sectionTitle: { flex: 1, color: AppTheme.textDark, fontSize: 17, fontWeight: '800' },

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '../utils/app_theme';
+import { iconTarget } from './tap_target';
 
 /**
  * A read-only date field filled only by a picker: a tap anywhere opens it. At its end a clear button while
@@ -34,8 +35,8 @@ export function DateField({
   const clearable = onClear !== undefined && value !== '';
   return (
     <View>
-      <TouchableRipple onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-        <View pointerEvents="none">
+      <TouchableRipple onPress={onPress} accessibilityRole="button" accessibilityLabel={label} accessibilityValue={{ text: value }} testID={testID}>
+        <View pointerEvents="none" aria-hidden>
           <TextInput
             {...look}
             label={hint === undefined ? label : undefined}
@@ -48,7 +49,7 @@ export function DateField({
         </View>
       </TouchableRipple>
       {clearable ? (
-        <IconButton icon="close" size={18} onPress={onClear} style={styles.clear} accessibilityLabel={'Clear ' + label} />
+        <IconButton icon="close" size={18} onPress={onClear} style={[styles.clear, iconTarget(18)]} accessibilityLabel={'Clear ' + label} />
       ) : null}
     </View>
   );

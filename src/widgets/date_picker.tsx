@@ -1,10 +1,14 @@
 import { LangService } from '../services/lang_service';
 import { clampDate, type DatePickerOptions } from '../utils/date_text';
 import { failureLine } from '../utils/failure_text';
-import { createOverlayStore } from './overlay_store';
+import { createOverlayStore, openOverlay } from './overlay_store';
 import { showSnackBar } from './snack_bar';
 
 type PickerLibrary = typeof import('react-native-paper-dates');
+
+// The picker's own texts stay English in both languages; Indian English reads and writes a typed date as
+// day/month/year, as members write it.
+const PICKER_LOCALE = 'en-IN';
 
 type PickerEntry = {
   id: number;
@@ -20,8 +24,7 @@ let library: Promise<PickerLibrary> | undefined;
 /** The calendar library, loaded at the first opening (the browser build fetches it only then). */
 function loadLibrary(): Promise<PickerLibrary> {
   library ??= import('react-native-paper-dates').then((loaded) => {
-    // The picker's own texts stay English.
-    loaded.registerTranslation('en', loaded.en);
+    loaded.registerTranslation(PICKER_LOCALE, loaded.enGB);
     return loaded;
   });
   return library;
@@ -42,9 +45,11 @@ export async function showDatePicker(options: DatePickerOptions): Promise<Date |
     store.get()?.settle(undefined);
     const settle = (date: Date | undefined) => {
       if (store.get()?.id !== id) return;
+      closed();
       store.update(() => null);
       resolve(date);
     };
+    const closed = openOverlay(() => settle(undefined));
     store.update(() => ({ id, options, Modal, settle }));
   });
 }
@@ -58,7 +63,7 @@ export function DatePickerHost() {
   return (
     <Modal
       key={entry.id}
-      locale="en"
+      locale={PICKER_LOCALE}
       mode="single"
       visible
       date={clampDate(initial, first, last)}

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
+import { Dialog, Icon, Portal, Text } from 'react-native-paper';
 
 import { AppTheme } from '../utils/app_theme';
-import { createOverlayStore } from './overlay_store';
+import { createOverlayStore, openOverlay } from './overlay_store';
+import { AppButton } from './tap_target';
 
 /** A dialog button: a text button in `color`, or with `filled` a button filled with it. */
 export type DialogAction<T> = { label: string; value: T; color?: string; filled?: boolean };
@@ -42,9 +43,11 @@ function openDialog<T>(render: Render, style?: ViewStyle, dismissable = true): P
     const id = ++nextId;
     const settle = (value: unknown) => {
       if (!store.get().some((entry) => entry.id === id)) return;
+      closed();
       store.update((entries) => entries.filter((entry) => entry.id !== id));
       resolve(value as T | undefined);
     };
+    const closed = openOverlay(() => settle(undefined));
     store.update((entries) => [...entries, { id, render, style, dismissable, settle }]);
   });
 }
@@ -101,7 +104,7 @@ function OptionsContent<T>({ options, settle }: { options: DialogOptions<T>; set
       ) : null}
       <Dialog.Actions>
         {options.actions.map((action, index) => (
-          <Button
+          <AppButton
             key={index}
             mode={action.filled ? 'contained' : 'text'}
             buttonColor={action.filled ? (action.color ?? AppTheme.navy) : undefined}
@@ -109,7 +112,7 @@ function OptionsContent<T>({ options, settle }: { options: DialogOptions<T>; set
             onPress={() => settle(action.value)}
           >
             {action.label}
-          </Button>
+          </AppButton>
         ))}
       </Dialog.Actions>
     </>

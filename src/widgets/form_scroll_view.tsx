@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { createContext, useContext, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { ScrollView, type ScrollViewProps, type View } from 'react-native';
 
 import { useBarInsets, withBottomInset } from '../hooks/use_bar_insets';
@@ -10,6 +10,13 @@ export interface FormScrollViewHandle {
   scrollToField(field: View | null | undefined): void;
   /** Scrolls until the point `y` of the form's content (as its `onLayout` gives it) shows just below the top. */
   scrollToY(y: number): void;
+}
+
+const FormScroll = createContext<FormScrollViewHandle | null>(null);
+
+/** The form scroll view a field stands in (none outside one): a field asks it to bring the field into view. */
+export function useFormScroll(): FormScrollViewHandle | null {
+  return useContext(FormScroll);
 }
 
 /** The gap kept above a field scrolled to, and between the focused field and the keyboard. */
@@ -37,7 +44,7 @@ export function FormScrollView({
   const { bottom } = useBarInsets();
   const scroll = useRef<ScrollView>(null);
 
-  useImperativeHandle(ref, () => {
+  const handle = useMemo<FormScrollViewHandle>(() => {
     const scrollToY = (y: number) => scroll.current?.scrollTo({ y: Math.max(0, y - FIELD_MARGIN), animated: true });
     return {
       scrollToY,
@@ -47,6 +54,7 @@ export function FormScrollView({
       },
     };
   }, []);
+  useImperativeHandle(ref, () => handle, [handle]);
 
   const KeyboardAwareScroll = getKeyboardAvoidance().ScrollView;
   const shared = {
@@ -55,5 +63,6 @@ export function FormScrollView({
     keyboardShouldPersistTaps,
     contentContainerStyle: withBottomInset(contentContainerStyle, bottom),
   };
-  return KeyboardAwareScroll ? <KeyboardAwareScroll {...shared} bottomOffset={FIELD_MARGIN} /> : <ScrollView {...shared} />;
+  const view = KeyboardAwareScroll ? <KeyboardAwareScroll {...shared} bottomOffset={FIELD_MARGIN} /> : <ScrollView {...shared} />;
+  return <FormScroll.Provider value={handle}>{view}</FormScroll.Provider>;
 }

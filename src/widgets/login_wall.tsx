@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { useLang } from '../hooks/use_lang';
 import { useMounted } from '../hooks/use_mounted';
@@ -9,6 +9,7 @@ import { useSessionExpiry } from '../hooks/use_session_expiry';
 import { pushForResult } from '../navigation/push_for_result';
 import { AppTheme, withAlpha } from '../utils/app_theme';
 import { AppBar } from './app_bar';
+import { AppButton } from './tap_target';
 
 export interface LoginWallProps {
   /** The app bar's title. */
@@ -54,7 +55,7 @@ export function LoginWall({
         </View>
         <Text style={styles.headline}>{headline}</Text>
         <Text style={styles.message}>{message}</Text>
-        <Button
+        <AppButton
           mode="contained"
           icon="login"
           buttonColor={accent}
@@ -64,7 +65,7 @@ export function LoginWall({
           contentStyle={styles.buttonContent}
         >
           {lang.t('Login Now', 'अभी लॉगिन करें')}
-        </Button>
+        </AppButton>
       </View>
     </View>
   );

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { LangService } from '../services/lang_service';
 import { AppTheme } from '../utils/app_theme';
+import { AppButton } from './tap_target';
 
 /** A failed load: the no-connection icon, the failure's text and a "Retry" button, centred. */
 export function RetryView({ message, onRetry, color = AppTheme.navy }: { message: string; onRetry: () => void; color?: string }) {
@@ -10,9 +11,9 @@ export function RetryView({ message, onRetry, color = AppTheme.navy }: { message
     <View style={styles.centre} testID="retry-view">
       <Icon source="wifi-off" size={56} color={AppTheme.textGrey} />
       <Text style={styles.message}>{message}</Text>
-      <Button mode="contained" buttonColor={color} textColor={AppTheme.white} icon="refresh" onPress={onRetry}>
+      <AppButton mode="contained" buttonColor={color} textColor={AppTheme.white} icon="refresh" onPress={onRetry}>
         {LangService.instance.retry}
-      </Button>
+      </AppButton>
     </View>
   );
 }

@@ -53,5 +53,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppTheme.fieldBorder,
   },
-  input: { flex: 1, paddingVertical: 11, paddingHorizontal: 8, fontSize: 14, color: AppTheme.textDark },
+  // 38 high as drawn; the field itself reaches 48 across the box's edges, so a tap anywhere near it lands.
+  input: { flex: 1, paddingVertical: 16, marginVertical: -5, paddingHorizontal: 8, fontSize: 14, color: AppTheme.textDark },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
+import type { FieldRef } from '../../hooks/use_field_errors';
 import { AppTextField } from '../../widgets/app_text_field';
 
 interface AccountFieldProps {
@@ -8,6 +9,7 @@ interface AccountFieldProps {
   onChangeText: (text: string) => void;
   errorText?: string;
   testID: string;
+  ref?: FieldRef;
 }
 
 /** The "Mobile Number" field: phone keyboard and phone icon. */
@@ -17,9 +19,11 @@ export function MobileNumberField({
   errorText,
   testID,
   placeholder,
+  ref,
 }: AccountFieldProps & { placeholder?: string }) {
   return (
     <AppTextField
+      ref={ref}
       label="Mobile Number"
       placeholder={placeholder}
       value={value}
@@ -39,10 +43,12 @@ export function PasswordField({
   errorText,
   testID,
   label = 'Password',
+  ref,
 }: AccountFieldProps & { label?: string }) {
   const [hidePassword, setHidePassword] = useState(true);
   return (
     <AppTextField
+      ref={ref}
       label={label}
       value={value}
       onChangeText={onChangeText}

@@ -1,7 +1,9 @@
 /** The field rules of the login and registration forms: each gives its message, or undefined when met. */
+import { phoneProblem } from '../../utils/field_checks';
 
+/** A mobile number: ten digits or more, written with digits, blanks, "-" and a leading "+" only. */
 export function mobileNumberError(text: string, message: string): string | undefined {
-  return text.trim().length < 10 ? message : undefined;
+  return text.trim() === '' || phoneProblem(text, { mobile: true }) !== undefined ? message : undefined;
 }
 
 export function passwordError(text: string): string | undefined {

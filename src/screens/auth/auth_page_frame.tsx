@@ -6,6 +6,7 @@ import { Appbar, Icon, Text } from 'react-native-paper';
 
 import { AppTheme } from '../../utils/app_theme';
 import { FormScrollView } from '../../widgets/form_scroll_view';
+import { iconTarget } from '../../widgets/tap_target';
 
 export interface FrameIcon {
   source: string;
@@ -34,13 +35,13 @@ export function AuthPageFrame({
       {/* The bar is transparent over the light page. */}
       <StatusBar style="dark" />
       <Appbar.Header mode="small" elevated={false} style={styles.bar}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+        <Appbar.BackAction style={iconTarget()} onPress={() => navigation.goBack()} accessibilityLabel="Back" />
       </Appbar.Header>
       <FormScrollView contentContainerStyle={styles.column}>
         <View style={[styles.iconBox, { backgroundColor: icon.background }]}>
           <Icon source={icon.source} size={34} color={icon.color} />
         </View>
-        <Text style={styles.title}>{title}</Text>
+        <Text role="heading" style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
         {children}
       </FormScrollView>

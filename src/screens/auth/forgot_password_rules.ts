@@ -3,6 +3,7 @@ import { PhoneAuthError } from '../../platform/phone_auth_error';
 import { objectOrEmpty, type ReplyEnvelope } from '../../services/api_client';
 import { LangService } from '../../services/lang_service';
 import { failureLine } from '../../utils/failure_text';
+import { isWholeNumber } from '../../utils/field_checks';
 import { textOf } from '../../utils/string_utils';
 import { mobileNumberError, passwordError } from './auth_form_rules';
 
@@ -45,7 +46,7 @@ export function mobileFieldError(text: string): string | undefined {
 }
 
 export function otpFieldError(text: string): string | undefined {
-  return text.trim().length < OTP_LENGTH ? '6-digit OTP dalein' : undefined;
+  return text.trim().length < OTP_LENGTH || !isWholeNumber(text) ? '6-digit OTP dalein' : undefined;
 }
 
 export const newPasswordError = passwordError;

@@ -1,16 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
+import { useFieldErrors } from '../../hooks/use_field_errors';
 import { useLiveState } from '../../hooks/use_live_state';
 import { useMounted } from '../../hooks/use_mounted';
 import { getPhoneAuth, type PhoneCredential } from '../../platform/phone_auth';
 import { ApiClient } from '../../services/api_client';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
+import { fieldMessages } from '../../utils/field_checks';
 import { AppTextField } from '../../widgets/app_text_field';
 import { LoadingButton } from '../../widgets/common_widgets';
 import { showSnackBar } from '../../widgets/snack_bar';
+import { AppButton } from '../../widgets/tap_target';
 import { MobileNumberField, PasswordField } from './account_fields';
 import { AuthErrorBox } from './auth_error_box';
 import { AuthPageFrame } from './auth_page_frame';
@@ -39,13 +42,6 @@ import {
   verifyOtpBody,
 } from './forgot_password_rules';
 
-interface FieldErrors {
-  phone?: string;
-  otp?: string;
-  newPassword?: string;
-  confirm?: string;
-}
-
 const LIGHT_GREY = argbColor(0xffeeeeee);
 const BLUE_BOX = argbColor(0xffe3f2fd);
 const BLUE_TEXT = argbColor(0xff1565c0);
@@ -64,7 +60,15 @@ export function ForgotPasswordScreen() {
   const [otp, setOtp] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const { errors: fieldErrors, validate, fieldRef, clear: clearFieldErrors } = useFieldErrors(() =>
+    fieldMessages<'phone' | 'otp' | 'newPassword' | 'confirm'>(
+      step === 0
+        ? { phone: mobileFieldError(phone) }
+        : step === 1
+          ? { otp: otpFieldError(otp) }
+          : { newPassword: newPasswordError(newPassword), confirm: confirmPasswordError(confirm, newPassword) },
+    ),
+  );
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const verificationId = useRef<string | undefined>(undefined);
@@ -94,11 +98,7 @@ export function ForgotPasswordScreen() {
   };
 
   const _sendOtp = async () => {
-    if (step === 0) {
-      const phoneError = mobileFieldError(phone);
-      setFieldErrors({ phone: phoneError });
-      if (phoneError) return;
-    }
+    if (step === 0 && !validate()) return;
     setBusy(true);
     setError(null);
     try {
@@ -126,9 +126,7 @@ export function ForgotPasswordScreen() {
   };
 
   const _verifyOtp = async () => {
-    const otpError = otpFieldError(otp);
-    setFieldErrors({ otp: otpError });
-    if (otpError) return;
+    if (!validate()) return;
     if (verificationId.current === undefined) {
       setError(NO_VERIFICATION_TEXT);
       return;
@@ -145,12 +143,7 @@ export function ForgotPasswordScreen() {
   };
 
   const _resetPassword = async () => {
-    const errors: FieldErrors = {
-      newPassword: newPasswordError(newPassword),
-      confirm: confirmPasswordError(confirm, newPassword),
-    };
-    setFieldErrors(errors);
-    if (errors.newPassword || errors.confirm) return;
+    if (!validate()) return;
     setBusy(true);
     setError(null);
     try {
@@ -168,7 +161,7 @@ export function ForgotPasswordScreen() {
     setStep(0);
     setError(null);
     setOtp('');
-    setFieldErrors({});
+    clearFieldErrors();
   };
 
   const { title, subtitle } = STEP_TEXTS[step];
@@ -190,6 +183,7 @@ export function ForgotPasswordScreen() {
       {step === 0 ? (
         <>
           <MobileNumberField
+            ref={fieldRef('phone')}
             value={phone}
             onChangeText={setPhone}
             placeholder="10-digit number"
@@ -208,6 +202,7 @@ export function ForgotPasswordScreen() {
             <Text style={[styles.noticeText, { color: BLUE_TEXT }]}>{codeSentText(phone)}</Text>
           </View>
           <AppTextField
+            ref={fieldRef('otp')}
             label="OTP Code"
             placeholder="• • • • • •"
             value={otp}
@@ -222,12 +217,12 @@ export function ForgotPasswordScreen() {
           <View style={styles.gap} />
           <LoadingButton loading={busy} label="Verify Karein" onPressed={() => void _verifyOtp()} />
           <View style={styles.textButtons}>
-            <Button mode="text" textColor={AppTheme.navy} disabled={busy} onPress={_changeNumber}>
+            <AppButton mode="text" textColor={AppTheme.navy} disabled={busy} onPress={_changeNumber}>
               ← Number badlein
-            </Button>
-            <Button mode="text" textColor={AppTheme.navy} disabled={busy} onPress={() => void _sendOtp()}>
+            </AppButton>
+            <AppButton mode="text" textColor={AppTheme.navy} disabled={busy} onPress={() => void _sendOtp()}>
               OTP dobara bhejo
-            </Button>
+            </AppButton>
           </View>
         </>
       ) : null}
@@ -239,6 +234,7 @@ export function ForgotPasswordScreen() {
             <Text style={[styles.noticeText, { color: GREEN_TEXT }]}>OTP verify ho gaya! Ab naya password set karein.</Text>
           </View>
           <PasswordField
+            ref={fieldRef('newPassword')}
             label="Naya Password"
             value={newPassword}
             onChangeText={setNewPassword}
@@ -247,6 +243,7 @@ export function ForgotPasswordScreen() {
           />
           <View style={styles.gap} />
           <PasswordField
+            ref={fieldRef('confirm')}
             label="Password Confirm Karein"
             value={confirm}
             onChangeText={setConfirm}

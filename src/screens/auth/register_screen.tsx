@@ -3,24 +3,20 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
+import { useFieldErrors } from '../../hooks/use_field_errors';
 import { useLang } from '../../hooks/use_lang';
 import { ApiClient } from '../../services/api_client';
 import { AppTheme } from '../../utils/app_theme';
+import { fieldMessages } from '../../utils/field_checks';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { ErrorBanner, LoadingButton } from '../../widgets/common_widgets';
 import { FormScrollView } from '../../widgets/form_scroll_view';
+import { TapTarget } from '../../widgets/tap_target';
 import { confirmationError, fullNameError, mobileNumberError, passwordError } from './auth_form_rules';
 import { MobileNumberField, PasswordField } from './account_fields';
 import { useAccountSubmit } from './use_account_submit';
 import { registrationSession } from './session_from_reply';
-
-interface FieldErrors {
-  name?: string;
-  phone?: string;
-  password?: string;
-  confirmation?: string;
-}
 
 /** A new member account; the member is logged in at once and the screen closes with true. */
 export function RegisterScreen() {
@@ -30,18 +26,18 @@ export function RegisterScreen() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
-  const { busy, error, submit } = useAccountSubmit();
-
-  const _register = async () => {
-    const errors: FieldErrors = {
+  const { errors: fieldErrors, validate, fieldRef } = useFieldErrors(() =>
+    fieldMessages({
       name: fullNameError(name),
       phone: mobileNumberError(phone, 'Enter valid 10-digit mobile'),
       password: passwordError(password),
       confirmation: confirmationError(confirmation, password),
-    };
-    setFieldErrors(errors);
-    if (Object.values(errors).some((message) => message !== undefined)) return;
+    }),
+  );
+  const { busy, error, submit } = useAccountSubmit();
+
+  const _register = async () => {
+    if (!validate()) return;
 
     await submit(async () =>
       registrationSession(await ApiClient.instance.register({ name: name.trim(), phone: phone.trim(), password })),
@@ -52,12 +48,13 @@ export function RegisterScreen() {
     <View style={styles.page}>
       <AppBar title={lang.createAccount} onBack={() => navigation.goBack()} />
       <FormScrollView contentContainerStyle={styles.column}>
-        <Text style={styles.heading}>Join Viderero Suvek</Text>
+        <Text role="heading" style={styles.heading}>Join Viderero Suvek</Text>
         <Text style={styles.subheading}>Register to manage your family profile</Text>
 
         {error !== null ? <ErrorBanner message={error} /> : null}
 
         <AppTextField
+          ref={fieldRef('name')}
           label="Full Name"
           value={name}
           onChangeText={setName}
@@ -67,11 +64,12 @@ export function RegisterScreen() {
           testID="register-name"
         />
         <View style={styles.gap} />
-        <MobileNumberField value={phone} onChangeText={setPhone} errorText={fieldErrors.phone} testID="register-phone" />
+        <MobileNumberField ref={fieldRef('phone')} value={phone} onChangeText={setPhone} errorText={fieldErrors.phone} testID="register-phone" />
         <View style={styles.gap} />
-        <PasswordField value={password} onChangeText={setPassword} errorText={fieldErrors.password} testID="register-password" />
+        <PasswordField ref={fieldRef('password')} value={password} onChangeText={setPassword} errorText={fieldErrors.password} testID="register-password" />
         <View style={styles.gap} />
         <AppTextField
+          ref={fieldRef('confirmation')}
           label="Confirm Password"
           value={confirmation}
           onChangeText={setConfirmation}
@@ -86,9 +84,9 @@ export function RegisterScreen() {
 
         <View style={styles.loginRow}>
           <Text style={styles.loginPrompt}>Already registered? </Text>
-          <Text style={styles.link} onPress={() => navigation.goBack()} accessibilityRole="link">
-            Login
-          </Text>
+          <TapTarget onPress={() => navigation.goBack()} accessibilityRole="link">
+            <Text style={styles.link}>Login</Text>
+          </TapTarget>
         </View>
       </FormScrollView>
     </View>

@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, FAB, Icon, IconButton, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, Appbar, FAB, Icon, IconButton, Tooltip } from 'react-native-paper';
 
 import { useBarInsets } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
@@ -37,6 +37,7 @@ import {
 import { _DonorCard } from './donor_card';
 import { GroupChoice } from './group_choice';
 import { _RegisterDonorSheet } from './register_donor_sheet';
+import { AppButton, iconTarget } from '../../widgets/tap_target';
 
 const RED = argbColor(BLOOD_RED);
 const LIGHT_GREEN = '#B9F6CA';
@@ -186,13 +187,14 @@ export function BloodScreen() {
         ) : null}
       </LinearGradient>
       <SearchBox value={field} onChangeText={setField} hint={SEARCH_HINT} onSubmitEditing={() => void _loadDonors()} testID="donor-search">
-        {builtSearch !== '' ? <IconButton icon="close" size={18} onPress={clearSearch} accessibilityLabel="Clear search" style={styles.clear} /> : null}
+        {builtSearch !== '' ? <IconButton icon="close" size={18} onPress={clearSearch} accessibilityLabel="Clear search" style={[styles.clear, iconTarget(18)]} /> : null}
       </SearchBox>
       <FlashList
         horizontal
         data={GROUP_FILTERS}
         keyExtractor={(filter) => filter}
         showsHorizontalScrollIndicator={false}
+        style={styles.groupScroller}
         contentContainerStyle={styles.groupChips}
         renderItem={({ item }) => (
           <GroupChoice label={item} color={argbColor(_groupColor(item))} selected={item === group} onPress={() => pickGroup(item)} style={styles.groupChip} />
@@ -219,9 +221,9 @@ export function BloodScreen() {
     <View style={styles.empty} testID="donors-empty">
       <Icon source="water-outline" size={72} color={GREY} />
       <Text style={styles.emptyText}>{donorEmptyText(group)}</Text>
-      <Button mode="contained" icon="plus" buttonColor={RED} textColor={AppTheme.white} style={styles.emptyButton} onPress={() => void _showRegisterSheet()}>
+      <AppButton mode="contained" icon="plus" buttonColor={RED} textColor={AppTheme.white} style={styles.emptyButton} onPress={() => void _showRegisterSheet()}>
         {lang.beFirstDonor}
-      </Button>
+      </AppButton>
     </View>
   );
 
@@ -233,7 +235,7 @@ export function BloodScreen() {
         onBack={() => navigation.goBack()}
         actions={
           <Tooltip title="Register as Donor">
-            <Appbar.Action icon="account-plus" color={AppTheme.white} onPress={() => void _showRegisterSheet()} accessibilityLabel="Register as Donor" />
+            <Appbar.Action style={iconTarget()} icon="account-plus" color={AppTheme.white} onPress={() => void _showRegisterSheet()} accessibilityLabel="Register as Donor" />
           </Tooltip>
         }
       />
@@ -272,7 +274,9 @@ const styles = StyleSheet.create({
   statTotal: { color: AppTheme.white, fontSize: 11 },
   statAvailable: { color: LIGHT_GREEN, fontSize: 11, fontWeight: '600' },
   clear: { margin: 0 },
-  groupChips: { gap: 8, paddingHorizontal: 12, paddingBottom: 4 },
+  // The chips' touch targets reach 7 above and below the row, which the scroller must not cut off.
+  groupScroller: { marginVertical: -7 },
+  groupChips: { gap: 8, paddingHorizontal: 12, paddingTop: 7, paddingBottom: 11 },
   groupChip: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 7 },
   resultLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
   resultText: { fontSize: 13, color: AppTheme.textGrey },

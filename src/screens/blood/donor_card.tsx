@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { openContactLink } from '../../utils/contact_links';
 import { textOf } from '../../utils/string_utils';
 import { donorCardLinks, isAvailable, type JsonRecord } from './blood_rules';
+import { AppButton } from '../../widgets/tap_target';
 
 const LIGHT_GREEN = '#69F0AE';
 const GREEN = '#2E7D32';
@@ -45,7 +46,7 @@ function DonorCard({ donor, groupColor }: { donor: JsonRecord; groupColor: (grou
           </View>
         ) : null}
         <View style={styles.buttons}>
-          <Button
+          <AppButton
             mode="outlined"
             icon="phone"
             compact
@@ -54,8 +55,8 @@ function DonorCard({ donor, groupColor }: { donor: JsonRecord; groupColor: (grou
             onPress={() => void openContactLink(links.call)}
           >
             {lang.call}
-          </Button>
-          <Button
+          </AppButton>
+          <AppButton
             mode="contained"
             icon="chat"
             compact
@@ -65,7 +66,7 @@ function DonorCard({ donor, groupColor }: { donor: JsonRecord; groupColor: (grou
             onPress={() => void openContactLink(links.whatsApp)}
           >
             {lang.whatsapp}
-          </Button>
+          </AppButton>
         </View>
       </View>
     </View>

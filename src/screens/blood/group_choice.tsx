@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../../utils/app_theme';
+import { TapTarget } from '../../widgets/tap_target';
 
 /** A blood group to pick: filled with its colour and white text when chosen, else white with its colour as text and border. */
 export function GroupChoice({
@@ -18,15 +19,11 @@ export function GroupChoice({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-selected={selected}
-      style={[styles.box, style, { borderColor: color, backgroundColor: selected ? color : AppTheme.white }]}
-    >
-      <Text style={[styles.label, { color: selected ? AppTheme.white : color }]}>{label}</Text>
-    </Pressable>
+    <TapTarget onPress={onPress} accessibilityRole="button" accessibilityLabel={label} aria-selected={selected}>
+      <View style={[styles.box, style, { borderColor: color, backgroundColor: selected ? color : AppTheme.white }]}>
+        <Text style={[styles.label, { color: selected ? AppTheme.white : color }]}>{label}</Text>
+      </View>
+    </TapTarget>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, IconButton, Switch } from 'react-native-paper';
+import { ActivityIndicator, Icon, IconButton, Switch } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
@@ -13,6 +13,7 @@ import { useMyMembers } from '../family_members/use_my_members';
 import { BLOOD_GROUPS, BLOOD_RED, _groupColor, donorSubmitBody, donorSubmitOutcome, groupAfterPick, type JsonRecord } from './blood_rules';
 import { _ChosenMemberBanner, _DonorMemberCard } from './donor_member_card';
 import { GroupChoice } from './group_choice';
+import { AppButton, iconTarget, TapTarget } from '../../widgets/tap_target';
 
 const RED = argbColor(BLOOD_RED);
 const ORANGE = '#FB8C00';
@@ -99,9 +100,9 @@ function RegisterDonorSheet({ onSaved, close }: { onSaved: () => void; close: ()
       ORANGE,
       'Could not load members',
       loadError ?? '',
-      <Button mode="contained" icon="refresh" buttonColor={RED} textColor={AppTheme.white} style={styles.messageButton} onPress={() => void _loadMembers()}>
+      <AppButton mode="contained" icon="refresh" buttonColor={RED} textColor={AppTheme.white} style={styles.messageButton} onPress={() => void _loadMembers()}>
         {lang.retry}
-      </Button>,
+      </AppButton>,
       'members-error',
     );
 
@@ -113,9 +114,9 @@ function RegisterDonorSheet({ onSaved, close }: { onSaved: () => void; close: ()
       GREY,
       'No Members Found',
       lang.addMembersFirst,
-      <Button mode="outlined" icon="refresh" textColor={RED} style={[styles.messageButton, { borderColor: RED }]} onPress={() => void _loadMembers()}>
+      <AppButton mode="outlined" icon="refresh" textColor={RED} style={[styles.messageButton, { borderColor: RED }]} onPress={() => void _loadMembers()}>
         {lang.retry}
-      </Button>,
+      </AppButton>,
       'no-members',
     );
 
@@ -151,9 +152,17 @@ function RegisterDonorSheet({ onSaved, close }: { onSaved: () => void; close: ()
       </View>
       <View style={styles.switchRow}>
         <Text style={styles.switchLabel}>Available for donation now</Text>
-        <Switch value={available} onValueChange={setAvailable} color={GREEN} accessibilityLabel="Available for donation now" testID="donor-available" />
+        <TapTarget
+          onPress={() => setAvailable(!available)}
+          accessibilityRole="switch"
+          accessibilityState={{ checked: available }}
+          accessibilityLabel="Available for donation now"
+          testID="donor-available"
+        >
+          <Switch aria-hidden value={available} onValueChange={setAvailable} color={GREEN} />
+        </TapTarget>
       </View>
-      <Button
+      <AppButton
         mode="contained"
         buttonColor={RED}
         textColor={AppTheme.white}
@@ -165,7 +174,7 @@ function RegisterDonorSheet({ onSaved, close }: { onSaved: () => void; close: ()
         testID="register-donor"
       >
         {saving ? <ActivityIndicator size={16} color={AppTheme.white} testID="register-donor-spinner" /> : '✓ Register as Donor'}
-      </Button>
+      </AppButton>
     </SheetScrollView>
   );
 
@@ -178,7 +187,7 @@ function RegisterDonorSheet({ onSaved, close }: { onSaved: () => void; close: ()
   return (
     <View style={styles.sheet} testID="register-donor-sheet">
       <View style={styles.header}>
-        {step === 1 ? <IconButton icon="arrow-left" onPress={back} accessibilityLabel="Back" style={styles.back} /> : null}
+        {step === 1 ? <IconButton icon="arrow-left" onPress={back} accessibilityLabel="Back" style={[styles.back, iconTarget()]} /> : null}
         <Text role="heading" style={styles.title}>
           {step === 0 ? '🩸 Select Family Member' : '🩸 Blood Group'}
         </Text>

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon, TouchableRipple } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import type { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { openContactLink } from '../../utils/contact_links';
 import { initialLetter, textOf } from '../../utils/string_utils';
 import { NetworkImage } from '../../widgets/network_image';
+import { TapTarget } from '../../widgets/tap_target';
 import {
   BUSINESS_ACCENT,
   STORE_EMOJI,
@@ -39,17 +40,17 @@ function LogoBox({ record, color, tint }: { record: BusinessRecord; color: strin
 /** A small tinted button: the icon and a bold label in `color` over a faint fill and border of it. */
 export function _ActionBtn({ label, icon, color, onPress }: { label: string; icon: string; color: string; onPress: () => void }) {
   return (
-    <TouchableRipple
+    <TapTarget
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.action, { backgroundColor: withAlpha(color, 26), borderColor: withAlpha(color, 77) }]}
+      style={styles.actionSlot}
     >
-      <View style={styles.actionInner}>
+      <View style={[styles.action, { backgroundColor: withAlpha(color, 26), borderColor: withAlpha(color, 77) }, styles.actionInner]}>
         <Icon source={icon} size={16} color={color} />
         <Text style={[styles.actionLabel, { color }]}>{label}</Text>
       </View>
-    </TouchableRipple>
+    </TapTarget>
   );
 }
 
@@ -146,7 +147,8 @@ const styles = StyleSheet.create({
   line: { fontSize: 13, color: AppTheme.textGrey, marginTop: 3 },
   description: { fontSize: 12, color: AppTheme.textGrey, marginTop: 4 },
   actions: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingBottom: 12 },
-  action: { flex: 1, borderWidth: 1, borderRadius: 10 },
+  actionSlot: { flex: 1 },
+  action: { borderWidth: 1, borderRadius: 10 },
   actionInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 8 },
   actionLabel: { fontWeight: '700', fontSize: 13 },
   pill: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, marginTop: 6 },

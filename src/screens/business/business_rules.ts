@@ -4,6 +4,7 @@ import { listOrEmpty, type ReplyEnvelope } from '../../services/api_client';
 import { LangService } from '../../services/lang_service';
 import { submitOutcome, type FormCheck, type SubmitOutcome } from '../../services/submit_outcome';
 import { telLink, whatsAppLink, type ContactLinks } from '../../utils/contact_links';
+import { fieldMessages, phoneFieldError } from '../../utils/field_checks';
 import { isJsonObject } from '../../utils/json_object';
 import { textOf } from '../../utils/string_utils';
 
@@ -150,13 +151,17 @@ export function readBusinessCategories(reply: ReplyEnvelope): BusinessCategory[]
   return categories.map((entry) => ({ name: textOf(entry.name), icon: textOf(entry.icon, STORE_EMOJI) }));
 }
 
-/** The required names, in the current language. */
-export function businessFormCheck(values: BusinessFormValues): FormCheck<'business_name' | 'owner_name'> {
+/** The required names and the two numbers, in the current language and in the form's order. */
+export function businessFormCheck(values: BusinessFormValues): FormCheck<'business_name' | 'owner_name' | 'phone' | 'whatsapp'> {
   const lang = LangService.instance;
-  const fields: FormCheck<'business_name' | 'owner_name'>['fields'] = {};
-  if (values.business_name.trim() === '') fields.business_name = lang.businessName + ' *' + ' required hai';
-  if (values.owner_name.trim() === '') fields.owner_name = lang.ownerName + ' *' + ' required hai';
-  return { fields };
+  return {
+    fields: fieldMessages({
+      business_name: values.business_name.trim() === '' ? lang.businessName + ' *' + ' required hai' : undefined,
+      owner_name: values.owner_name.trim() === '' ? lang.ownerName + ' *' + ' required hai' : undefined,
+      phone: phoneFieldError(values.phone, lang),
+      whatsapp: phoneFieldError(values.whatsapp, lang),
+    }),
+  };
 }
 
 /** The text parts: every field trimmed, "category" "" while none is chosen. */

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, FAB, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, FAB } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
@@ -20,6 +20,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { RetryView } from '../../widgets/retry_view';
 import { SearchBox } from '../../widgets/search_box';
 import { showSnackBar } from '../../widgets/snack_bar';
+import { AppButton, TapTarget } from '../../widgets/tap_target';
 import { _BusinessCard, _MyBusinessCard } from './business_cards';
 import {
   BUSINESS_ACCENT,
@@ -141,16 +142,17 @@ export function BusinessScreen() {
           {categories.map((category, index) => {
             const selected = category === selectedCategory;
             return (
-              <TouchableRipple
+              <TapTarget
                 key={index}
                 onPress={() => setSelectedCategory(category)}
                 accessibilityRole="button"
                 accessibilityLabel={category}
                 accessibilityState={{ selected }}
-                style={[styles.chip, selected ? styles.chipSelected : null]}
               >
-                <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>{category}</Text>
-              </TouchableRipple>
+                <View style={[styles.chip, selected ? styles.chipSelected : null]}>
+                  <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>{category}</Text>
+                </View>
+              </TapTarget>
             );
           })}
         </ScrollView>
@@ -184,7 +186,7 @@ export function BusinessScreen() {
     <RetryView message={failureLine(failureMy.error, lang)} onRetry={() => void _loadMy()} color={ACCENT} />
   ) : myBusinesses.length === 0 ? (
     <EmptyView emoji={STORE_EMOJI} text={lang.noMyBusiness}>
-      <Button
+      <AppButton
         mode="contained"
         icon="store-plus"
         buttonColor={ACCENT}
@@ -194,7 +196,7 @@ export function BusinessScreen() {
         onPress={() => void openForm(() => void _loadMy())}
       >
         {lang.registerBusiness}
-      </Button>
+      </AppButton>
     </EmptyView>
   ) : (
     <FlatList
@@ -244,8 +246,9 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: AppTheme.white, height: 3 },
   page: { flex: 1 },
   searchBox: { marginBottom: 8 },
-  chipRow: { flexGrow: 0, flexShrink: 0 },
-  chips: { paddingHorizontal: 12, paddingBottom: 8, gap: 8 },
+  // The chips' touch targets reach 10 above and below the row, which the scroller must not cut off.
+  chipRow: { flexGrow: 0, flexShrink: 0, marginVertical: -10 },
+  chips: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 18, gap: 8 },
   chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7, backgroundColor: '#EEEEEE' },
   chipSelected: { backgroundColor: ACCENT },
   chipText: { fontSize: 13, color: '#757575' },

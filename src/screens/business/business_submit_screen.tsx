@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { ActivityIndicator, Button, Icon } from 'react-native-paper';
+import { ActivityIndicator, Icon } from 'react-native-paper';
 
 import { useGalleryPhoto } from '../../hooks/use_gallery_photo';
+import { useFieldErrors } from '../../hooks/use_field_errors';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { ApiClient } from '../../services/api_client';
@@ -16,22 +17,14 @@ import { DropdownField } from '../../widgets/dropdown_field';
 import { FormScrollView } from '../../widgets/form_scroll_view';
 import { NetworkImage } from '../../widgets/network_image';
 import { showSnackBar } from '../../widgets/snack_bar';
-import {
-  BUSINESS_ACCENT,
-  businessFormCheck,
-  businessSubmitFields,
-  businessSubmitOutcome,
-  readBusinessCategories,
-  type BusinessCategory,
-  type BusinessFormValues,
-} from './business_rules';
+import { AppButton } from '../../widgets/tap_target';
+import { BUSINESS_ACCENT, businessFormCheck, businessSubmitFields, businessSubmitOutcome, readBusinessCategories, type BusinessCategory, type BusinessFormValues } from './business_rules';
 
 const ACCENT = argbColor(BUSINESS_ACCENT);
 const SUCCESS_GREEN = 0xff4caf50;
 const SUCCESS_CIRCLE = 0xffe8f5e9;
 
 type TextKey = Exclude<keyof BusinessFormValues, 'category'>;
-type FieldErrors = ReturnType<typeof businessFormCheck>['fields'];
 
 const EMPTY: BusinessFormValues = {
   business_name: '',
@@ -51,7 +44,7 @@ export function BusinessSubmitScreen() {
   const lang = useLang();
   const mounted = useMounted();
   const [values, setValues] = useState<BusinessFormValues>(EMPTY);
-  const [errors, setErrors] = useState<FieldErrors>({});
+  const { errors, validate, fieldRef } = useFieldErrors<TextKey>(() => businessFormCheck(values).fields);
   const [logo, _pickLogo] = useGalleryPhoto({ quality: 80, maxWidth: 600, purpose: 'business-logo' });
   const [categories, setCategories] = useState<BusinessCategory[]>([]);
   const [loadingCats, setLoadingCats] = useState(true);
@@ -88,9 +81,7 @@ export function BusinessSubmitScreen() {
   };
 
   const _submit = async () => {
-    const check = businessFormCheck(values);
-    setErrors(check.fields);
-    if (Object.keys(check.fields).length > 0) return;
+    if (!validate()) return;
     setSubmitting(true);
     try {
       const reply = await ApiClient.instance.postMultipart('/businesses/submit', businessSubmitFields(values), {
@@ -110,18 +101,19 @@ export function BusinessSubmitScreen() {
 
   const _field = (key: TextKey, label: string, { keyboardType, lines = 1 }: { keyboardType?: KeyboardTypeOptions; lines?: number } = {}) => (
     <AppTextField
+      ref={fieldRef(key)}
       label={label}
       value={values[key]}
       onChangeText={(text) => change({ [key]: text })}
       keyboardType={keyboardType}
       multiline={lines > 1}
       numberOfLines={lines}
-      errorText={key === 'business_name' || key === 'owner_name' ? errors[key] : undefined}
+      errorText={errors[key]}
       testID={'business-' + key}
     />
   );
 
-  const section = (title: string) => <Text style={styles.section}>{title}</Text>;
+  const section = (title: string) => <Text role="heading" style={styles.section}>{title}</Text>;
   const addPhoto = (
     <View style={styles.logoHint}>
       <Icon source="camera-plus-outline" size={32} color={ACCENT} />
@@ -175,9 +167,9 @@ export function BusinessSubmitScreen() {
           {_field('email', 'Email (optional)', { keyboardType: 'email-address' })}
           {_field('website', lang.website + ' (optional)', { keyboardType: 'url' })}
 
-          <Button mode="contained" buttonColor={ACCENT} textColor={AppTheme.white} style={styles.submit} contentStyle={styles.submitContent} onPress={() => void _submit()}>
+          <AppButton mode="contained" buttonColor={ACCENT} textColor={AppTheme.white} style={styles.submit} contentStyle={styles.submitContent} onPress={() => void _submit()}>
             {'📤  ' + lang.submitBusiness}
-          </Button>
+          </AppButton>
         </FormScrollView>
       )}
     </View>

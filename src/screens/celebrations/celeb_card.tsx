@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { argbColor, AppTheme } from '../../utils/app_theme';
 import { isMale } from '../../utils/gender';
 import { drawableImageUrl } from '../../utils/image_address';
 import { textOf } from '../../utils/string_utils';
 import { NetworkImage } from '../../widgets/network_image';
+import { AppButton } from '../../widgets/tap_target';
 import { cardAccent, celebrationConfigs, celebSubLine, celebWhatsAppNumber, type CelebKind, type CelebRecord } from './celebration_rules';
 
 const WHATSAPP_GREEN = argbColor(0xff25d366);
@@ -85,7 +86,7 @@ export function CelebCard({ member, isToday, kind, onCall, onWhatsApp }: CelebCa
         {mobile !== '' || whatsApp !== '' ? (
           <View style={styles.buttons}>
             {mobile !== '' ? (
-              <Button
+              <AppButton
                 mode="outlined"
                 icon="phone"
                 textColor={accent}
@@ -93,10 +94,10 @@ export function CelebCard({ member, isToday, kind, onCall, onWhatsApp }: CelebCa
                 onPress={onCall}
               >
                 Call
-              </Button>
+              </AppButton>
             ) : null}
             {whatsApp !== '' ? (
-              <Button
+              <AppButton
                 mode="contained"
                 icon="whatsapp"
                 buttonColor={WHATSAPP_GREEN}
@@ -105,7 +106,7 @@ export function CelebCard({ member, isToday, kind, onCall, onWhatsApp }: CelebCa
                 onPress={onWhatsApp}
               >
                 WhatsApp
-              </Button>
+              </AppButton>
             ) : null}
           </View>
         ) : null}

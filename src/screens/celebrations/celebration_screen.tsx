@@ -3,8 +3,8 @@ import { FlashList } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
 import { useBarInsets } from '../../hooks/use_bar_insets';
 import { useCollapsingHeader } from '../../hooks/use_collapsing_header';
@@ -17,6 +17,7 @@ import { openContactLink } from '../../utils/contact_links';
 import { failureText } from '../../utils/failure_text';
 import { monthAbbreviations } from '../../utils/jain_calendar_naming';
 import { LoginWall, useWallLogin } from '../../widgets/login_wall';
+import { AppButton, iconTarget, TapTarget } from '../../widgets/tap_target';
 import { CelebCard } from './celeb_card';
 import {
   celebCallLink,
@@ -155,9 +156,9 @@ export function CelebrationScreen({ kind }: { kind: CelebKind }) {
       return (
         <View style={styles.errorBox} testID="celeb-error">
           <Text style={styles.errorText}>{error}</Text>
-          <Button mode="outlined" icon="refresh" textColor={AppTheme.red} style={styles.retry} onPress={() => _load(selectedMonth)}>
+          <AppButton mode="outlined" icon="refresh" textColor={AppTheme.red} style={styles.retry} onPress={() => _load(selectedMonth)}>
             {lang.t('Retry', 'पुनः प्रयास')}
-          </Button>
+          </AppButton>
         </View>
       );
     }
@@ -180,39 +181,40 @@ export function CelebrationScreen({ kind }: { kind: CelebKind }) {
         getItemType={(row) => row.kind}
         ListHeaderComponent={
           <View style={[styles.chipBand, rows.length > 0 && styles.beforeCards]}>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipScroller} contentContainerStyle={styles.chipRow}>
               {monthAbbreviations.map((label, index) => {
                 const month = index + 1;
                 const selected = month === selectedMonth;
                 const current = month === currentMonth && !selected;
                 return (
-                  <Pressable
+                  <TapTarget
                     key={label}
                     testID={`month-chip-${month}`}
                     accessibilityRole="button"
                     accessibilityState={{ selected }}
                     onPress={() => chooseMonth(month)}
-                    style={[
+                  >
+                    <View style={[
                       styles.chip,
                       selected
                         ? { backgroundColor: accent, borderColor: accent }
                         : current
                           ? { backgroundColor: CHIP_GREY, borderColor: accent }
                           : { backgroundColor: CHIP_GREY, borderColor: CHIP_GREY },
-                    ]}
-                  >
-                    <Text
-                      style={
-                        selected
-                          ? [styles.chipText, styles.bold, { color: AppTheme.white }]
-                          : current
-                            ? [styles.chipText, styles.bold, { color: accent }]
-                            : [styles.chipText, { color: CHIP_TEXT }]
-                      }
-                    >
-                      {label}
-                    </Text>
-                  </Pressable>
+                    ]}>
+                      <Text
+                        style={
+                          selected
+                            ? [styles.chipText, styles.bold, { color: AppTheme.white }]
+                            : current
+                              ? [styles.chipText, styles.bold, { color: accent }]
+                              : [styles.chipText, { color: CHIP_TEXT }]
+                        }
+                      >
+                        {label}
+                      </Text>
+                    </View>
+                  </TapTarget>
                 );
               })}
             </ScrollView>
@@ -232,7 +234,7 @@ export function CelebrationScreen({ kind }: { kind: CelebKind }) {
           style={StyleSheet.absoluteFill}
         />
         <View style={[styles.toolbar, { marginTop: topInset }]}>
-          <Appbar.BackAction color={AppTheme.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+          <Appbar.BackAction style={iconTarget()} color={AppTheme.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" />
           <Text role="heading" style={styles.title} numberOfLines={1}>
             {config.headerTitle}
           </Text>
@@ -252,7 +254,9 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: AppTheme.white, fontSize: 20, fontWeight: '800' },
   countLine: { marginLeft: 56, color: withAlpha(AppTheme.white, 230), fontSize: 14 },
   chipBand: { backgroundColor: AppTheme.white, paddingVertical: 10 },
-  chipRow: { paddingHorizontal: 12, gap: 8 },
+  // The chips' touch targets reach 9 above and below the row, which the scroller must not cut off.
+  chipScroller: { marginVertical: -9 },
+  chipRow: { paddingHorizontal: 12, paddingVertical: 9, gap: 8 },
   chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 18, borderWidth: 1 },
   chipText: { fontSize: 13 },
   bold: { fontWeight: '700' },

@@ -1,13 +1,15 @@
 // The add form's building blocks: section titles, labelled fields, the city choice and the views
 // shown in place of the form.
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Button, Icon, Text, TextInput } from 'react-native-paper';
+import { Icon, Text, TextInput } from 'react-native-paper';
 
+import type { FieldRef } from '../../hooks/use_field_errors';
 import type { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import type { BilingualText } from '../../utils/failure_text';
 import { AppTextField } from '../../widgets/app_text_field';
 import { DropdownField } from '../../widgets/dropdown_field';
+import { AppButton } from '../../widgets/tap_target';
 import { INDIGO } from './city_colors';
 import { CITY_STATES } from './city_members_rules';
 
@@ -20,7 +22,7 @@ const GO_BACK_PURPLE = argbColor(0xff9c27b0);
 export function _sectionHeader({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text role="heading" style={styles.sectionTitle}>{title}</Text>
       <Text style={styles.sectionSubtitle}>{subtitle}</Text>
     </View>
   );
@@ -35,6 +37,8 @@ export function _field({
   maxLines = 1,
   type = 'default',
   placeholder,
+  errorText,
+  ref,
 }: {
   value: string;
   onChange: (text: string) => void;
@@ -43,10 +47,14 @@ export function _field({
   maxLines?: number;
   type?: KeyboardTypeOptions;
   placeholder?: string;
+  errorText?: string;
+  ref?: FieldRef;
 }) {
   return (
     <View style={styles.field}>
       <AppTextField
+        ref={ref}
+        errorText={errorText}
         value={value}
         onChangeText={onChange}
         label={placeholder === undefined ? label : undefined}
@@ -131,9 +139,9 @@ export function _buildNoFamilyWarning({ lang, failure, onBack }: { lang: LangSer
           <Text style={styles.warningText}>{failure}</Text>
         </>
       )}
-      <Button mode="contained" icon="arrow-left" buttonColor={GO_BACK_PURPLE} style={styles.goBack} onPress={onBack}>
+      <AppButton mode="contained" icon="arrow-left" buttonColor={GO_BACK_PURPLE} style={styles.goBack} onPress={onBack}>
         {lang.t('Go Back', 'वापस जाएं')}
-      </Button>
+      </AppButton>
     </View>
   );
 }

@@ -2,8 +2,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
+import { useFieldErrors } from '../../hooks/use_field_errors';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { usePopWithResult, useResultHold } from '../../navigation/push_for_result';
@@ -12,6 +13,7 @@ import { AuthStore } from '../../services/auth_store';
 import { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { failureLine } from '../../utils/failure_text';
+import { fieldMessages, phoneFieldError } from '../../utils/field_checks';
 import { isJsonObject } from '../../utils/json_object';
 import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
@@ -19,6 +21,7 @@ import { LoadingButton } from '../../widgets/common_widgets';
 import { FormScrollView } from '../../widgets/form_scroll_view';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { _buildNoFamilyWarning, _field, _sectionHeader, CityChoice, NoMembersNotice, SOME_ERROR } from './add_to_city_parts';
+import { AppButton } from '../../widgets/tap_target';
 import { INDIGO } from './city_colors';
 import {
   addedMessage,
@@ -83,6 +86,14 @@ export function AddToCityScreen() {
     hometown: '',
   }));
   const setField = (key: keyof Fields) => (text: string) => setFields((current) => ({ ...current, [key]: text }));
+  // The form handed a member shows neither the name nor the numbers: only what it shows is checked.
+  const { errors, validate, fieldRef } = useFieldErrors<keyof Fields>(() =>
+    fieldMessages({
+      name: fields.name.trim() === '' ? lang.nameRequired : undefined,
+      mobile: memberMap === undefined ? phoneFieldError(fields.mobile, lang, { mobile: true }) : undefined,
+      whatsApp: memberMap === undefined ? phoneFieldError(fields.whatsApp, lang) : undefined,
+    }),
+  );
 
   const _onMemberSelected = (record: JsonObject, city: string | undefined) => {
     setSelected(record);
@@ -142,7 +153,7 @@ export function AddToCityScreen() {
 
   const _submit = async () => {
     const name = fields.name.trim();
-    if (name === '') return _snack(lang.nameRequired);
+    if (!validate()) return name === '' ? _snack(lang.nameRequired) : undefined;
     if (_selectedCity === undefined) return _snack(lang.cityRequired);
     setSubmitting(true);
     try {
@@ -187,7 +198,7 @@ export function AddToCityScreen() {
           maxLines={3}
           placeholder="Jaise: Shanti Nagar, Jain Mandir ke paas"
         />
-        <Button
+        <AppButton
           mode="contained"
           icon="map-marker-plus"
           loading={submitting}
@@ -197,7 +208,7 @@ export function AddToCityScreen() {
           onPress={() => void _submit()}
         >
           {lang.t('Pravasi Sadasya Add Karein', 'प्रवासी सदस्य जोड़ें')}
-        </Button>
+        </AppButton>
       </FormScrollView>
     );
   } else if (hasFamilyFlag) {
@@ -224,7 +235,7 @@ export function AddToCityScreen() {
         />
         {cityChoice}
         <_sectionHeader title={lang.t('3️⃣ Details', '3️⃣ जानकारी')} subtitle={lang.t('Name, address and contact', 'नाम, पता और संपर्क')} />
-        <_field value={fields.name} onChange={setField('name')} label={lang.t('Full Name *', 'पूरा नाम *')} icon="account" />
+        <_field ref={fieldRef('name')} errorText={errors.name} value={fields.name} onChange={setField('name')} label={lang.t('Full Name *', 'पूरा नाम *')} icon="account" />
         <_field value={fields.occupation} onChange={setField('occupation')} label={lang.t('Occupation', 'पेशा')} icon="briefcase" />
         <_field
           value={fields.address}
@@ -234,8 +245,8 @@ export function AddToCityScreen() {
           maxLines={2}
         />
         <_field value={fields.hometown} onChange={setField('hometown')} label={lang.t('Hometown / Mool Gram', 'मूल गाँव / गृह नगर')} icon="home" />
-        <_field value={fields.mobile} onChange={setField('mobile')} label={lang.mobileNumber} icon="phone" type="phone-pad" />
-        <_field value={fields.whatsApp} onChange={setField('whatsApp')} label={lang.whatsappDiff} icon="chat" type="phone-pad" />
+        <_field ref={fieldRef('mobile')} errorText={errors.mobile} value={fields.mobile} onChange={setField('mobile')} label={lang.mobileNumber} icon="phone" type="phone-pad" />
+        <_field ref={fieldRef('whatsApp')} errorText={errors.whatsApp} value={fields.whatsApp} onChange={setField('whatsApp')} label={lang.whatsappDiff} icon="chat" type="phone-pad" />
         <_field value={fields.about} onChange={setField('about')} label={lang.aboutOptional} icon="information" maxLines={2} />
         <View style={styles.submit}>
           <LoadingButton loading={submitting} label="✅ Pravasi Sadasya Add Karein" onPressed={() => void _submit()} />

@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Icon, Text } from 'react-native-paper';
+import { Divider, Icon, Text } from 'react-native-paper';
 
 import type { LangService } from '../../services/lang_service';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
 import { textOf } from '../../utils/string_utils';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { AppButton } from '../../widgets/tap_target';
 import { INDIGO } from './city_colors';
 import { memberCardOf, type JsonObject } from './city_members_rules';
 import { PhotoOrLetter } from './photo_or_letter';
@@ -43,7 +44,7 @@ function AdminDetail({ member, lang, onRemove }: { member: JsonObject; lang: Lan
       {_adminRow('chat', 'WhatsApp', member.whatsapp)}
       {_adminRow('information', lang.t('About', 'परिचय'), card.freeText)}
       {_adminRow('account-clock', 'Member ID', member.member_id)}
-      <Button
+      <AppButton
         mode="outlined"
         icon="delete"
         textColor={AppTheme.red}
@@ -51,7 +52,7 @@ function AdminDetail({ member, lang, onRemove }: { member: JsonObject; lang: Lan
         onPress={onRemove}
       >
         {lang.t('Remove from list', 'सूची से हटाएं')}
-      </Button>
+      </AppButton>
     </ScrollView>
   );
 }

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Icon, IconButton, Text, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Icon, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
@@ -22,6 +22,7 @@ import { _applyFilter, dataList, entryId, hometownList, type JsonObject } from '
 import { _showHometownFilter } from './hometown_sheet';
 import { _MemberCard } from './member_card';
 import { confirmAndRemove } from './remove_entry';
+import { AppButton, iconTarget } from '../../widgets/tap_target';
 
 export interface CityMembersListParams {
   name: string;
@@ -85,6 +86,7 @@ export function CityMembersListScreen() {
             {isAdmin && hometowns.length > 0 ? (
               <Tooltip title={HOMETOWN_FILTER}>
                 <Appbar.Action
+                  style={iconTarget()}
                   icon={chosenHometown !== '' ? 'filter-off' : 'filter'}
                   color={chosenHometown !== '' ? '#FFEB3B' : AppTheme.white}
                   accessibilityLabel={HOMETOWN_FILTER}
@@ -92,7 +94,7 @@ export function CityMembersListScreen() {
                 />
               </Tooltip>
             ) : null}
-            <Appbar.Action icon="map-marker-plus" color={AppTheme.white} accessibilityLabel={lang.addInThisCity} onPress={addToCity} />
+            <Appbar.Action style={iconTarget()} icon="map-marker-plus" color={AppTheme.white} accessibilityLabel={lang.addInThisCity} onPress={addToCity} />
           </>
         }
       />
@@ -104,7 +106,7 @@ export function CityMembersListScreen() {
         <View style={styles.strip}>
           <Icon source="home" size={18} color={INDIGO} />
           <Text style={styles.stripText}>{'Hometown: ' + chosenHometown}</Text>
-          <IconButton icon="close" size={18} iconColor={INDIGO} accessibilityLabel="Clear hometown filter" onPress={() => setChosenHometown('')} />
+          <IconButton style={iconTarget(18)} icon="close" size={18} iconColor={INDIGO} accessibilityLabel="Clear hometown filter" onPress={() => setChosenHometown('')} />
         </View>
       ) : null}
       {loading ? (
@@ -150,9 +152,9 @@ function _buildEmpty({ name, onAdd, lang }: { name: string; onAdd: () => void; l
       </View>
       <Text style={styles.emptyTitle}>{name + ' ' + lang.t('mein abhi koi nahi', 'में अभी कोई नहीं')}</Text>
       <Text style={styles.none}>{lang.firstToAdd}</Text>
-      <Button mode="contained" icon="plus" buttonColor={INDIGO} style={styles.emptyButton} onPress={onAdd}>
+      <AppButton mode="contained" icon="plus" buttonColor={INDIGO} style={styles.emptyButton} onPress={onAdd}>
         {lang.addInThisCity}
-      </Button>
+      </AppButton>
     </View>
   );
 }
@@ -170,7 +172,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppTheme.fieldBorder,
   },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: AppTheme.textDark },
+  searchInput: { flex: 1, paddingVertical: 16, marginVertical: -6, fontSize: 15, color: AppTheme.textDark },
   strip: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 16, backgroundColor: withAlpha(INDIGO, 15) },
   stripText: { flex: 1, color: INDIGO, fontWeight: '600' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
@@ -184,6 +186,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyTitle: { marginTop: 16, fontSize: 17, fontWeight: '700', color: AppTheme.textDark, textAlign: 'center' },
+  emptyTitle: { alignSelf: 'stretch', marginTop: 16, fontSize: 17, fontWeight: '700', color: AppTheme.textDark, textAlign: 'center' },
   emptyButton: { marginTop: 20 },
 });

@@ -23,6 +23,7 @@ import { showSnackBar } from '../../widgets/snack_bar';
 import { AddFloatingButton } from './add_button';
 import { INDIGO } from './city_colors';
 import { cityCardColors, cityCountLine, cityOf, dataList, filterCities, type JsonObject } from './city_members_rules';
+import { iconTarget } from '../../widgets/tap_target';
 
 /** The grid of cities where members live, with each city's member count. */
 export function CityMembersScreen() {
@@ -69,6 +70,7 @@ export function CityMembersScreen() {
           loggedIn ? (
             <Tooltip title={lang.myEntries}>
               <Appbar.Action
+                style={iconTarget()}
                 icon="map-marker-account"
                 color={AppTheme.white}
                 accessibilityLabel={lang.myEntries}
@@ -165,7 +167,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: withAlpha(AppTheme.white, 38),
   },
-  searchInput: { flex: 1, color: AppTheme.white, paddingVertical: 10, fontSize: 15 },
+  searchInput: { flex: 1, color: AppTheme.white, paddingVertical: 16, marginVertical: -6, fontSize: 15 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { color: AppTheme.textGrey, fontSize: 15, textAlign: 'center' },
   grid: { padding: GRID_PADDING, paddingBottom: 96 },

@@ -11,7 +11,7 @@ export function _showHometownFilter(hometowns: string[], chosen: string, lang: L
   return showBottomSheet<string>((close) => (
     <View style={styles.sheet}>
       <View style={styles.handle} />
-      <Text style={styles.title}>{lang.t('Filter by Hometown', 'मूल गाँव से फ़िल्टर करें')}</Text>
+      <Text role="heading" style={styles.title}>{lang.t('Filter by Hometown', 'मूल गाँव से फ़िल्टर करें')}</Text>
       <ScrollView>
         <Row icon="all-inclusive" color={INDIGO} label={lang.t('All Hometowns', 'सभी गाँव/शहर')} selected={chosen === ''} onPress={() => close('')} />
         {hometowns.map((town) => (

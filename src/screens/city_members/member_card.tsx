@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, IconButton, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import type { LangService } from '../../services/lang_service';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
@@ -7,6 +7,7 @@ import { openContactLink, telLink, whatsAppLink } from '../../utils/contact_link
 import { HOME_PURPLE, INDIGO, PLACE_BLUE } from './city_colors';
 import { memberCardOf, WHATSAPP_GREETING, type JsonObject } from './city_members_rules';
 import { PhotoOrLetter } from './photo_or_letter';
+import { TapTarget } from '../../widgets/tap_target';
 
 const CALL_GREY = argbColor(0xff546e7a);
 const WHATSAPP_GREEN = argbColor(0xff43a047);
@@ -87,15 +88,11 @@ function Line({ icon, color, text, italic }: { icon: string; color: string; text
 
 function _SmallBtn({ icon, color, label, onTap }: { icon: string; color: string; label: string; onTap: () => void }) {
   return (
-    <IconButton
-      icon={icon}
-      size={17}
-      iconColor={color}
-      containerColor={withAlpha(color, 31)}
-      style={styles.smallBtn}
-      onPress={onTap}
-      accessibilityLabel={label}
-    />
+    <TapTarget onPress={onTap} accessibilityLabel={label}>
+      <View style={[styles.smallBtn, { backgroundColor: withAlpha(color, 31) }]}>
+        <Icon source={icon} size={17} color={color} />
+      </View>
+    </TapTarget>
   );
 }
 
@@ -121,5 +118,5 @@ const styles = StyleSheet.create({
   italic: { fontStyle: 'italic' },
   freeText: { marginTop: 4, fontSize: 12, color: AppTheme.textGrey },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
-  smallBtn: { width: 34, height: 34, borderRadius: 10, margin: 0 },
+  smallBtn: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, Icon, IconButton, Text } from 'react-native-paper';
 
 import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
@@ -17,6 +17,7 @@ import { RetryView } from '../../widgets/retry_view';
 import { INDIGO } from './city_colors';
 import { avatarLetter, dataList, entryId, ownEntryRemoveTitle, type JsonObject } from './city_members_rules';
 import { confirmAndRemove } from './remove_entry';
+import { AppButton, iconTarget } from '../../widgets/tap_target';
 
 const RED_ACCENT = argbColor(0xffff5252);
 
@@ -51,9 +52,9 @@ export function MyEntriesScreen() {
         <View style={styles.centre}>
           <Icon source="map-marker-off" size={64} color="#BDBDBD" />
           <Text style={styles.empty}>{lang.noCityEntry}</Text>
-          <Button mode="contained" buttonColor={INDIGO} style={styles.back} onPress={() => navigation.goBack()}>
+          <AppButton mode="contained" buttonColor={INDIGO} style={styles.back} onPress={() => navigation.goBack()}>
             {lang.addToCityBtn}
-          </Button>
+          </AppButton>
         </View>
       ) : (
         <FlatList
@@ -92,7 +93,7 @@ function EntryCard({ entry, onRemove }: { entry: JsonObject; onRemove: (name: st
         </View>
         {occupation !== '' ? <Text style={styles.occupation}>{occupation}</Text> : null}
       </View>
-      <IconButton icon="delete" iconColor={AppTheme.red} accessibilityLabel={'Remove ' + name} onPress={() => onRemove(name, city)} />
+      <IconButton style={iconTarget()} icon="delete" iconColor={AppTheme.red} accessibilityLabel={'Remove ' + name} onPress={() => onRemove(name, city)} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
 import { ApiClient } from '../../services/api_client';
@@ -8,6 +8,7 @@ import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { openContactLink, telLink } from '../../utils/contact_links';
 import { drawableImageUrl } from '../../utils/image_address';
 import { initialLetter } from '../../utils/string_utils';
+import { TapTarget } from '../../widgets/tap_target';
 import { committeeMemberOf, roleCardColor, TEAL, type JsonObject } from './committee_rules';
 
 const NEAR_BLACK = argbColor(0xff1a1a1a);
@@ -38,15 +39,16 @@ export function _MemberIDCard({ member }: { member: JsonObject }) {
           {bloodGroup !== '' ? <_InfoChip icon="water" text={bloodGroup} color={AppTheme.red} /> : null}
         </View>
         {phone !== '' ? (
-          <Pressable
+          <TapTarget
             onPress={() => void openContactLink(telLink(phone), { checkFirst: true })}
             accessibilityRole="button"
             accessibilityLabel={'Call ' + phone}
-            style={styles.callPill}
           >
-            <Icon source="phone" size={14} color={AppTheme.white} />
-            <Text style={styles.callText}>{phone}</Text>
-          </Pressable>
+            <View style={styles.callPill}>
+              <Icon source="phone" size={14} color={AppTheme.white} />
+              <Text style={styles.callText}>{phone}</Text>
+            </View>
+          </TapTarget>
         ) : null}
       </View>
     </View>

@@ -7,6 +7,7 @@ import { useLang } from '../../hooks/use_lang';
 import { AuthStore } from '../../services/auth_store';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
 import { textOf } from '../../utils/string_utils';
+import { TapTarget } from '../../widgets/tap_target';
 import { DRAWER_ENTRIES, type IconName } from './drawer_entries';
 import { whatsAppChatLink, type ServerSettings } from './shell_links';
 
@@ -90,10 +91,10 @@ function AppDrawer(props: AppDrawerProps) {
             style={styles.entry}
           >
             <View style={[styles.entryIcon, { backgroundColor: withAlpha(item.color, 31) }]}>
-              <MaterialCommunityIcons name={item.icon} size={22} color={item.color} />
+              <MaterialCommunityIcons aria-hidden name={item.icon} size={22} color={item.color} />
             </View>
             <Text style={styles.entryLabel}>{item.label}</Text>
-            <MaterialCommunityIcons name="chevron-right" size={20} color={GREY} />
+            <MaterialCommunityIcons aria-hidden name="chevron-right" size={20} color={GREY} />
           </Pressable>
         ))}
       </ScrollView>
@@ -103,7 +104,7 @@ function AppDrawer(props: AppDrawerProps) {
         ))}
       </View>
       <View style={styles.footer}>
-        <MaterialCommunityIcons name="account-group" size={13} color={GREY} />
+        <MaterialCommunityIcons aria-hidden name="account-group" size={13} color={GREY} />
         <Text style={styles.footerText}>{lang.appName}</Text>
       </View>
     </SafeAreaView>
@@ -120,18 +121,19 @@ function DrawerHeader({ loggedIn, userName, onClose }: Pick<AppDrawerProps, 'log
           <Image source={appLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         </View>
         <View style={styles.headerTitles}>
-          <Text style={styles.appName}>{lang.appName}</Text>
+          <Text role="heading" style={styles.appName}>{lang.appName}</Text>
           <Text style={styles.appSubtitle}>{lang.appSubtitle}</Text>
         </View>
-        <Pressable
+        <TapTarget
           testID="drawer-close"
           accessibilityRole="button"
           accessibilityLabel={lang.closeBtn}
           onPress={onClose}
-          style={styles.closeButton}
         >
-          <MaterialCommunityIcons name="close" size={20} color="white" />
-        </Pressable>
+          <View style={styles.closeButton}>
+            <MaterialCommunityIcons aria-hidden name="close" size={20} color="white" />
+          </View>
+        </TapTarget>
       </View>
       <View style={styles.memberLine}>
         {loggedIn ? (
@@ -139,7 +141,7 @@ function DrawerHeader({ loggedIn, userName, onClose }: Pick<AppDrawerProps, 'log
             <Text style={styles.avatarLetter}>{initial}</Text>
           </View>
         ) : (
-          <MaterialCommunityIcons name="account-circle-outline" size={40} color="rgba(255, 255, 255, 0.7)" />
+          <MaterialCommunityIcons aria-hidden name="account-circle-outline" size={40} color="rgba(255, 255, 255, 0.7)" />
         )}
         <View style={styles.memberTexts}>
           <Text style={styles.memberName}>{loggedIn ? userName : lang.guestUser}</Text>
@@ -160,7 +162,7 @@ function SocialCircleBtn({ label, color, icon, onTap }: MenuItemData) {
       onPress={onTap}
       style={[styles.socialButton, { backgroundColor: color, boxShadow: `0px 3px 8px ${withAlpha(color, 102)}` }]}
     >
-      <MaterialCommunityIcons name={icon} size={28} color="white" />
+      <MaterialCommunityIcons aria-hidden name={icon} size={28} color="white" />
     </Pressable>
   );
 }

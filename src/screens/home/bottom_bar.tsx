@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBarInsets } from '../../hooks/use_bar_insets';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
+import { TapTarget } from '../../widgets/tap_target';
 import type { IconName } from './drawer_entries';
 
 const INACTIVE = '#9BA8B8';
@@ -24,18 +25,19 @@ export function BottomBar({ tab, onTabTap }: { tab: number; onTabTap: (index: nu
         const active = index === tab;
         const color = active ? item.color : INACTIVE;
         return (
-          <Pressable
+          <TapTarget
             key={item.label}
             testID={`tab-${index}`}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected: active }}
             onPress={() => onTabTap(index)}
-            style={[styles.item, active && { backgroundColor: withAlpha(item.color, 22) }]}
           >
-            <MaterialCommunityIcons name={item.icon} size={26} color={color} />
-            <Text style={[styles.label, { color, fontWeight: active ? 'bold' : '500' }]}>{item.label}</Text>
-          </Pressable>
+            <View style={[styles.item, active && { backgroundColor: withAlpha(item.color, 22) }]}>
+              <MaterialCommunityIcons aria-hidden name={item.icon} size={26} color={color} />
+              <Text style={[styles.label, { color, fontWeight: active ? 'bold' : '500' }]}>{item.label}</Text>
+            </View>
+          </TapTarget>
         );
       })}
     </View>

@@ -45,7 +45,8 @@ export function DrawerOverlay({ open, onClose, children }: DrawerOverlayProps) {
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents={open ? 'auto' : 'none'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-        <Pressable testID="drawer-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
+        {/* A tap beside the drawer closes it; a screen reader has the close button for that. */}
+        <Pressable testID="drawer-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} tabIndex={-1} />
       </Animated.View>
       <Animated.View testID="drawer-panel" style={[styles.panel, { width, transform: [{ translateX }] }]}>
         {children}

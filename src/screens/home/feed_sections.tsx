@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { argbColor } from '../../utils/app_theme';
+import { TapTarget } from '../../widgets/tap_target';
 import type { IconName } from './drawer_entries';
 
 const NAVY = argbColor(0xff1a4b8f);
@@ -23,9 +24,11 @@ export function FeedTitleRow({ text, children }: { text: string; children?: Reac
 function SectionHeader({ emoji, title, onTap }: { emoji: string; title: string; onTap: () => void }) {
   return (
     <FeedTitleRow text={emoji + ' ' + title}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${title}: Sab dekho`} onPress={onTap} style={styles.seeAll}>
-        <Text style={styles.seeAllText}>Sab dekho →</Text>
-      </Pressable>
+      <TapTarget accessibilityRole="button" accessibilityLabel={`${title}: Sab dekho`} onPress={onTap}>
+        <View style={styles.seeAll}>
+          <Text style={styles.seeAllText}>Sab dekho →</Text>
+        </View>
+      </TapTarget>
     </FeedTitleRow>
   );
 }
@@ -34,7 +37,7 @@ function SectionHeader({ emoji, title, onTap }: { emoji: string; title: string; 
 export function _buildEmpty(text: string, icon: IconName) {
   return (
     <View style={styles.empty}>
-      <MaterialCommunityIcons name={icon} size={32} color={GREY} />
+      <MaterialCommunityIcons aria-hidden name={icon} size={32} color={GREY} />
       <Text style={styles.emptyText}>{text}</Text>
     </View>
   );

@@ -73,7 +73,7 @@ function Picture({ uri, style, placeholder, fit = 'cover' }: { uri: string; styl
 function IconBox({ style, icon, color, testID }: { style: object; icon: 'newspaper-variant-outline' | 'shopping-outline'; color: string; testID: string }) {
   return (
     <View style={[style, styles.center]} testID={testID}>
-      <MaterialCommunityIcons name={icon} size={36} color={color} />
+      <MaterialCommunityIcons aria-hidden name={icon} size={36} color={color} />
     </View>
   );
 }
@@ -153,7 +153,7 @@ export const _BusinessSlider = memo(function BusinessSlider({ businesses }: { bu
               </Text>
               {card.owner !== '' && (
                 <View style={styles.line}>
-                  <MaterialCommunityIcons name="account" size={12} color="white" />
+                  <MaterialCommunityIcons aria-hidden name="account" size={12} color="white" />
                   <Text numberOfLines={1} style={styles.businessLine}>
                     {card.owner}
                   </Text>
@@ -168,11 +168,11 @@ export const _BusinessSlider = memo(function BusinessSlider({ businesses }: { bu
               )}
               <View style={styles.spacer} />
               <View style={styles.line}>
-                <MaterialCommunityIcons name="map-marker" size={12} color="white" />
+                <MaterialCommunityIcons aria-hidden name="map-marker" size={12} color="white" />
                 <Text numberOfLines={1} style={styles.businessLine}>
                   {card.city}
                 </Text>
-                {card.hasPhone && <MaterialCommunityIcons testID="feed-business-phone" name="phone" size={13} color="white" />}
+                {card.hasPhone && <MaterialCommunityIcons aria-hidden testID="feed-business-phone" name="phone" size={13} color="white" />}
               </View>
             </LinearGradient>
           </Card>
@@ -209,7 +209,7 @@ export const _VacancyStrip = memo(function VacancyStrip({ vacancies }: { vacanci
             )}
             <View style={styles.spacer} />
             <View style={styles.line}>
-              <MaterialCommunityIcons name="map-marker-outline" size={13} color={GREY} />
+              <MaterialCommunityIcons aria-hidden name="map-marker-outline" size={13} color={GREY} />
               <Text numberOfLines={1} style={[styles.small, styles.grow]}>
                 {card.city}
               </Text>
@@ -228,7 +228,7 @@ export const _VacancyStrip = memo(function VacancyStrip({ vacancies }: { vacanci
 export const _TirthaSlider = memo(function TirthaSlider({ tirthas, fixImg }: { tirthas: FeedRecord[]; fixImg: ImageAddress }) {
   const placeholder = (
     <LinearGradient testID="feed-tirtha-placeholder" colors={LILAC} style={[styles.tirthaPicture, styles.center]}>
-      <MaterialCommunityIcons name="temple-hindu" size={36} color={PURPLE} />
+      <MaterialCommunityIcons aria-hidden name="temple-hindu" size={36} color={PURPLE} />
     </LinearGradient>
   );
   return (
@@ -295,11 +295,11 @@ export function _showDetail(product: FeedRecord, fixImg: ImageAddress): void {
             <Text style={styles.sheetChipText}>{sheet.category}</Text>
           </View>
         )}
-        <Text style={styles.sheetTitle}>{sheet.title}</Text>
+        <Text role="heading" style={styles.sheetTitle}>{sheet.title}</Text>
         {sheet.price !== undefined && <Text style={styles.sheetPrice}>{sheet.price}</Text>}
         <CityLine city={sheet.city} size={15} />
         <View style={styles.divider} />
-        <Text style={styles.heading}>Description</Text>
+        <Text role="heading" style={styles.heading}>Description</Text>
         <Text style={styles.description}>{sheet.description}</Text>
         {sheet.links !== undefined && <_ContactButtons links={sheet.links} callLabel="Call" whatsAppLabel="WhatsApp" />}
       </SheetScrollView>

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Divider, Icon, IconButton, Menu, Text } from 'react-native-paper';
+import { Divider, Icon, IconButton, Menu, Text } from 'react-native-paper';
 
 import type { useCollapsingHeader } from '../../hooks/use_collapsing_header';
 import { useLang } from '../../hooks/use_lang';
@@ -12,9 +12,11 @@ import { LangService } from '../../services/lang_service';
 import { argbColor, AppTheme, withAlpha } from '../../utils/app_theme';
 import { initialLetter } from '../../utils/string_utils';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { useOverlay } from '../../widgets/overlay_store';
 import { confirmLogout } from './confirm_logout';
 import { headerTitle, langButtonText } from './header_text';
 import { _NotificationBell } from './notification_bell';
+import { AppButton, iconTarget, TapTarget } from '../../widgets/tap_target';
 
 const appLogo = require('../../../assets/images/app_logo.jpg');
 
@@ -45,6 +47,7 @@ export function HomeHeader({ fade, collapse, onMenuTap, onAuthChanged, onProfile
   const [accountMenuOpen, setAccountMenuOpen] = useState(false);
   // A fresh menu for each opening: one whose first showing never came through would ignore every later tap.
   const [menuOpening, setMenuOpening] = useState(0);
+  useOverlay(accountMenuOpen, () => setAccountMenuOpen(false));
   const rebuild = () => setBuild((n) => n + 1);
 
   const auth = AuthStore.instance;
@@ -103,7 +106,7 @@ export function HomeHeader({ fade, collapse, onMenuTap, onAuthChanged, onProfile
       </Animated.View>
 
       <View style={[styles.toolbar, { marginTop: topInset }]}>
-        <IconButton icon="menu" iconColor={AppTheme.white} accessibilityLabel="Menu" onPress={onMenuTap} />
+        <IconButton style={iconTarget()} icon="menu" iconColor={AppTheme.white} accessibilityLabel="Menu" onPress={onMenuTap} />
         <View style={styles.actions}>
           {loggedIn ? (
             <Menu
@@ -113,21 +116,22 @@ export function HomeHeader({ fade, collapse, onMenuTap, onAuthChanged, onProfile
               anchorPosition="bottom"
               contentStyle={styles.menu}
               anchor={
-                <Pressable
+                <TapTarget
                   onPress={() => {
                     setMenuOpening((n) => n + 1);
                     setAccountMenuOpen(true);
                   }}
-                  style={styles.accountChip}
                   accessibilityRole="button"
                   accessibilityLabel="Account"
                   testID="account-chip"
                 >
-                  <View style={styles.avatar}>
-                    <Text style={styles.avatarText}>{initialLetter(auth.name ?? '', 'U')}</Text>
+                  <View style={styles.accountChip}>
+                    <View style={styles.avatar}>
+                      <Text style={styles.avatarText}>{initialLetter(auth.name ?? '', 'U')}</Text>
+                    </View>
+                    <Icon source="chevron-down" size={16} color={AppTheme.white} />
                   </View>
-                  <Icon source="chevron-down" size={16} color={AppTheme.white} />
-                </Pressable>
+                </TapTarget>
               }
             >
               <Menu.Item
@@ -150,21 +154,24 @@ export function HomeHeader({ fade, collapse, onMenuTap, onAuthChanged, onProfile
               />
             </Menu>
           ) : (
-            <Pressable onPress={() => void _showAuthSheet()} style={styles.loginChip} accessibilityRole="button" testID="login-chip">
-              <Icon source="account-outline" size={16} color={AppTheme.white} />
-              <Text style={styles.loginText}>{lang.login}</Text>
-            </Pressable>
+            <TapTarget onPress={() => void _showAuthSheet()} accessibilityRole="button" testID="login-chip">
+              <View style={styles.loginChip}>
+                <Icon source="account-outline" size={16} color={AppTheme.white} />
+                <Text style={styles.loginText}>{lang.login}</Text>
+              </View>
+            </TapTarget>
           )}
           <_NotificationBell />
-          <Pressable
+          <TapTarget
             onPress={() => void _showLangPicker()}
-            style={styles.langButton}
             accessibilityRole="button"
             accessibilityLabel="Language"
             testID="lang-button"
           >
-            <Text style={styles.langText}>{langButtonText(lang.lang)}</Text>
-          </Pressable>
+            <View style={styles.langButton}>
+              <Text style={styles.langText}>{langButtonText(lang.lang)}</Text>
+            </View>
+          </TapTarget>
         </View>
       </View>
     </Animated.View>
@@ -180,9 +187,9 @@ function AuthSheet({ onChoose }: { onChoose: (screen: 'LoginScreen' | 'RegisterS
       <LinearGradient colors={SHEET_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.sheetTile}>
         <Icon source="account-group" size={34} color={AppTheme.white} />
       </LinearGradient>
-      <Text style={styles.sheetTitle}>{lang.appName}</Text>
+      <Text role="heading" style={styles.sheetTitle}>{lang.appName}</Text>
       <Text style={styles.sheetLine}>Apni community se judein</Text>
-      <Button
+      <AppButton
         mode="contained"
         icon="login"
         buttonColor={AppTheme.navy}
@@ -192,8 +199,8 @@ function AuthSheet({ onChoose }: { onChoose: (screen: 'LoginScreen' | 'RegisterS
         onPress={() => onChoose('LoginScreen')}
       >
         {lang.login}
-      </Button>
-      <Button
+      </AppButton>
+      <AppButton
         mode="outlined"
         icon="account-plus"
         textColor={AppTheme.navy}
@@ -202,7 +209,7 @@ function AuthSheet({ onChoose }: { onChoose: (screen: 'LoginScreen' | 'RegisterS
         onPress={() => onChoose('RegisterScreen')}
       >
         {lang.register}
-      </Button>
+      </AppButton>
     </View>
   );
 }
@@ -214,7 +221,7 @@ function LangSheet({ onChoose }: { onChoose: (code: 'en' | 'hi') => void }) {
   return (
     <View style={styles.sheet}>
       <View style={styles.handle} />
-      <Text style={styles.sheetTitle}>{lang.selectLanguage}</Text>
+      <Text role="heading" style={styles.sheetTitle}>{lang.selectLanguage}</Text>
       <_LangOption flag="🇬🇧" title="English" subtitle="English" selected={!hindi} onTap={() => onChoose('en')} />
       <_LangOption flag="🇮🇳" title="हिंदी" subtitle="Hindi" selected={hindi} onTap={() => onChoose('hi')} />
     </View>

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { AppTheme, withAlpha } from '../../utils/app_theme';
 import { AppBar } from '../../widgets/app_bar';
+import { AppButton } from '../../widgets/tap_target';
 import type { IconName } from './drawer_entries';
 
 export interface InvitePageProps {
@@ -23,12 +23,12 @@ export function InvitePage({ title, icon, color, heading, line, action }: Invite
       <AppBar title={title} />
       <View style={styles.centre}>
         <View style={[styles.circle, { backgroundColor: withAlpha(color, 22) }]}>
-          <MaterialCommunityIcons name={icon} size={40} color={color} />
+          <MaterialCommunityIcons aria-hidden name={icon} size={40} color={color} />
         </View>
-        <Text style={styles.heading}>{heading}</Text>
+        <Text role="heading" style={styles.heading}>{heading}</Text>
         <Text style={styles.line}>{line}</Text>
         {action && (
-          <Button
+          <AppButton
             mode="contained"
             icon={action.icon}
             buttonColor={action.color}
@@ -36,7 +36,7 @@ export function InvitePage({ title, icon, color, heading, line, action }: Invite
             style={styles.button}
           >
             {action.label}
-          </Button>
+          </AppButton>
         )}
       </View>
     </View>

@@ -8,6 +8,8 @@ import { NEWS_DETAIL_ROUTE } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client';
 import { NotifItem, NotificationStore } from '../../services/notification_store';
 import { argbColor, AppTheme, withAlpha } from '../../utils/app_theme';
+import { useOverlay } from '../../widgets/overlay_store';
+import { TapTarget } from '../../widgets/tap_target';
 import { _formatDateTime, _timeAgo, _typeColor, _typeIcon, badgeText, newsIdFromText } from './header_text';
 
 const BADGE_RED = argbColor(0xffe53935);
@@ -44,6 +46,7 @@ function NotificationBell() {
     void store.markAllRead();
   };
   const close = () => setRows(undefined);
+  useOverlay(rows !== undefined, close);
 
   const _openNewsById = async (newsId: string) => {
     const id = newsIdFromText(newsId);
@@ -73,14 +76,16 @@ function NotificationBell() {
   };
 
   const bell = (
-    <Pressable onPress={openPopup} style={styles.bell} accessibilityRole="button" accessibilityLabel="Notifications" testID="notification-bell">
-      <Icon source="bell-outline" size={22} color={AppTheme.white} />
-      {badge !== '' ? (
-        <View style={styles.badge} testID="bell-badge">
-          <Text style={styles.badgeText}>{badge}</Text>
-        </View>
-      ) : null}
-    </Pressable>
+    <TapTarget onPress={openPopup} accessibilityRole="button" accessibilityLabel="Notifications" testID="notification-bell">
+      <View style={styles.bell}>
+        <Icon source="bell-outline" size={22} color={AppTheme.white} />
+        {badge !== '' ? (
+          <View style={styles.badge} testID="bell-badge">
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+      </View>
+    </TapTarget>
   );
   // Until the first opening there is no menu: a menu shown hidden gives the focus to its anchor in the
   // browser, so the bell would be focused (and outlined) before the member did anything.

@@ -61,7 +61,7 @@ const PanchangCard = memo(function PanchangCard() {
           )}
         </View>
         <View style={styles.place}>
-          <MaterialCommunityIcons name="map-marker" size={16} color={NAVY} />
+          <MaterialCommunityIcons aria-hidden name="map-marker" size={16} color={NAVY} />
           <Text style={styles.town}>{lang.appCity}</Text>
         </View>
       </View>

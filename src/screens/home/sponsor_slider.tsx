@@ -63,7 +63,7 @@ function SponsorBanner({ sponsor, isMain }: { sponsor: Sponsor; isMain: boolean 
       )}
       <View style={styles.bannerRow}>
         <View style={[styles.badge, isMain ? styles.mainBadge : styles.regularBadge]}>
-          <MaterialCommunityIcons name={isMain ? 'crown' : 'check-decagram'} size={isMain ? 30 : 24} color={isMain ? 'white' : NAVY} />
+          <MaterialCommunityIcons aria-hidden name={isMain ? 'crown' : 'check-decagram'} size={isMain ? 30 : 24} color={isMain ? 'white' : NAVY} />
         </View>
         <View style={styles.bannerTexts}>
           {isMain ? (
@@ -82,7 +82,7 @@ function SponsorBanner({ sponsor, isMain }: { sponsor: Sponsor; isMain: boolean 
             </Text>
           )}
         </View>
-        <MaterialCommunityIcons name="arrow-right" size={22} color={light ? 'white' : NAVY} />
+        <MaterialCommunityIcons aria-hidden name="arrow-right" size={22} color={light ? 'white' : NAVY} />
       </View>
     </Pressable>
   );
@@ -100,7 +100,7 @@ const WhatsAppBanner = memo(function WhatsAppBanner({ groupLink }: { groupLink: 
     >
       <LinearGradient colors={WHATSAPP_GRADIENT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.whatsAppFill}>
         <View style={styles.groupCircle}>
-          <MaterialCommunityIcons name="account-group" size={26} color="white" />
+          <MaterialCommunityIcons aria-hidden name="account-group" size={26} color="white" />
         </View>
         <View style={styles.bannerTexts}>
           <Text style={styles.whatsAppTitle}>Samaj WhatsApp Group</Text>

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
 
 import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useMounted } from '../../hooks/use_mounted';
@@ -33,6 +33,7 @@ import {
   SCREENSHOT_HINT,
 } from './id_card_rules';
 import { IdCardView } from './id_card_view';
+import { AppButton, iconTarget } from '../../widgets/tap_target';
 
 const NAVY = argbColor(CARD_NAVY);
 
@@ -48,14 +49,14 @@ function CardBar({ onDownload }: { onDownload?: () => void }) {
       title={CARD_TITLE}
       color={NAVY}
       onBack={() => navigation.canGoBack() && navigation.goBack()}
-      actions={onDownload ? <Appbar.Action icon="download" onPress={onDownload} accessibilityLabel="Download" /> : null}
+      actions={onDownload ? <Appbar.Action style={iconTarget()} icon="download" onPress={onDownload} accessibilityLabel="Download" /> : null}
     />
   );
 }
 
 function DownloadButton({ onPress }: { onPress: () => void }) {
   return (
-    <Button
+    <AppButton
       mode="contained"
       icon="download"
       buttonColor={NAVY}
@@ -66,7 +67,7 @@ function DownloadButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
     >
       {DOWNLOAD_LABEL}
-    </Button>
+    </AppButton>
   );
 }
 
@@ -147,9 +148,9 @@ export function IdCardScreen() {
         <View style={styles.centred}>
           <Icon source="lock-clock" size={64} color={AppTheme.textGrey} />
           <Text style={styles.errorText}>{error}</Text>
-          <Button {...AppTheme.filledButton} buttonColor={NAVY} onPress={_loadData}>
+          <AppButton {...AppTheme.filledButton} buttonColor={NAVY} onPress={_loadData}>
             {RETRY_LABEL}
-          </Button>
+          </AppButton>
         </View>
       ) : shown ? (
         <ScrollView contentContainerStyle={withBottomInset(styles.scroll, insets.bottom)}>

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Icon } from 'react-native-paper';
+import { ActivityIndicator, Icon } from 'react-native-paper';
 
 import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLatestRequest } from '../../hooks/use_latest_request';
@@ -15,6 +15,7 @@ import { textOf } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { NetworkImage } from '../../widgets/network_image';
 import { SearchBox } from '../../widgets/search_box';
+import { AppButton } from '../../widgets/tap_target';
 import {
   WHATSAPP_GREEN,
   karigarColor,
@@ -91,12 +92,12 @@ function _WorkerCard({ worker, listColor }: { worker: WorkerRecord; listColor: n
         ) : null}
         {chips.length > 0 ? <View style={styles.chips}>{chips.map(([icon, text, chipColor]) => _chip(icon, text, chipColor))}</View> : null}
         <View style={styles.buttons}>
-          <Button mode="outlined" icon="phone" textColor={list} style={[styles.button, { borderColor: list }]} compact onPress={_call}>
+          <AppButton mode="outlined" icon="phone" textColor={list} style={[styles.button, { borderColor: list }]} compact onPress={_call}>
             Call
-          </Button>
-          <Button mode="contained" icon="chat" buttonColor={argbColor(WHATSAPP_GREEN)} textColor={AppTheme.white} style={styles.button} compact onPress={_whatsapp}>
+          </AppButton>
+          <AppButton mode="contained" icon="chat" buttonColor={argbColor(WHATSAPP_GREEN)} textColor={AppTheme.white} style={styles.button} compact onPress={_whatsapp}>
             WhatsApp
-          </Button>
+          </AppButton>
         </View>
       </View>
     </View>
@@ -158,7 +159,7 @@ function KarigarListScreen() {
     if (workers.length === 0) {
       return (
         <View style={styles.empty}>
-          <MaterialIcons name="person-search" size={64} color={withAlpha(listColor, 80)} />
+          <MaterialIcons aria-hidden name="person-search" size={64} color={withAlpha(listColor, 80)} />
           <Text style={styles.emptyText}>{workersEmptyText(title)}</Text>
         </View>
       );

@@ -8,6 +8,8 @@ import { submitOutcome, type FormCheck, type SubmitOutcome } from '../../service
 import { telLink, whatsAppLink, type ContactLinks } from '../../utils/contact_links';
 import { genderKey } from '../../utils/gender';
 import { drawableImageUrl } from '../../utils/image_address';
+import type { Translator } from '../../utils/failure_text';
+import { fieldMessages, phoneFieldError, wholeNumberError } from '../../utils/field_checks';
 import { isJsonObject } from '../../utils/json_object';
 import { firstPresent, textOf } from '../../utils/string_utils';
 
@@ -138,11 +140,14 @@ export function karigarCategoryId(category: KarigarCategory): number | undefined
   return typeof category.id === 'number' && Number.isInteger(category.id) ? category.id : undefined;
 }
 
-/** Name and phone as typed (blanks pass); the category's message only once both pass. */
-export function karigarFormCheck(values: KarigarFormValues): FormCheck<'full_name' | 'phone'> {
-  const fields: FormCheck<'full_name' | 'phone'>['fields'] = {};
-  if (values.full_name === '') fields.full_name = 'Naam required';
-  if (values.phone === '') fields.phone = 'Phone required';
+/** Name and phone as typed (blanks pass), the numbers' characters; the category's message only once all pass. */
+export function karigarFormCheck(values: KarigarFormValues, lang: Translator): FormCheck<'full_name' | 'phone' | 'whatsapp' | 'age'> {
+  const fields = fieldMessages({
+    full_name: values.full_name === '' ? 'Naam required' : undefined,
+    phone: values.phone === '' ? 'Phone required' : phoneFieldError(values.phone, lang),
+    whatsapp: phoneFieldError(values.whatsapp, lang),
+    age: wholeNumberError(values.age, lang),
+  });
   if (Object.keys(fields).length > 0) return { fields };
   return values.category_id === undefined ? { fields, error: CATEGORY_MISSING } : { fields };
 }

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLatestRequest } from '../../hooks/use_latest_request';
@@ -15,6 +15,7 @@ import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { failureText } from '../../utils/failure_text';
 import { AppBar } from '../../widgets/app_bar';
 import { showSnackBar } from '../../widgets/snack_bar';
+import { AppButton } from '../../widgets/tap_target';
 import {
   ALL_WORKERS_TITLE,
   KARIGAR_PINK,
@@ -45,11 +46,11 @@ export interface KarigarListParams {
 export function _ErrorView({ error, onRetry }: { error: string; onRetry: () => void }) {
   return (
     <View style={styles.errorView}>
-      <MaterialIcons name="wifi-off" size={56} color={AppTheme.textGrey} />
+      <MaterialIcons aria-hidden name="wifi-off" size={56} color={AppTheme.textGrey} />
       <Text style={styles.errorText}>{error}</Text>
-      <Button mode="contained" buttonColor={PINK} textColor={AppTheme.white} onPress={onRetry}>
+      <AppButton mode="contained" buttonColor={PINK} textColor={AppTheme.white} onPress={onRetry}>
         Dobara Try Karo
-      </Button>
+      </AppButton>
     </View>
   );
 }
@@ -62,16 +63,16 @@ function _HeroBanner({ onAdd }: { onAdd: () => void }) {
         <Text style={styles.bannerTitle}>🔧 Rojgar</Text>
         <Text style={styles.bannerLine}>Silai, Khana, Safai, Raj Mistri aur</Text>
         <Text style={styles.bannerLine}>aur bhi bahut se kaam karne wale</Text>
-        <Button
+        <AppButton
           mode="contained"
-          icon={({ size, color }) => <MaterialIcons name="person-add" size={size} color={color} />}
+          icon={({ size, color }) => <MaterialIcons aria-hidden name="person-add" size={size} color={color} />}
           buttonColor={AppTheme.white}
           textColor={PINK}
           style={styles.bannerButton}
           onPress={onAdd}
         >
           Rojgar Add Karo
-        </Button>
+        </AppButton>
       </View>
       <View style={styles.bannerEmoji}>
         <Text style={styles.emoji}>{'👩\u200D🍳'}</Text>
@@ -92,7 +93,7 @@ function _CatCard({ name, color, onTap }: { name: string; color: string; onTap: 
   return (
     <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={name} style={styles.tile} testID="karigar-category">
       <View style={[styles.tileIcon, { backgroundColor: color }]}>
-        <MaterialIcons name={_iconForColor(name)} size={28} color={AppTheme.white} />
+        <MaterialIcons aria-hidden name={_iconForColor(name)} size={28} color={AppTheme.white} />
       </View>
       <Text style={[styles.tileName, { color: withAlpha(color, 220) }]} numberOfLines={2} ellipsizeMode="tail">
         {name}
@@ -162,15 +163,15 @@ export function KarigarScreen() {
       <ScrollView contentContainerStyle={withBottomInset(styles.content, insets.bottom)} refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _load()} />}>
         <_HeroBanner onAdd={_addWorker} />
         <View style={styles.headingRow}>
-          <Text style={styles.heading}>Kaam ki Category chunein</Text>
-          <Button
+          <Text role="heading" style={styles.heading}>Kaam ki Category chunein</Text>
+          <AppButton
             compact
-            icon={({ size, color }) => <MaterialIcons name="group" size={size} color={color} />}
+            icon={({ size, color }) => <MaterialIcons aria-hidden name="group" size={size} color={color} />}
             textColor={PINK}
             onPress={() => _openWorkerList(undefined, ALL_WORKERS_TITLE, KARIGAR_PINK)}
           >
             Sab dekhein
-          </Button>
+          </AppButton>
         </View>
         <View style={styles.grid}>
           {categories.map((category, index) => {
@@ -190,9 +191,9 @@ export function KarigarScreen() {
         color={PINK}
         onBack={() => navigation.goBack()}
         actions={
-          <Button icon="plus" textColor={AppTheme.white} onPress={_addWorker} accessibilityLabel="Add">
+          <AppButton icon="plus" textColor={AppTheme.white} onPress={_addWorker} accessibilityLabel="Add">
             Add
-          </Button>
+          </AppButton>
         }
       />
       {body()}

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { Button, Icon, List } from 'react-native-paper';
+import { Icon, List } from 'react-native-paper';
 
 import { useFormSubmission } from '../../hooks/use_form_submission';
 import { useGalleryPhoto } from '../../hooks/use_gallery_photo';
+import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { AppBar } from '../../widgets/app_bar';
@@ -13,6 +14,7 @@ import { AppTextField } from '../../widgets/app_text_field';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { FormScrollView } from '../../widgets/form_scroll_view';
 import { PhotoCircle } from '../../widgets/photo_circle';
+import { AppButton, TapTarget } from '../../widgets/tap_target';
 import {
   KARIGAR_PINK,
   karigarCategoryId,
@@ -38,13 +40,13 @@ function _SuccessView({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.success}>
       <View style={styles.successCircle}>
-        <MaterialIcons name="check-circle" size={72} color={PINK} />
+        <MaterialIcons aria-hidden name="check-circle" size={72} color={PINK} />
       </View>
       <Text style={styles.successTitle}>Submit Ho Gaya! 🎉</Text>
       <Text style={styles.successText}>{'Admin approve karne ke baad\nyeh list mein dikhega.'}</Text>
-      <Button mode="contained" buttonColor={PINK} textColor={AppTheme.white} style={styles.successButton} onPress={onBack}>
+      <AppButton mode="contained" buttonColor={PINK} textColor={AppTheme.white} style={styles.successButton} onPress={onBack}>
         Wapas Jao
-      </Button>
+      </AppButton>
     </View>
   );
 }
@@ -59,11 +61,11 @@ function GenderTile({ label, chosen, onTap }: { label: string; chosen: boolean; 
   const color = shade.interpolate({ inputRange: [0, 1], outputRange: [GREY, AppTheme.white] });
   const borderColor = shade.interpolate({ inputRange: [0, 1], outputRange: [AppTheme.fieldBorder, PINK] });
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected: chosen }} style={styles.tileSlot}>
+    <TapTarget onPress={onTap} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected: chosen }} style={styles.tileSlot}>
       <Animated.View style={[styles.tile, { backgroundColor, borderColor }]}>
         <Animated.Text style={[styles.tileText, { color }]}>{label}</Animated.Text>
       </Animated.View>
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -72,15 +74,17 @@ export function KarigarSubmitScreen() {
   const navigation = useNavigation();
   const { categories = [] } = (useRoute().params ?? {}) as { categories?: KarigarCategory[] };
   const mounted = useMounted();
+  const lang = useLang();
   const [values, setValues] = useState<KarigarFormValues>(newKarigarForm);
   const [photo, _pickPhoto] = useGalleryPhoto({ quality: 80, maxWidth: 800, purpose: 'karigar-photo' });
-  const { fieldErrors, submitting, submitted, error, clearError, submit } = useFormSubmission({
+  const { fieldErrors, fieldRef, submitting, submitted, error, clearError, submit } = useFormSubmission<KarigarFormValues, KarigarTextKey>({
+    values,
     path: '/karigar/submit',
-    check: karigarFormCheck,
+    check: (form) => karigarFormCheck(form, lang),
     fields: karigarSubmitFields,
     outcomeOf: karigarSubmitOutcome,
   });
-  const _submit = () => submit(values, photo);
+  const _submit = () => submit(photo);
   const change = (next: Partial<KarigarFormValues>) => setValues((current) => ({ ...current, ...next }));
 
   if (submitted) return <_SuccessView onBack={() => navigation.goBack()} />;
@@ -111,8 +115,10 @@ export function KarigarSubmitScreen() {
 
   const _label = (text: string) => <Text style={styles.label}>{text}</Text>;
 
-  const _field = (key: KarigarTextKey, hint: string, { keyboard, maxLines = 1 }: { keyboard?: KeyboardTypeOptions; maxLines?: number } = {}) => (
+  const _field = (key: KarigarTextKey, label: string, hint: string, { keyboard, maxLines = 1 }: { keyboard?: KeyboardTypeOptions; maxLines?: number } = {}) => (
     <AppTextField
+      ref={fieldRef(key)}
+      accessibilityLabel={label}
       value={values[key]}
       onChangeText={(text) => change({ [key]: text })}
       placeholder={hint}
@@ -121,15 +127,15 @@ export function KarigarSubmitScreen() {
       keyboardType={keyboard}
       multiline={maxLines > 1}
       numberOfLines={maxLines}
-      errorText={key === 'full_name' || key === 'phone' ? fieldErrors[key] : undefined}
+      errorText={fieldErrors[key]}
       testID={'karigar-' + key}
     />
   );
 
-  const labelled = (label: string, field: ReactNode, style?: object) => (
+  const labelled = (label: string, key: KarigarTextKey, hint: string, options?: { keyboard?: KeyboardTypeOptions; maxLines?: number }, style?: object) => (
     <View style={style}>
       {_label(label)}
-      {field}
+      {_field(key, label, hint, options)}
     </View>
   );
 
@@ -165,7 +171,7 @@ export function KarigarSubmitScreen() {
           {_genderTile('purush', '👨 Purush')}
         </View>
 
-        {labelled('Poora Naam *', _field('full_name', 'e.g. Sunita Devi'))}
+        {labelled('Poora Naam *', 'full_name', 'e.g. Sunita Devi')}
         <View>
           {_label('Kaam ki Category *')}
           <Pressable
@@ -184,19 +190,19 @@ export function KarigarSubmitScreen() {
           {categoryMissing ? <Text style={styles.smallError}>{error}</Text> : null}
         </View>
         <View style={styles.row}>
-          {labelled('Phone *', _field('phone', '9876543210', { keyboard: 'phone-pad' }), styles.half)}
-          {labelled('WhatsApp', _field('whatsapp', '9876543210', { keyboard: 'phone-pad' }), styles.half)}
+          {labelled('Phone *', 'phone', '9876543210', { keyboard: 'phone-pad' }, styles.half)}
+          {labelled('WhatsApp', 'whatsapp', '9876543210', { keyboard: 'phone-pad' }, styles.half)}
         </View>
         <View style={styles.row}>
-          {labelled('Mohalla / Area', _field('area', 'e.g. Gandhi Nagar'), styles.half)}
-          {labelled('Aayu', _field('age', '35', { keyboard: 'number-pad' }), styles.age)}
+          {labelled('Mohalla / Area', 'area', 'e.g. Gandhi Nagar', {}, styles.half)}
+          {labelled('Aayu', 'age', '35', { keyboard: 'number-pad' }, styles.age)}
         </View>
-        {labelled('Kaam ki Jankari', _field('work_detail', 'Kya kaam karte hain, kitne saalon ka anubhav...', { maxLines: 3 }))}
+        {labelled('Kaam ki Jankari', 'work_detail', 'Kya kaam karte hain, kitne saalon ka anubhav...', { maxLines: 3 })}
         <View style={styles.row}>
-          {labelled('Timing', _field('timing', 'Subah 8-2, Full Day'), styles.half)}
-          {labelled('Apekshit Mazduri', _field('wage_expected', '200/din'), styles.half)}
+          {labelled('Timing', 'timing', 'Subah 8-2, Full Day', {}, styles.half)}
+          {labelled('Apekshit Mazduri', 'wage_expected', '200/din', {}, styles.half)}
         </View>
-        {labelled('Ghar ka Pata', _field('address', 'Poora pata...', { maxLines: 2 }))}
+        {labelled('Ghar ka Pata', 'address', 'Poora pata...', { maxLines: 2 })}
 
         {error !== undefined ? (
           <View style={styles.errorBox} testID="karigar-error">
@@ -204,7 +210,7 @@ export function KarigarSubmitScreen() {
           </View>
         ) : null}
 
-        <Button
+        <AppButton
           mode="contained"
           buttonColor={PINK}
           textColor={AppTheme.white}
@@ -216,7 +222,7 @@ export function KarigarSubmitScreen() {
           accessibilityLabel="📤 Submit Karo"
         >
           {submitting ? '' : '📤 Submit Karo'}
-        </Button>
+        </AppButton>
       </FormScrollView>
     </View>
   );

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, Icon } from 'react-native-paper';
+import { ActivityIndicator, Divider, Icon } from 'react-native-paper';
 
 import { useLang } from '../../hooks/use_lang';
 import { useLatestRequest } from '../../hooks/use_latest_request';
@@ -13,6 +13,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { CollapsingHeaderPage } from '../../widgets/collapsing_header_page';
 import { RetryView } from '../../widgets/retry_view';
 import { showSnackBar } from '../../widgets/snack_bar';
+import { AppButton } from '../../widgets/tap_target';
 import { GenderPhoto } from '../family_members/gender_photo';
 import { MATRIMONIAL_ACCENT, detailGradient, detailHeaderLine, maritalColor, maritalLabel, readDetailReply, type MatrimonialProfile } from './matrimonial_rules';
 import { genderStyle } from '../family_members/family_member_rules';
@@ -83,11 +84,11 @@ export function MatrimonialDetailScreen() {
   const header = (
     <LinearGradient colors={[from, to]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.gradient}>
       <GenderPhoto photoUrl={profile.photoUrl} gender={profile.gender} size={110} round style={styles.headerPhoto} testID="detail-photo" />
-      <Text style={styles.headerName} role="heading">
+      <Text style={styles.headerName} role="heading" numberOfLines={2}>
         {profile.fullName}
       </Text>
       {headerLine !== '' ? (
-        <Text style={styles.headerLine} testID="detail-line">
+        <Text style={styles.headerLine} testID="detail-line" numberOfLines={2}>
           {headerLine}
         </Text>
       ) : null}
@@ -121,7 +122,7 @@ export function MatrimonialDetailScreen() {
         {profile.city !== '' ? _section('Address', [_detailRow('City', profile.city)]) : null}
         {profile.bio !== '' ? (
           <View style={styles.section}>
-            <Text style={styles.sectionTitle}>{lang.about}</Text>
+            <Text role="heading" style={styles.sectionTitle}>{lang.about}</Text>
             <View style={styles.sectionBox}>
               <Text style={styles.bio}>{profile.bio}</Text>
             </View>
@@ -130,9 +131,9 @@ export function MatrimonialDetailScreen() {
         {profile.phone !== '' ? (
           <View style={styles.section} testID="detail-contact">
             <Divider style={styles.divider} />
-            <Text style={styles.sectionTitle}>{lang.contact}</Text>
+            <Text role="heading" style={styles.sectionTitle}>{lang.contact}</Text>
             <View style={styles.contactRow}>
-              <Button
+              <AppButton
                 mode="outlined"
                 icon="phone"
                 textColor={color}
@@ -140,10 +141,10 @@ export function MatrimonialDetailScreen() {
                 onPress={askFamily}
               >
                 {lang.t('Call', 'कॉल करें')}
-              </Button>
-              <Button mode="contained" icon="chat" buttonColor={AppTheme.green} textColor={AppTheme.white} style={styles.contactButton} onPress={askFamily}>
+              </AppButton>
+              <AppButton mode="contained" icon="chat" buttonColor={AppTheme.green} textColor={AppTheme.white} style={styles.contactButton} onPress={askFamily}>
                 {lang.t('WhatsApp', 'व्हाट्सऐप')}
-              </Button>
+              </AppButton>
             </View>
             <Text style={styles.permission}>{lang.familyPermission}</Text>
           </View>
@@ -158,7 +159,9 @@ function _infoChip(icon: string, text: string, color: string) {
   return (
     <View key={icon} style={[styles.infoChip, { backgroundColor: withAlpha(color, 20), borderColor: withAlpha(color, 60) }]} testID="detail-chip">
       <Icon source={icon} size={15} color={color} />
-      <Text style={[styles.infoChipText, { color }]}>{text}</Text>
+      <Text style={[styles.infoChipText, { color }]} numberOfLines={1}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -167,7 +170,7 @@ function _infoChip(icon: string, text: string, color: string) {
 function _section(title: string, rows: (ReactNode | false)[]) {
   return (
     <View style={styles.section} testID="detail-section">
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text role="heading" style={styles.sectionTitle}>{title}</Text>
       <View style={styles.sectionBox}>{rows.filter((row) => row !== false)}</View>
     </View>
   );
@@ -187,20 +190,20 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppTheme.white },
   gradient: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 24 },
   headerPhoto: { backgroundColor: withAlpha(AppTheme.white, 61), borderWidth: 3, borderColor: AppTheme.white },
-  headerName: { marginTop: 12, color: AppTheme.white, fontSize: 22, fontWeight: '800', textAlign: 'center', paddingHorizontal: 16 },
-  headerLine: { marginTop: 4, color: withAlpha(AppTheme.white, 179), fontSize: 14 },
+  headerName: { alignSelf: 'stretch', marginTop: 12, color: AppTheme.white, fontSize: 22, fontWeight: '800', textAlign: 'center', paddingHorizontal: 16 },
+  headerLine: { alignSelf: 'stretch', marginTop: 4, color: withAlpha(AppTheme.white, 179), fontSize: 14, textAlign: 'center', paddingHorizontal: 16 },
   pill: { marginTop: 8, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 3 },
   pillText: { color: AppTheme.white, fontWeight: '700', fontSize: 12 },
   body: { padding: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  infoChip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 5 },
-  infoChipText: { fontSize: 13, fontWeight: '700' },
+  infoChip: { maxWidth: '100%', flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 5 },
+  infoChipText: { flexShrink: 1, fontSize: 13, fontWeight: '700' },
   section: { marginTop: 20 },
   sectionTitle: { fontSize: 16, fontWeight: '800', color: AppTheme.textDark, marginBottom: 8 },
   sectionBox: { backgroundColor: SECTION_FILL, borderRadius: 12, padding: 12, gap: 10 },
   detailRow: { flexDirection: 'row' },
   detailLabel: { width: 120, color: AppTheme.textGrey, fontWeight: '600', fontSize: 14 },
-  detailValue: { flex: 1, color: AppTheme.textDark, fontWeight: '700', fontSize: 14 },
+  detailValue: { flex: 1, minWidth: 0, color: AppTheme.textDark, fontWeight: '700', fontSize: 14 },
   bio: { fontSize: 14, lineHeight: 22, color: AppTheme.textDark },
   divider: { marginBottom: 16 },
   contactRow: { flexDirection: 'row', gap: 12 },

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Checkbox, Divider, Icon, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Checkbox, Divider, Icon, TextInput } from 'react-native-paper';
 
 import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
@@ -15,6 +15,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { FormScrollView } from '../../widgets/form_scroll_view';
 import { showSnackBar } from '../../widgets/snack_bar';
+import { AppButton } from '../../widgets/tap_target';
 import { GenderPhoto } from '../family_members/gender_photo';
 import { _MemberPickCard, _SelectedMemberBanner, _StepIndicator } from './matrimonial_form_parts';
 import { CONSENT_PINK, MATRIMONIAL_ACCENT, matrimonialReviewRows, matrimonialSubmitBody, matrimonialSubmitOutcome, memberAgeText, newMatrimonialForm, type JsonRecord, type MatrimonialFormValues } from './matrimonial_rules';
@@ -133,15 +134,15 @@ export function MatrimonialFormScreen() {
   );
 
   const goBackButton = (color: string) => (
-    <Button mode="outlined" icon="arrow-left" textColor={color} style={[styles.stateButton, { borderColor: color }]} onPress={close}>
+    <AppButton mode="outlined" icon="arrow-left" textColor={color} style={[styles.stateButton, { borderColor: color }]} onPress={close}>
       {goBackLabel}
-    </Button>
+    </AppButton>
   );
 
   const retryButton = (
-    <Button mode="contained" icon="refresh" buttonColor={ACCENT} textColor={AppTheme.white} style={styles.stateButton} onPress={() => void _loadMembers()}>
+    <AppButton mode="contained" icon="refresh" buttonColor={ACCENT} textColor={AppTheme.white} style={styles.stateButton} onPress={() => void _loadMembers()}>
       {retryLabel}
-    </Button>
+    </AppButton>
   );
 
   const _errorState = () => stateView(AppTheme.red, 'wifi-off', 'Connection Error', loadError ?? '', retryButton, 'members-error');
@@ -200,9 +201,9 @@ export function MatrimonialFormScreen() {
         style={styles.bio}
         testID="matrimonial-bio"
       />
-      <Button mode="contained" buttonColor={ACCENT} textColor={AppTheme.white} style={styles.wide} contentStyle={styles.buttonContent} onPress={() => setStep(2)}>
+      <AppButton mode="contained" buttonColor={ACCENT} textColor={AppTheme.white} style={styles.wide} contentStyle={styles.buttonContent} onPress={() => setStep(2)}>
         Review Profile →
-      </Button>
+      </AppButton>
     </FormScrollView>
   );
 
@@ -251,10 +252,10 @@ export function MatrimonialFormScreen() {
         </View>
         {!consent ? <Text style={styles.consentNote}>* Profile submit karne ke liye consent zaroori hai</Text> : null}
         <View style={styles.actions}>
-          <Button mode="outlined" textColor={ACCENT} style={[styles.edit, { borderColor: ACCENT }]} contentStyle={styles.buttonContent} onPress={() => setStep(1)}>
+          <AppButton mode="outlined" textColor={ACCENT} style={[styles.edit, { borderColor: ACCENT }]} contentStyle={styles.buttonContent} onPress={() => setStep(1)}>
             ← Edit
-          </Button>
-          <Button
+          </AppButton>
+          <AppButton
             mode="contained"
             buttonColor={ACCENT}
             textColor={AppTheme.white}
@@ -266,7 +267,7 @@ export function MatrimonialFormScreen() {
             testID="submit-profile"
           >
             {submitting ? <ActivityIndicator size={16} color={AppTheme.white} testID="submit-spinner" /> : '✓ Submit Profile'}
-          </Button>
+          </AppButton>
         </View>
       </FormScrollView>
     );

@@ -4,8 +4,8 @@ import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, FAB, Icon, Menu, Tooltip } from 'react-native-paper';
+import { Animated, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Appbar, FAB, Icon, Menu, Tooltip } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useBarInsets } from '../../hooks/use_bar_insets';
@@ -22,6 +22,7 @@ import { AuthStore } from '../../services/auth_store';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { failureLine } from '../../utils/failure_text';
 import { LoginWall, useWallLogin } from '../../widgets/login_wall';
+import { useOverlay } from '../../widgets/overlay_store';
 import { RetryView } from '../../widgets/retry_view';
 import {
   BRIDE_GRADIENT,
@@ -34,6 +35,7 @@ import {
   type MatrimonialProfile,
 } from './matrimonial_rules';
 import { _ProfileCard } from './profile_card';
+import { AppButton, iconTarget, TapTarget } from '../../widgets/tap_target';
 
 const ACCENT = argbColor(MATRIMONIAL_ACCENT);
 const EXPANDED = 160;
@@ -64,6 +66,9 @@ export function MatrimonialScreen() {
   const [profiles, setProfiles] = useState<MatrimonialProfile[]>([]);
   const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
   const [menuOpen, setMenuOpen] = useState(false);
+  // A fresh menu for each opening: one whose first showing never came through would ignore every later tap.
+  const [menuOpening, setMenuOpening] = useState(0);
+  useOverlay(menuOpen, () => setMenuOpen(false));
   const logIn = useWallLogin();
 
   // The replies hold members' personal records: nothing of them is logged.
@@ -141,9 +146,9 @@ export function MatrimonialScreen() {
     <View style={styles.empty} testID="matrimonial-empty">
       <Text style={styles.emptyEmoji}>💑</Text>
       <Text style={styles.emptyText}>{lang.noProfiles}</Text>
-      <Button mode="contained" buttonColor={ACCENT} textColor={AppTheme.white} style={styles.emptyButton} onPress={() => void _goRegister()}>
+      <AppButton mode="contained" buttonColor={ACCENT} textColor={AppTheme.white} style={styles.emptyButton} onPress={() => void _goRegister()}>
         {addLabel}
-      </Button>
+      </AppButton>
     </View>
   );
 
@@ -191,18 +196,23 @@ export function MatrimonialScreen() {
         />
       </View>
       <Menu
+        key={menuOpening}
         visible={menuOpen}
         onDismiss={() => setMenuOpen(false)}
         anchor={
-          <Pressable
-            onPress={() => setMenuOpen(true)}
+          <TapTarget
+            onPress={() => {
+              setMenuOpening((n) => n + 1);
+              setMenuOpen(true);
+            }}
             accessibilityRole="button"
             accessibilityLabel="Marital status"
             testID="status-filter"
-            style={[styles.filterButton, { backgroundColor: filterSet ? ACCENT : LIGHT_GREY }]}
           >
-            <Icon source="filter-variant" size={22} color={filterSet ? AppTheme.white : GREY} />
-          </Pressable>
+            <View style={[styles.filterButton, { backgroundColor: filterSet ? ACCENT : LIGHT_GREY }]}>
+              <Icon source="filter-variant" size={22} color={filterSet ? AppTheme.white : GREY} />
+            </View>
+          </TapTarget>
         }
       >
         {STATUS_FILTERS.map((entry) => (
@@ -230,9 +240,9 @@ export function MatrimonialScreen() {
           </View>
         </Animated.View>
         <View style={[styles.toolbar, { marginTop: topInset }]}>
-          <Appbar.BackAction color={AppTheme.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+          <Appbar.BackAction style={iconTarget()} color={AppTheme.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" />
           <Tooltip title="Register">
-            <Appbar.Action icon="plus-circle" color={AppTheme.white} onPress={() => void _goRegister()} accessibilityLabel="Register" />
+            <Appbar.Action style={iconTarget()} icon="plus-circle" color={AppTheme.white} onPress={() => void _goRegister()} accessibilityLabel="Register" />
           </Tooltip>
         </View>
       </Animated.View>
@@ -287,7 +297,7 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: AppTheme.white, height: 3 },
   strip: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: AppTheme.white, paddingHorizontal: 12, paddingVertical: 10 },
   searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F2', borderRadius: 12, paddingHorizontal: 12 },
-  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 15, color: AppTheme.textDark },
+  searchInput: { flex: 1, paddingVertical: 16, marginVertical: -6, paddingHorizontal: 8, fontSize: 15, color: AppTheme.textDark },
   filterButton: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   spinner: { marginTop: 48 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

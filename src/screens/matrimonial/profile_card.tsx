@@ -57,7 +57,9 @@ export function _ProfileCard({ profile, onTap }: { profile: MatrimonialProfile; 
             </View>
             <View style={styles.column}>
               <View style={styles.nameRow}>
-                <Text style={styles.name}>{profile.fullName}</Text>
+                <Text style={styles.name} numberOfLines={2}>
+                  {profile.fullName}
+                </Text>
                 {status !== 'Single' ? (
                   <View style={[styles.badge, { borderColor: statusColor, backgroundColor: withAlpha(statusColor, 31) }]} testID="status-badge">
                     <Text style={[styles.badgeText, { color: statusColor }]}>{status}</Text>
@@ -109,14 +111,14 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  name: { fontSize: 16, fontWeight: '800', color: AppTheme.textDark, flexShrink: 1 },
+  name: { fontSize: 16, fontWeight: '800', color: AppTheme.textDark, flexShrink: 1, minWidth: 0 },
   badge: { borderRadius: 8, borderWidth: 1, paddingHorizontal: 6, paddingVertical: 1 },
   badgeText: { fontSize: 11, fontWeight: '700' },
   chips: { flexDirection: 'row', gap: 12 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   chipText: { fontSize: 13, fontWeight: '600' },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  infoText: { flex: 1, fontSize: 13, color: AppTheme.textGrey },
+  infoText: { flex: 1, minWidth: 0, fontSize: 13, color: AppTheme.textGrey },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   footerText: { fontSize: 12, fontWeight: '700' },
   open: { flexDirection: 'row', alignItems: 'center' },

@@ -47,7 +47,7 @@ function Poster({ view, onBack }: { view: NewsDetailView; onBack: () => void }) 
         </PinchZoom>
       </View>
       <LinearGradient colors={['transparent', '#000000']} style={[styles.posterFoot, { paddingBottom: bottom + 20 }]} pointerEvents="none">
-        <Text style={styles.posterTitle}>{view.title}</Text>
+        <Text role="heading" style={styles.posterTitle}>{view.title}</Text>
         <DateLine date={view.date} color="#FFFFFFB3" />
       </LinearGradient>
       <Pressable style={[styles.roundBack, { top: top + 8 }]} onPress={onBack} accessibilityRole="button" accessibilityLabel="Back">

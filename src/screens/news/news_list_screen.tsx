@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
 import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useScreenLoad } from '../../hooks/use_screen_load';
@@ -15,6 +15,7 @@ import { failureLine } from '../../utils/failure_text';
 import { isJsonObject } from '../../utils/json_object';
 import { AppBar } from '../../widgets/app_bar';
 import { RetryView } from '../../widgets/retry_view';
+import { AppButton } from '../../widgets/tap_target';
 import type { NewsByCategoryParams } from './news_by_category';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -47,7 +48,7 @@ export function NewsListScreen() {
     }
     return (
       <>
-        <Text style={styles.caption}>Category chunein</Text>
+        <Text role="heading" style={styles.caption}>Category chunein</Text>
         <View style={styles.grid}>
           {categories.map((category, index) => {
             const color = _catColor(category);
@@ -73,9 +74,9 @@ export function NewsListScreen() {
         title={lang.news}
         onBack={back}
         actions={
-          <Button icon={ARTICLE_ICON} textColor={AppTheme.white} onPress={() => openNews(ALL_NEWS)} accessibilityLabel="Sab">
+          <AppButton icon={ARTICLE_ICON} textColor={AppTheme.white} onPress={() => openNews(ALL_NEWS)} accessibilityLabel="Sab">
             Sab
-          </Button>
+          </AppButton>
         }
       />
       <ScrollView
@@ -99,9 +100,9 @@ export function _emptyCategories(openAllNews: () => void) {
       </View>
       <Text style={styles.emptyTitle}>Abhi koi category nahi hai</Text>
       <Text style={styles.emptyText}>Admin se categories add karwayein</Text>
-      <Button mode="contained" icon={ARTICLE_ICON} buttonColor={AppTheme.navy} onPress={openAllNews}>
+      <AppButton mode="contained" icon={ARTICLE_ICON} buttonColor={AppTheme.navy} onPress={openAllNews}>
         Sab News dekhein
-      </Button>
+      </AppButton>
     </View>
   );
 }

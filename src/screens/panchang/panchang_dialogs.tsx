@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { LangService } from '../../services/lang_service';
-import { argbColor } from '../../utils/app_theme';
+import { AppTheme, argbColor } from '../../utils/app_theme';
 import type { DayRecord } from '../../utils/jain_calendar_naming';
 import { showContentDialog } from '../../widgets/dialogs';
+import { AppButton, TapTarget } from '../../widgets/tap_target';
 import { choghadiyaOfDay, DARK_BROWN, pachkhanOfDay, SAFFRON, type ChoghadiyaRow } from './panchang_model';
 
 /** `_showChoghadiya`: the day's and the night's periods of the record. */
@@ -13,22 +14,19 @@ export function _showChoghadiya(record: DayRecord): Promise<unknown> {
   return showContentDialog((close) => (
     <View style={styles.dialog} testID="choghadiya-dialog">
       <View style={styles.titleRow}>
-        <Text style={styles.title}>चोघड़िया</Text>
-        <IconButton
-          icon="close"
-          mode="contained-tonal"
-          size={18}
-          accessibilityLabel="×"
-          testID="choghadiya-close"
-          onPress={() => close()}
-        />
+        <Text role="heading" style={styles.title}>चोघड़िया</Text>
+        <TapTarget accessibilityLabel="Close" testID="choghadiya-close" onPress={() => close()}>
+          <View style={styles.closeCircle}>
+            <Icon source="close" size={18} color={AppTheme.light.colors.onSecondaryContainer} />
+          </View>
+        </TapTarget>
       </View>
       <ScrollView style={styles.scroll}>
-        {day.length > 0 && <Text style={styles.heading}>☀ Din (Day)</Text>}
+        {day.length > 0 && <Text role="heading" style={styles.heading}>☀ Din (Day)</Text>}
         {day.map((row, index) => (
           <ChogRow key={`day-${index}`} row={row} />
         ))}
-        {night.length > 0 && <Text style={styles.heading}>🌙 Raat (Night)</Text>}
+        {night.length > 0 && <Text role="heading" style={styles.heading}>🌙 Raat (Night)</Text>}
         {night.map((row, index) => (
           <ChogRow key={`night-${index}`} row={row} />
         ))}
@@ -64,9 +62,9 @@ export function _showPachkhan(record: DayRecord): Promise<unknown> {
           </View>
         ))}
       </ScrollView>
-      <Button mode="contained" buttonColor={argbColor(SAFFRON)} textColor="white" style={styles.close} onPress={() => close()}>
+      <AppButton mode="contained" buttonColor={argbColor(SAFFRON)} textColor="white" style={styles.close} onPress={() => close()}>
         {lang.closeBtn}
-      </Button>
+      </AppButton>
     </View>
   ));
 }
@@ -74,6 +72,16 @@ export function _showPachkhan(record: DayRecord): Promise<unknown> {
 const styles = StyleSheet.create({
   dialog: { paddingHorizontal: 20, paddingVertical: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Drawn as Paper's tonal icon button of 18.
+  closeCircle: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    margin: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppTheme.light.colors.secondaryContainer,
+  },
   title: { fontSize: 20, fontWeight: '700', color: argbColor(DARK_BROWN) },
   centred: { textAlign: 'center' },
   scroll: { maxHeight: 420 },

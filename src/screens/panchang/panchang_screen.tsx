@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, Icon, Switch, Text } from 'react-native-paper';
+import { ActivityIndicator, Divider, Icon, Switch, Text } from 'react-native-paper';
 
 import { useBarInsets } from '../../hooks/use_bar_insets';
 import { useLatestRequest } from '../../hooks/use_latest_request';
@@ -14,6 +14,7 @@ import { failureText } from '../../utils/failure_text';
 import { _dateStr, type DayRecord } from '../../utils/jain_calendar_naming';
 import { withTimeout } from '../../utils/with_timeout';
 import { AppBar } from '../../widgets/app_bar';
+import { AppButton, TapTarget } from '../../widgets/tap_target';
 import type { Sponsor } from '../home/sponsor_rules';
 import { _showChoghadiya, _showPachkhan } from './panchang_dialogs';
 import { PanchangGrid } from './panchang_grid';
@@ -144,13 +145,15 @@ export function PanchangScreen() {
       </View>
       <View style={styles.switchRow}>
         <Text style={{ color: englishMonth ? GREY : argbColor(SAFFRON), fontWeight: '600' }}>🕉 Jain Maas</Text>
-        <Switch
-          value={englishMonth}
-          onValueChange={setEnglishMonth}
-          color={argbColor(SAFFRON)}
-          testID="english-month-switch"
+        <TapTarget
+          onPress={() => setEnglishMonth(!englishMonth)}
+          accessibilityRole="switch"
+          accessibilityState={{ checked: englishMonth }}
           accessibilityLabel="English Month"
-        />
+          testID="english-month-switch"
+        >
+          <Switch aria-hidden value={englishMonth} onValueChange={setEnglishMonth} color={argbColor(SAFFRON)} />
+        </TapTarget>
         <Text style={{ color: englishMonth ? argbColor(SAFFRON) : GREY, fontWeight: '600' }}>English Month</Text>
       </View>
       <View style={styles.monthArea}>
@@ -163,7 +166,7 @@ export function PanchangScreen() {
             <Icon source="calendar-remove" size={48} color={argbColor(0x99e86b00)} />
             <Text style={styles.emptyTitle}>Panchang load nahi hua</Text>
             {monthFailure !== '' && <Text style={styles.failure}>{monthFailure}</Text>}
-            <Button
+            <AppButton
               mode="contained"
               icon="refresh"
               buttonColor={argbColor(SAFFRON)}
@@ -171,22 +174,22 @@ export function PanchangScreen() {
               onPress={() => void _loadMonth(selected)}
             >
               Phir Try Karo
-            </Button>
+            </AppButton>
           </View>
         ) : (
           <PanchangGrid days={monthDays} selected={selected} onSelect={selectDay} />
         )}
       </View>
       <View style={[styles.buttons, { paddingBottom: 10 + bottom }]}>
-        <Button
+        <AppButton
           mode="outlined"
           style={[styles.button, styles.outlined]}
           textColor={argbColor(SAFFRON)}
           onPress={() => void _showChoghadiya(day)}
         >
           चोघड़िया
-        </Button>
-        <Button
+        </AppButton>
+        <AppButton
           mode="contained"
           style={styles.button}
           buttonColor={argbColor(SAFFRON)}
@@ -194,7 +197,7 @@ export function PanchangScreen() {
           onPress={() => void _showPachkhan(day)}
         >
           🙏 पच्खान समय
-        </Button>
+        </AppButton>
       </View>
     </View>
   );
@@ -291,9 +294,9 @@ const styles = StyleSheet.create({
     marginTop: 10,
     borderRadius: 12,
     backgroundColor: argbColor(SAFFRON),
-    overflow: 'hidden',
   },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
+  // 42 high as drawn; the touch target reaches 48 into the bar's edges.
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 13, marginVertical: -3, paddingHorizontal: 6 },
   rightHalf: { justifyContent: 'flex-end' },
   barDivider: { width: 1, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
   monthLabel: { flexShrink: 1, color: 'white', fontWeight: '700', fontSize: 13 },

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { ActivityIndicator, Button, Icon, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Icon, TextInput } from 'react-native-paper';
 
+import { useFieldErrors } from '../../hooks/use_field_errors';
 import { useGalleryPhoto } from '../../hooks/use_gallery_photo';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
@@ -18,16 +19,8 @@ import { DropdownField } from '../../widgets/dropdown_field';
 import { FormScrollView } from '../../widgets/form_scroll_view';
 import { NetworkImage } from '../../widgets/network_image';
 import { showSnackBar } from '../../widgets/snack_bar';
-import {
-  PRODUCTS_ACCENT,
-  PRODUCTS_LIGHT,
-  newProductForm,
-  productCategories,
-  productFormCheck,
-  productSubmitFields,
-  productSubmitOutcome,
-  type ProductFormValues,
-} from './product_rules';
+import { AppButton } from '../../widgets/tap_target';
+import { PRODUCTS_ACCENT, PRODUCTS_LIGHT, newProductForm, productCategories, productFormCheck, productSubmitFields, productSubmitOutcome, type ProductFormValues } from './product_rules';
 
 const ACCENT = argbColor(PRODUCTS_ACCENT);
 type TextKey = Exclude<keyof ProductFormValues, 'category'>;
@@ -42,6 +35,7 @@ export function AddProductScreen() {
   const [photo, _pickImage] = useGalleryPhoto({ quality: 85, maxWidth: 1024, maxHeight: 1024, purpose: 'product-photo' });
   const [submitting, setSubmitting] = useState(false);
   const change = (update: Partial<ProductFormValues>) => setValues((current) => ({ ...current, ...update }));
+  const { errors, validate, fieldRef } = useFieldErrors<TextKey>(() => productFormCheck(values, lang).fields);
   useSessionExpiry();
 
   if (!AuthStore.instance.isLoggedIn) {
@@ -51,18 +45,18 @@ export function AddProductScreen() {
         <View style={styles.wall}>
           <Icon source="lock-outline" size={64} color={ACCENT} />
           <Text style={styles.wallText}>{lang.loginRequired2}</Text>
-          <Button mode="contained" buttonColor={ACCENT} textColor={AppTheme.white} onPress={() => navigation.goBack()}>
+          <AppButton mode="contained" buttonColor={ACCENT} textColor={AppTheme.white} onPress={() => navigation.goBack()}>
             {lang.goBack}
-          </Button>
+          </AppButton>
         </View>
       </View>
     );
   }
 
   const _submit = async () => {
-    const check = productFormCheck(values);
-    if (check.error !== undefined) {
-      showSnackBar(check.error, { color: AppTheme.red });
+    if (!validate()) {
+      const { error } = productFormCheck(values, lang);
+      if (error !== undefined) showSnackBar(error, { color: AppTheme.red });
       return;
     }
     setSubmitting(true);
@@ -86,6 +80,7 @@ export function AddProductScreen() {
 
   const field = (key: TextKey, label: string, icon: string, { keyboardType, lines = 1 }: { keyboardType?: KeyboardTypeOptions; lines?: number } = {}) => (
     <AppTextField
+      ref={fieldRef(key)}
       label={label}
       value={values[key]}
       onChangeText={(text) => change({ [key]: text })}
@@ -93,6 +88,7 @@ export function AddProductScreen() {
       multiline={lines > 1}
       numberOfLines={lines}
       left={<TextInput.Icon icon={icon} size={20} />}
+      errorText={errors[key]}
       testID={'product-' + key}
     />
   );
@@ -129,9 +125,9 @@ export function AddProductScreen() {
           {field('phone', 'Phone Number *', 'phone', { keyboardType: 'phone-pad' })}
           {field('whatsapp', 'WhatsApp (Optional)', 'chat', { keyboardType: 'phone-pad' })}
           {field('stock', 'Stock Quantity', 'package-variant-closed', { keyboardType: 'numeric' })}
-          <Button mode="contained" buttonColor={ACCENT} textColor={AppTheme.white} style={styles.submit} contentStyle={styles.submitContent} onPress={() => void _submit()}>
+          <AppButton mode="contained" buttonColor={ACCENT} textColor={AppTheme.white} style={styles.submit} contentStyle={styles.submitContent} onPress={() => void _submit()}>
             {lang.submitForApproval}
-          </Button>
+          </AppButton>
         </FormScrollView>
       )}
     </View>

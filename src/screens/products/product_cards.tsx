@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, Icon, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Divider, Icon, TouchableRipple } from 'react-native-paper';
 
 import { ApiClient } from '../../services/api_client';
 import type { LangService } from '../../services/lang_service';
@@ -10,6 +10,7 @@ import { textOf } from '../../utils/string_utils';
 import { SheetScrollView } from '../../widgets/bottom_sheet';
 import { NetworkImage } from '../../widgets/network_image';
 import { PRODUCTS_ACCENT, PRODUCTS_LIGHT, productDescription, productPriceText, productSheetLinks, type ProductRecord } from './product_rules';
+import { AppButton } from '../../widgets/tap_target';
 
 const ACCENT = argbColor(PRODUCTS_ACCENT);
 const LIGHT = argbColor(PRODUCTS_LIGHT);
@@ -79,11 +80,11 @@ export function _ProductDetail({ record, lang }: { record: ProductRecord; lang: 
           <Text style={styles.pillText}>{category}</Text>
         </View>
       ) : null}
-      <Text style={styles.sheetTitle}>{textOf(record.title)}</Text>
+      <Text role="heading" style={styles.sheetTitle}>{textOf(record.title)}</Text>
       {price !== undefined ? <Text style={styles.sheetPrice}>{price}</Text> : null}
       <CityLine city={textOf(record.city)} size={15} />
       <Divider style={styles.divider} />
-      <Text style={styles.heading}>{lang.description}</Text>
+      <Text role="heading" style={styles.heading}>{lang.description}</Text>
       <Text style={styles.description}>{productDescription(record)}</Text>
       {links !== undefined ? <_ContactButtons links={links} callLabel={lang.call} whatsAppLabel={lang.whatsapp} /> : null}
     </SheetScrollView>
@@ -94,7 +95,7 @@ export function _ProductDetail({ record, lang }: { record: ProductRecord; lang: 
 export function _ContactButtons({ links, callLabel, whatsAppLabel }: { links: ContactLinks; callLabel: string; whatsAppLabel: string }) {
   return (
     <View style={styles.buttons}>
-      <Button
+      <AppButton
         mode="contained"
         icon="phone"
         buttonColor={ACCENT}
@@ -103,8 +104,8 @@ export function _ContactButtons({ links, callLabel, whatsAppLabel }: { links: Co
         onPress={() => void openContactLink(links.call, { checkFirst: true })}
       >
         {callLabel}
-      </Button>
-      <Button
+      </AppButton>
+      <AppButton
         mode="contained"
         icon="chat"
         buttonColor={WHATSAPP_GREEN}
@@ -113,7 +114,7 @@ export function _ContactButtons({ links, callLabel, whatsAppLabel }: { links: Co
         onPress={() => void openContactLink(links.whatsApp, { checkFirst: true })}
       >
         {whatsAppLabel}
-      </Button>
+      </AppButton>
     </View>
   );
 }

@@ -3,6 +3,8 @@
 import { listOrEmpty, type ReplyEnvelope } from '../../services/api_client';
 import { submitOutcome, type FormCheck, type SubmitOutcome } from '../../services/submit_outcome';
 import { telLink, whatsAppLink, type ContactLinks } from '../../utils/contact_links';
+import type { Translator } from '../../utils/failure_text';
+import { fieldMessages, phoneFieldError, wholeNumberError } from '../../utils/field_checks';
 import { isJsonObject } from '../../utils/json_object';
 import { textOf } from '../../utils/string_utils';
 
@@ -92,10 +94,23 @@ const REQUIRED: readonly [keyof ProductFormValues, string][] = [
   ['description', 'Description is required'],
 ];
 
-/** The first empty required field's message, in the order above. */
-export function productFormCheck(values: ProductFormValues): FormCheck<keyof ProductFormValues> {
+/** The order of the fields on the form. */
+const FORM_ORDER: readonly (keyof ProductFormValues)[] = ['title', 'description', 'price', 'city', 'phone', 'whatsapp', 'stock'];
+
+/**
+ * The form's check: the first empty required field's message, in the order above, for the snack bar;
+ * under each field its own message (an empty required field's, or its number's), in the form's order.
+ */
+export function productFormCheck(values: ProductFormValues, lang: Translator): FormCheck<keyof ProductFormValues> {
   const missing = REQUIRED.find(([key]) => values[key].trim() === '');
-  return missing === undefined ? { fields: {} } : { fields: {}, error: missing[1] };
+  const required = new Map(REQUIRED.filter(([key]) => values[key].trim() === ''));
+  const numbers: Partial<Record<keyof ProductFormValues, string>> = {
+    phone: phoneFieldError(values.phone, lang),
+    whatsapp: phoneFieldError(values.whatsapp, lang),
+    stock: wholeNumberError(values.stock, lang),
+  };
+  const fields = fieldMessages(Object.fromEntries(FORM_ORDER.map((key) => [key, required.get(key) ?? numbers[key]])));
+  return missing === undefined ? { fields } : { fields, error: missing[1] };
 }
 
 export function productSubmitFields(values: ProductFormValues): Record<string, string> {

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon, TouchableRipple } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { openContactLink } from '../../utils/contact_links';
 import { initialLetter, textOf } from '../../utils/string_utils';
 import { NetworkImage } from '../../widgets/network_image';
+import { TapTarget } from '../../widgets/tap_target';
 import {
   CALL_BLUE,
   WHATSAPP_GREEN,
@@ -19,17 +20,17 @@ import {
 /** A card button: the icon and label in `color`, centred on a rounded light tint of it. */
 export function _ActionBtn({ icon, label, color, onTap }: { icon: string; label: string; color: string; onTap: () => void }) {
   return (
-    <TouchableRipple
+    <TapTarget
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.action, { backgroundColor: withAlpha(color, 20) }]}
+      style={styles.actionSlot}
     >
-      <View style={styles.actionInner}>
+      <View style={[styles.action, { backgroundColor: withAlpha(color, 20) }, styles.actionInner]}>
         <Icon source={icon} size={16} color={color} />
         <Text style={[styles.actionLabel, { color }]}>{label}</Text>
       </View>
-    </TouchableRipple>
+    </TapTarget>
   );
 }
 
@@ -63,13 +64,25 @@ export function _ProfCard({ record }: { record: ProfessionalRecord }) {
         {photo !== '' ? <NetworkImage uri={photo} style={styles.photo} fallback={placeholder} testID="professional-photo" /> : placeholder}
         <View style={styles.texts}>
           <View style={styles.nameRow}>
-            <Text style={styles.name}>{name}</Text>
+            <Text style={styles.name} numberOfLines={2}>
+              {name}
+            </Text>
             <View style={[styles.badge, { backgroundColor: withAlpha(color, 25) }]}>
-              <Text style={[styles.badgeText, { color }]}>{profession}</Text>
+              <Text style={[styles.badgeText, { color }]} numberOfLines={1}>
+                {profession}
+              </Text>
             </View>
           </View>
-          {specialization !== '' ? <Text style={[styles.specialization, { color }]}>{specialization}</Text> : null}
-          {details !== '' ? <Text style={styles.details}>{details}</Text> : null}
+          {specialization !== '' ? (
+            <Text style={[styles.specialization, { color }]} numberOfLines={2}>
+              {specialization}
+            </Text>
+          ) : null}
+          {details !== '' ? (
+            <Text style={styles.details} numberOfLines={2}>
+              {details}
+            </Text>
+          ) : null}
         </View>
       </View>
       {workPlace !== '' || city !== '' ? (
@@ -85,7 +98,9 @@ export function _ProfCard({ record }: { record: ProfessionalRecord }) {
           {city !== '' ? (
             <>
               <Icon source="map-marker" size={14} color={AppTheme.textGrey} />
-              <Text style={styles.place}>{city}</Text>
+              <Text style={[styles.place, styles.city]} numberOfLines={1}>
+                {city}
+              </Text>
             </>
           ) : null}
         </View>
@@ -122,17 +137,19 @@ const styles = StyleSheet.create({
   placeholderLetter: { fontSize: 26, fontWeight: '800' },
   texts: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  name: { fontSize: 16, fontWeight: '700', color: AppTheme.textDark, flexShrink: 1 },
-  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  name: { fontSize: 16, fontWeight: '700', color: AppTheme.textDark, flexShrink: 1, minWidth: 0 },
+  badge: { maxWidth: '100%', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { fontSize: 11, fontWeight: '700' },
   specialization: { fontSize: 13, fontWeight: '600', marginTop: 3 },
   details: { fontSize: 12, color: AppTheme.textGrey, marginTop: 3 },
   placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 10 },
   place: { fontSize: 12, color: AppTheme.textGrey },
   workPlace: { flexShrink: 1, marginRight: 8 },
+  city: { flexShrink: 1 },
   bio: { fontSize: 12, color: AppTheme.textGrey, marginTop: 8 },
   actions: { flexDirection: 'row', gap: 8, marginTop: 12 },
-  action: { flex: 1, borderRadius: 10 },
+  actionSlot: { flex: 1 },
+  action: { borderRadius: 10 },
   actionInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 9 },
   actionLabel: { fontWeight: '700', fontSize: 13 },
 });

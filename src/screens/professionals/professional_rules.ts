@@ -3,6 +3,8 @@
 import { ApiClient, listOrEmpty, objectOrEmpty, type ReplyEnvelope } from '../../services/api_client';
 import { submitOutcome, type FormCheck, type SubmitOutcome } from '../../services/submit_outcome';
 import { telLink, whatsAppLink, type ContactLinks } from '../../utils/contact_links';
+import type { Translator } from '../../utils/failure_text';
+import { fieldMessages, phoneFieldError, wholeNumberError } from '../../utils/field_checks';
 import { isJsonObject } from '../../utils/json_object';
 import { firstPresent, textOf } from '../../utils/string_utils';
 
@@ -178,11 +180,20 @@ export function memberFill(member: FamilyMemberRecord): Pick<ProfessionalFormVal
   };
 }
 
-/** The name first; the profession's message only once the name passes. */
-export function professionalFormCheck(values: ProfessionalFormValues): FormCheck<'full_name'> {
-  if (values.full_name.trim() === '') return { fields: { full_name: FULL_NAME_LABEL + ' required hai' } };
-  if (values.profession === undefined) return { fields: {}, error: PROFESSION_MISSING };
-  return { fields: {} };
+/** The name and the numbers under their fields; the profession's message only once they all pass. */
+export function professionalFormCheck(
+  values: ProfessionalFormValues,
+  lang: Translator,
+): FormCheck<'full_name' | 'experience_years' | 'phone' | 'whatsapp'> {
+  const fields = fieldMessages({
+    full_name: values.full_name.trim() === '' ? FULL_NAME_LABEL + ' required hai' : undefined,
+    experience_years: wholeNumberError(values.experience_years, lang),
+    phone: phoneFieldError(values.phone, lang),
+    whatsapp: phoneFieldError(values.whatsapp, lang),
+  });
+  if (Object.keys(fields).length > 0) return { fields };
+  if (values.profession === undefined) return { fields, error: PROFESSION_MISSING };
+  return { fields };
 }
 
 /** The text parts: every field trimmed, the profession, and the family member's id only when one is chosen. */

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { Button, Divider, Icon, TextInput } from 'react-native-paper';
+import { Divider, Icon, TextInput } from 'react-native-paper';
 
 import { useFormSubmission } from '../../hooks/use_form_submission';
 import { useGalleryPhoto } from '../../hooks/use_gallery_photo';
@@ -17,24 +17,8 @@ import { AppTextField } from '../../widgets/app_text_field';
 import { DropdownField } from '../../widgets/dropdown_field';
 import { FormScrollView } from '../../widgets/form_scroll_view';
 import { PhotoCircle } from '../../widgets/photo_circle';
-import {
-  FULL_NAME_LABEL,
-  MANUAL_FILL,
-  familyMemberId,
-  familyMemberItemLabel,
-  memberFill,
-  newProfessionalForm,
-  professionItemLabel,
-  professionalFormCheck,
-  professionalSubmitFields,
-  professionalSubmitOutcome,
-  readFamilyMembers,
-  readFormCategories,
-  type FamilyMemberRecord,
-  type ProfessionCategory,
-  type ProfessionalFormValues,
-  type ProfessionalTextKey,
-} from './professional_rules';
+import { AppButton } from '../../widgets/tap_target';
+import { FULL_NAME_LABEL, MANUAL_FILL, familyMemberId, familyMemberItemLabel, memberFill, newProfessionalForm, professionItemLabel, professionalFormCheck, professionalSubmitFields, professionalSubmitOutcome, readFamilyMembers, readFormCategories, type FamilyMemberRecord, type ProfessionCategory, type ProfessionalFormValues, type ProfessionalTextKey } from './professional_rules';
 
 const FOCUS_BLUE = '#1565C0';
 const GREY = '#8A94A6';
@@ -42,7 +26,7 @@ const MANUAL = '';
 
 /** A small grey bold heading above a group of fields. */
 function _SectionTitle({ title }: { title: string }) {
-  return <Text style={styles.sectionTitle}>{title}</Text>;
+  return <Text role="heading" style={styles.sectionTitle}>{title}</Text>;
 }
 
 /** After the submission: the check mark, the title, the note and the way back to the directory. */
@@ -54,9 +38,9 @@ function _SuccessPage({ lang, onDone }: { lang: LangService; onDone: () => void 
       </View>
       <Text style={styles.successTitle}>{lang.profileSubmittedSuccess}</Text>
       <Text style={styles.successText}>Admin se approval milne ke baad aapka profile Professionals Directory mein dikhne lagega.</Text>
-      <Button mode="contained" buttonColor={FOCUS_BLUE} textColor={AppTheme.white} style={styles.fullWidth} contentStyle={styles.buttonContent} onPress={onDone}>
+      <AppButton mode="contained" buttonColor={FOCUS_BLUE} textColor={AppTheme.white} style={styles.fullWidth} contentStyle={styles.buttonContent} onPress={onDone}>
         Directory Dekhein
-      </Button>
+      </AppButton>
     </View>
   );
 }
@@ -71,13 +55,14 @@ export function ProfessionalSubmitScreen() {
   const [categories, setCategories] = useState<ProfessionCategory[]>([]);
   const [members, setMembers] = useState<FamilyMemberRecord[]>([]);
   const [photo, _pickPhoto] = useGalleryPhoto({ quality: 80, purpose: 'professional-photo' });
-  const { fieldErrors, submitting, submitted, error, submit } = useFormSubmission({
+  const { fieldErrors, fieldRef, submitting, submitted, error, submit } = useFormSubmission<ProfessionalFormValues, ProfessionalTextKey>({
+    values,
     path: '/professionals/submit',
-    check: professionalFormCheck,
+    check: (form) => professionalFormCheck(form, lang),
     fields: professionalSubmitFields,
     outcomeOf: professionalSubmitOutcome,
   });
-  const _submit = () => submit(values, photo);
+  const _submit = () => submit(photo);
   const change = (next: Partial<ProfessionalFormValues>) => setValues((current) => ({ ...current, ...next }));
 
   const _loadData = async () => {
@@ -128,10 +113,11 @@ export function ProfessionalSubmitScreen() {
     key: ProfessionalTextKey,
     label: string,
     icon: string | undefined,
-    { hint, keyboardType, required = false, lines = 1 }: { hint?: string; keyboardType?: KeyboardTypeOptions; required?: boolean; lines?: number } = {},
+    { hint, keyboardType, lines = 1 }: { hint?: string; keyboardType?: KeyboardTypeOptions; lines?: number } = {},
   ) => (
     <AppTextField
       {..._dec(icon)}
+      ref={fieldRef(key)}
       label={label}
       placeholder={hint}
       value={values[key]}
@@ -139,7 +125,7 @@ export function ProfessionalSubmitScreen() {
       keyboardType={keyboardType}
       multiline={lines > 1}
       numberOfLines={lines}
-      errorText={required ? fieldErrors.full_name : undefined}
+      errorText={fieldErrors[key]}
       testID={'professional-' + key}
     />
   );
@@ -189,7 +175,7 @@ export function ProfessionalSubmitScreen() {
           testID="professional-picked-photo"
         />
 
-        {_field('full_name', FULL_NAME_LABEL, 'account', { required: true })}
+        {_field('full_name', FULL_NAME_LABEL, 'account')}
         <DropdownField
           label="Profession *"
           icon="briefcase"
@@ -226,7 +212,7 @@ export function ProfessionalSubmitScreen() {
           </View>
         ) : null}
 
-        <Button
+        <AppButton
           mode="contained"
           icon="send"
           loading={submitting}
@@ -239,7 +225,7 @@ export function ProfessionalSubmitScreen() {
           accessibilityLabel="Submit for Approval"
         >
           {submitting ? 'Submit ho raha hai...' : 'Submit for Approval'}
-        </Button>
+        </AppButton>
       </FormScrollView>
     </View>
   );

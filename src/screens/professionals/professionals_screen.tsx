@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Chip, IconButton } from 'react-native-paper';
+import { ActivityIndicator, Chip, IconButton } from 'react-native-paper';
 
 import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
@@ -31,6 +31,7 @@ import {
   type ProfessionCategory,
   type ProfessionalRecord,
 } from './professional_rules';
+import { AppButton, iconTarget, TapTarget } from '../../widgets/tap_target';
 
 const SEARCH_HINT = 'Name, specialization search...';
 
@@ -97,25 +98,20 @@ export function ProfessionalsScreen() {
     <View style={styles.empty}>
       <Text style={styles.emptyEmoji}>{PROFESSIONAL_EMOJI}</Text>
       <Text style={styles.emptyText}>{professionalsEmptyText(selected)}</Text>
-      <Button mode="contained" icon="plus" buttonColor={AppTheme.navy} textColor={AppTheme.white} onPress={() => void _add()}>
+      <AppButton mode="contained" icon="plus" buttonColor={AppTheme.navy} textColor={AppTheme.white} onPress={() => void _add()}>
         {lang.addYourProfile}
-      </Button>
+      </AppButton>
     </View>
   );
 
+  // The chip is drawn (and taps on it taken) as Paper does; the touch target around it takes the taps beside
+  // it and is what a screen reader reads.
   const chip = (label: string, isSelected: boolean, name: string, key: string) => (
-    <Chip
-      key={key}
-      selected={isSelected}
-      showSelectedCheck
-      mode={isSelected ? 'flat' : 'outlined'}
-      onPress={() => _selectProfession(name)}
-      style={styles.chip}
-      accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
-    >
-      {label}
-    </Chip>
+    <TapTarget key={key} onPress={() => _selectProfession(name)} accessibilityLabel={label} accessibilityState={{ selected: isSelected }}>
+      <Chip aria-hidden selected={isSelected} showSelectedCheck mode={isSelected ? 'flat' : 'outlined'} onPress={() => _selectProfession(name)} style={styles.chip}>
+        {label}
+      </Chip>
+    </TapTarget>
   );
 
   return (
@@ -124,13 +120,13 @@ export function ProfessionalsScreen() {
         title={PROFESSIONALS_TITLE}
         onBack={() => navigation.goBack()}
         actions={
-          <Button icon="plus" textColor={AppTheme.white} onPress={() => void _add()} accessibilityLabel="Add">
+          <AppButton icon="plus" textColor={AppTheme.white} onPress={() => void _add()} accessibilityLabel="Add">
             Add
-          </Button>
+          </AppButton>
         }
       />
       <SearchBox value={search} onChangeText={_onSearch} hint={SEARCH_HINT} style={styles.searchBox}>
-        {search !== '' ? <IconButton icon="close" size={18} onPress={() => _onSearch('')} accessibilityLabel="Clear search" style={styles.clear} /> : null}
+        {search !== '' ? <IconButton icon="close" size={18} onPress={() => _onSearch('')} accessibilityLabel="Clear search" style={[styles.clear, iconTarget(18)]} /> : null}
       </SearchBox>
       <View style={styles.chipRow}>
         {categoriesLoading ? (

@@ -220,7 +220,7 @@ export function ProfileScreen({ onLogout, onNavigate, onAccountDeleted }: Profil
                 </View>
               ) : null}
             </View>
-            <Text style={styles.name}>{name}</Text>
+            <Text role="heading" style={styles.name}>{name}</Text>
             <Text style={styles.phone}>{phone}</Text>
           </View>
         </Animated.View>

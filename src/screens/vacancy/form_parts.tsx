@@ -2,6 +2,7 @@ import { Children, type ReactNode } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { FieldRef } from '../../hooks/use_field_errors';
 import { AppTextField } from '../../widgets/app_text_field';
 import { DropdownField } from '../../widgets/dropdown_field';
 
@@ -20,6 +21,7 @@ export function FormInput({
   keyboardType,
   lines = 1,
   testID,
+  ref,
 }: {
   label: string;
   hint: string;
@@ -29,11 +31,13 @@ export function FormInput({
   keyboardType?: KeyboardTypeOptions;
   lines?: number;
   testID?: string;
+  ref?: FieldRef;
 }) {
   return (
     <View style={styles.field}>
       <FieldLabel text={label} />
       <AppTextField
+        ref={ref}
         dense
         value={value}
         onChangeText={onChange}

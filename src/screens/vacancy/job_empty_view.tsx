@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { AppTheme } from '../../utils/app_theme';
+import { AppButton } from '../../widgets/tap_target';
 
 const GREY = '#9E9E9E';
 
@@ -23,9 +24,9 @@ export function JobEmptyView({
     <View style={styles.centre}>
       <Icon source={icon} size={64} color={GREY} />
       <Text style={styles.text}>{text}</Text>
-      <Button mode="outlined" icon={actionIcon} style={styles.action} onPress={onAction}>
+      <AppButton mode="outlined" icon={actionIcon} style={styles.action} onPress={onAction}>
         {action}
-      </Button>
+      </AppButton>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { useState, type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
+import { useFieldErrors } from '../../hooks/use_field_errors';
+import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
-import type { FormCheck } from '../../services/submit_outcome';
 import { AppTheme, argbColor } from '../../utils/app_theme';
 import { FormScrollView } from '../../widgets/form_scroll_view';
 import { FormDropdown, FormInput, SideBySide } from './form_parts';
@@ -18,6 +19,7 @@ import {
 } from './job_seeker_rules';
 import { sendJobForm } from './send_job_form';
 import { categoryLabel, JOB_CATEGORIES } from './vacancy_rules';
+import { AppButton } from '../../widgets/tap_target';
 
 const GREEN = argbColor(0xff2e7d32);
 const LIGHT_GREEN = argbColor(0xffe8f5e9);
@@ -28,14 +30,13 @@ function _sectionHeader({ icon, text }: { icon: string; text: string }) {
   return (
     <View style={styles.section}>
       <Icon source={icon} size={20} color={BLUE_GREY} />
-      <Text style={styles.sectionText}>{text}</Text>
+      <Text role="heading" style={styles.sectionText}>{text}</Text>
       <View style={styles.sectionLine} />
     </View>
   );
 }
 const SectionTitle = _sectionHeader;
 
-type SeekerErrors = FormCheck<'name' | 'mobile' | 'city'>['fields'];
 
 /**
  * "Resume Submit Karo": the job-seeker profile form. Its entries are held by the caller (`values`,
@@ -51,14 +52,13 @@ export function JobSeekerFormWidget({
   onSubmitted: () => void;
 }) {
   const mounted = useMounted();
-  const [errors, setErrors] = useState<SeekerErrors>({});
+  const lang = useLang();
+  const { errors, validate, fieldRef } = useFieldErrors(() => seekerFormCheck(values, lang).fields);
   const [submitting, setSubmitting] = useState(false);
   const set = (key: keyof SeekerFormValues) => (text: string) => onChanged((shown) => ({ ...shown, [key]: text }));
 
   const _submit = async () => {
-    const check = seekerFormCheck(values);
-    setErrors(check.fields);
-    if (Object.keys(check.fields).length > 0) return;
+    if (!validate()) return;
     await sendJobForm({
       path: '/job-seekers/submit',
       fields: seekerSubmitFields(values),
@@ -80,14 +80,22 @@ export function JobSeekerFormWidget({
         <Text style={styles.infoText}>Apni detail submit karein. Admin approve karne ke baad employers aapko contact kar sakte hain.</Text>
       </View>
       <SectionTitle icon="account" text="Personal Details" />
-      <FormInput label="Full Name *" hint="Apna poora naam" value={values.name} onChange={set('name')} testID="seeker-name" errorText={errors.name} />
+      <FormInput label="Full Name *" hint="Apna poora naam" value={values.name} onChange={set('name')} testID="seeker-name" errorText={errors.name} ref={fieldRef('name')} />
       <SideBySide>
-        <FormInput label="Mobile *" hint="10 digit number" keyboardType="phone-pad" value={values.mobile} onChange={set('mobile')} testID="seeker-mobile" errorText={errors.mobile} />
-        <FormInput label="WhatsApp" hint="WhatsApp no." keyboardType="phone-pad" value={values.whatsapp} onChange={set('whatsapp')} />
+        <FormInput label="Mobile *" hint="10 digit number" keyboardType="phone-pad" value={values.mobile} onChange={set('mobile')} testID="seeker-mobile" errorText={errors.mobile} ref={fieldRef('mobile')} />
+        <FormInput
+          label="WhatsApp"
+          hint="WhatsApp no."
+          keyboardType="phone-pad"
+          value={values.whatsapp}
+          onChange={set('whatsapp')}
+          errorText={errors.whatsapp}
+          ref={fieldRef('whatsapp')}
+        />
       </SideBySide>
       <SideBySide>
         <FormInput label="Email" hint="Email address" keyboardType="email-address" value={values.email} onChange={set('email')} />
-        <FormInput label="City *" hint="e.g. Velanpur" value={values.city} onChange={set('city')} testID="seeker-city" errorText={errors.city} />
+        <FormInput label="City *" hint="e.g. Velanpur" value={values.city} onChange={set('city')} testID="seeker-city" errorText={errors.city} ref={fieldRef('city')} />
       </SideBySide>
       <SectionTitle icon="briefcase" text="Professional Details" />
       <FormDropdown label="Current Status" value={values.current_status} options={CURRENT_STATUSES} onChange={set('current_status')} />
@@ -102,7 +110,7 @@ export function JobSeekerFormWidget({
       <FormInput label="Skills" hint="e.g. Tally, MS Excel, Teaching, Driving" lines={2} value={values.skills} onChange={set('skills')} />
       <FormInput label="Expected Salary" hint="e.g. 10,000 - 15,000/month" value={values.expected_salary} onChange={set('expected_salary')} />
       <FormInput label="About Me" hint="Apne experience aur goals ke baare mein likhein..." lines={4} value={values.about_me} onChange={set('about_me')} />
-      <Button
+      <AppButton
         {...AppTheme.filledButton}
         icon={submitting ? () => <ActivityIndicator size={16} color={AppTheme.white} testID="seeker-submitting" /> : 'send'}
         disabled={submitting}
@@ -111,7 +119,7 @@ export function JobSeekerFormWidget({
         onPress={() => void _submit()}
       >
         Submit for Approval
-      </Button>
+      </AppButton>
     </FormScrollView>
   );
 }

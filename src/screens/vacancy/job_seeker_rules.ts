@@ -1,6 +1,8 @@
 // The job-seeker form's choices, check, fields and outcome, and the own profiles' card line.
 import type { ReplyEnvelope } from '../../services/api_client';
 import { submitOutcome, type FormCheck, type SubmitOutcome } from '../../services/submit_outcome';
+import type { Translator } from '../../utils/failure_text';
+import { fieldMessages, phoneFieldError } from '../../utils/field_checks';
 import { textOf } from '../../utils/string_utils';
 import { JOB_TYPES } from './vacancy_rules';
 
@@ -34,15 +36,16 @@ export function newSeekerForm(): SeekerFormValues {
   };
 }
 
-const MOBILE_MIN_LENGTH = 10;
-
-/** Name and city needed; a mobile of at least ten characters after trimming. */
-export function seekerFormCheck(values: SeekerFormValues): FormCheck<'name' | 'mobile' | 'city'> {
-  const fields: FormCheck<'name' | 'mobile' | 'city'>['fields'] = {};
-  if (values.name.trim() === '') fields.name = 'Name zaroori hai';
-  if (Array.from(values.mobile.trim()).length < MOBILE_MIN_LENGTH) fields.mobile = 'Valid mobile daalen';
-  if (values.city.trim() === '') fields.city = 'City zaroori hai';
-  return { fields };
+/** Name and city needed; a mobile number of at least ten digits; a WhatsApp number of a number's characters. */
+export function seekerFormCheck(values: SeekerFormValues, lang: Translator): FormCheck<'name' | 'mobile' | 'whatsapp' | 'city'> {
+  return {
+    fields: fieldMessages({
+      name: values.name.trim() === '' ? 'Name zaroori hai' : undefined,
+      mobile: values.mobile.trim() === '' ? 'Valid mobile daalen' : phoneFieldError(values.mobile, lang, { mobile: true, message: 'Valid mobile daalen' }),
+      whatsapp: phoneFieldError(values.whatsapp, lang),
+      city: values.city.trim() === '' ? 'City zaroori hai' : undefined,
+    }),
+  };
 }
 
 /** The thirteen fields in order: texts trimmed, the choices as chosen. */

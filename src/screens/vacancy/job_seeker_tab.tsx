@@ -1,6 +1,6 @@
 import { useState, type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
 import { pushForResult } from '../../navigation/push_for_result';
 import { AppTheme, argbColor } from '../../utils/app_theme';
@@ -9,6 +9,7 @@ import { JobSeekerMyListWidget } from './job_seeker_my_list_widget';
 import type { SeekerFormValues } from './job_seeker_rules';
 import { ShownTabs } from './shown_tabs';
 import { useStoredLogin } from './use_stored_login';
+import { AppButton } from '../../widgets/tap_target';
 
 const INNER_TABS = [
   { key: 'form', title: 'Resume Submit Karo', icon: 'upload' },
@@ -37,11 +38,11 @@ export function JobSeekerTab({ form, onFormChanged }: { form: SeekerFormValues; 
         <View style={styles.lockCircle}>
           <Icon source="lock" size={44} color={AppTheme.navy} />
         </View>
-        <Text style={styles.title}>Login Zaroori Hai</Text>
+        <Text role="heading" style={styles.title}>Login Zaroori Hai</Text>
         <Text style={styles.text}>{'Naukri ke liye apni detail submit karne ke liye\npehle login / register karein.'}</Text>
-        <Button {...AppTheme.filledButton} icon="login" style={[AppTheme.filledButton.style, styles.button]} onPress={() => void logIn()}>
+        <AppButton {...AppTheme.filledButton} icon="login" style={[AppTheme.filledButton.style, styles.button]} onPress={() => void logIn()}>
           Login / Register
-        </Button>
+        </AppButton>
       </View>
     );
   }

@@ -13,7 +13,9 @@ function _chip({ icon, text }: { icon: string; text: string }) {
   return (
     <View style={styles.chip}>
       <Icon source={icon} size={14} color={GREY} />
-      <Text style={styles.chipText}>{text}</Text>
+      <Text style={styles.chipText} numberOfLines={1}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -27,12 +29,18 @@ export function _VacancyCard({ vacancy, onTap }: { vacancy: VacancyRecord; onTap
     <View style={styles.outer} testID="vacancy-card">
       <AppCard onTap={onTap} padding={14}>
         <View style={styles.head}>
-          <Text style={styles.title}>{view.title}</Text>
+          <Text style={styles.title} numberOfLines={2}>
+            {view.title}
+          </Text>
           <View style={[styles.pill, { backgroundColor: withAlpha(pillColor, 38) }]}>
             <Text style={[styles.pillText, { color: pillColor }]}>{view.jobType}</Text>
           </View>
         </View>
-        {view.company !== '' ? <Text style={styles.company}>{view.company}</Text> : null}
+        {view.company !== '' ? (
+          <Text style={styles.company} numberOfLines={1}>
+            {view.company}
+          </Text>
+        ) : null}
         <View style={styles.chips}>
           <Chip icon="map-marker-outline" text={view.city} />
           {view.category !== '' ? <Chip icon="shape-outline" text={view.category} /> : null}
@@ -47,12 +55,12 @@ export function _VacancyCard({ vacancy, onTap }: { vacancy: VacancyRecord; onTap
 const styles = StyleSheet.create({
   outer: { marginHorizontal: 12, marginBottom: 10 },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  title: { flex: 1, fontWeight: '700', fontSize: 16, color: AppTheme.textDark },
+  title: { flex: 1, minWidth: 0, fontWeight: '700', fontSize: 16, color: AppTheme.textDark },
   pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   pillText: { fontSize: 12, fontWeight: '600' },
   company: { marginTop: 4, color: GREY, fontSize: 13 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  chipText: { color: GREY, fontSize: 12 },
+  chip: { maxWidth: '100%', flexDirection: 'row', alignItems: 'center', gap: 4 },
+  chipText: { flexShrink: 1, color: GREY, fontSize: 12 },
   lastDate: { marginTop: 8, color: RED, fontSize: 12 },
 });

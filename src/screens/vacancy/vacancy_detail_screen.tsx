@@ -54,13 +54,13 @@ export function VacancyDetailScreen() {
         </AppCard>
         {view.description !== '' ? (
           <>
-            <Text style={styles.heading}>Job Description</Text>
+            <Text role="heading" style={styles.heading}>Job Description</Text>
             <AppCard>
               <Text style={styles.description}>{view.description}</Text>
             </AppCard>
           </>
         ) : null}
-        <Text style={styles.heading}>Contact / Apply</Text>
+        <Text role="heading" style={styles.heading}>Contact / Apply</Text>
         <AppCard>
           {view.contacts.length > 0 ? (
             view.contacts.map((row) => <Row key={row.label} {...row} />)
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: '700', color: AppTheme.textDark, marginBottom: 4 },
   company: { color: BLUE_GREY, fontSize: 15, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 10 },
-  rowText: { flex: 1, fontSize: 14, color: AppTheme.textDark },
+  rowText: { flex: 1, minWidth: 0, fontSize: 14, color: AppTheme.textDark },
   rowLabel: { fontWeight: '700', color: BLUE_GREY },
   heading: { marginTop: 20, marginBottom: 8, fontSize: 16, fontWeight: '700', color: AppTheme.textDark },
   description: { fontSize: 14, lineHeight: 21, color: AppTheme.textDark },

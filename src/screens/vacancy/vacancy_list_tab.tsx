@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { ActivityIndicator, Button, Chip, Divider, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Chip, Divider, Icon, IconButton, Text } from 'react-native-paper';
 
 import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLatestRequest } from '../../hooks/use_latest_request';
@@ -21,6 +21,7 @@ import { JobEmptyView } from './job_empty_view';
 import { useStoredLogin } from './use_stored_login';
 import { _VacancyCard } from './vacancy_card';
 import { ALL_CATEGORIES, categoryChips, readVacancyPage, vacancyQuery, type VacancyRecord } from './vacancy_rules';
+import { AppButton, iconTarget, TapTarget } from '../../widgets/tap_target';
 
 const ORANGE = argbColor(0xffe65100);
 const LIGHT_ORANGE = argbColor(0xfffff3e0);
@@ -119,17 +120,19 @@ export function VacancyListTab() {
 
   const postingBar =
     loggedIn === undefined ? null : loggedIn ? (
-      <Button {...AppTheme.filledButton} icon="plus" style={[AppTheme.filledButton.style, styles.post]} onPress={() => void postVacancy()}>
+      <AppButton {...AppTheme.filledButton} icon="plus" style={[AppTheme.filledButton.style, styles.post]} onPress={() => void postVacancy()}>
         Post Job Vacancy
-      </Button>
+      </AppButton>
     ) : (
-      <TouchableRipple style={styles.loginBar} onPress={() => void logIn()} accessibilityRole="button">
-        <View style={styles.loginRow}>
-          <Icon source="lock-outline" size={20} color={ORANGE} />
-          <Text style={styles.loginText}>Job post karne ke liye login karein</Text>
-          <Icon source="chevron-right" size={20} color={ORANGE} />
+      <TapTarget onPress={() => void logIn()} accessibilityRole="button">
+        <View style={styles.loginBar}>
+          <View style={styles.loginRow}>
+            <Icon source="lock-outline" size={20} color={ORANGE} />
+            <Text style={styles.loginText}>Job post karne ke liye login karein</Text>
+            <Icon source="chevron-right" size={20} color={ORANGE} />
+          </View>
         </View>
-      </TouchableRipple>
+      </TapTarget>
     );
 
   const content =
@@ -153,9 +156,9 @@ export function VacancyListTab() {
         contentContainerStyle={withBottomInset(styles.listContent, insets.bottom)}
         ListFooterComponent={
           hasMore ? (
-            <Button mode="outlined" style={styles.more} loading={loading} onPress={loadMore}>
+            <AppButton mode="outlined" style={styles.more} loading={loading} onPress={loadMore}>
               Load More
-            </Button>
+            </AppButton>
           ) : null
         }
       />
@@ -176,14 +179,22 @@ export function VacancyListTab() {
           returnKeyType="search"
           accessibilityLabel="Job search karein..."
         />
-        {search !== '' ? <IconButton icon="close" size={18} onPress={clearSearch} accessibilityLabel="Clear search" style={styles.clear} /> : null}
+        {search !== '' ? <IconButton icon="close" size={18} onPress={clearSearch} accessibilityLabel="Clear search" style={[styles.clear, iconTarget(18)]} /> : null}
       </View>
       {categories.length > 1 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipRow}>
           {categories.map((category, index) => (
-            <Chip key={`${index}-${category}`} selected={category === selected} showSelectedCheck={false} onPress={() => pickCategory(category)} style={category === selected ? styles.chipOn : undefined}>
-              {category}
-            </Chip>
+            <TapTarget key={`${index}-${category}`} onPress={() => pickCategory(category)} accessibilityLabel={category} accessibilityState={{ selected: category === selected }}>
+              <Chip
+                aria-hidden
+                selected={category === selected}
+                showSelectedCheck={false}
+                onPress={() => pickCategory(category)}
+                style={category === selected ? styles.chipOn : undefined}
+              >
+                {category}
+              </Chip>
+            </TapTarget>
           ))}
         </ScrollView>
       ) : null}
@@ -211,10 +222,11 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     minHeight: 46,
   },
-  searchInput: { flex: 1, paddingHorizontal: 8, paddingVertical: 10, fontSize: 14, color: AppTheme.textDark },
+  searchInput: { flex: 1, paddingHorizontal: 8, paddingVertical: 16, marginVertical: -6, fontSize: 14, color: AppTheme.textDark },
   clear: { margin: 0 },
-  chipRow: { flexGrow: 0 },
-  chips: { gap: 8, paddingHorizontal: 12, paddingBottom: 8 },
+  // The chips' touch targets reach 8 above and below the row, which the scroller must not cut off.
+  chipRow: { flexGrow: 0, marginVertical: -8 },
+  chips: { gap: 8, paddingHorizontal: 12, paddingTop: 8, paddingBottom: 16 },
   chipOn: { backgroundColor: '#D6E3FF' },
   content: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

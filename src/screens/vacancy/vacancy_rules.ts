@@ -3,6 +3,8 @@
 import { objectOrEmpty, type ReplyEnvelope } from '../../services/api_client';
 import { submitOutcome, type FormCheck, type SubmitOutcome } from '../../services/submit_outcome';
 import { toDateText } from '../../utils/date_text';
+import type { Translator } from '../../utils/failure_text';
+import { fieldMessages, phoneFieldError } from '../../utils/field_checks';
 import { isJsonObject } from '../../utils/json_object';
 import { textOf } from '../../utils/string_utils';
 
@@ -162,11 +164,15 @@ export function newVacancyForm(): VacancyFormValues {
 }
 
 /** The title and the city are needed; nothing else is checked. */
-export function vacancyFormCheck(values: VacancyFormValues): FormCheck<'title' | 'city'> {
-  const fields: FormCheck<'title' | 'city'>['fields'] = {};
-  if (values.title.trim() === '') fields.title = 'Job title zaroori hai';
-  if (values.city.trim() === '') fields.city = 'City zaroori hai';
-  return { fields };
+export function vacancyFormCheck(values: VacancyFormValues, lang: Translator): FormCheck<'title' | 'city' | 'phone' | 'whatsapp'> {
+  return {
+    fields: fieldMessages({
+      title: values.title.trim() === '' ? 'Job title zaroori hai' : undefined,
+      city: values.city.trim() === '' ? 'City zaroori hai' : undefined,
+      phone: phoneFieldError(values.phone, lang),
+      whatsapp: phoneFieldError(values.whatsapp, lang),
+    }),
+  };
 }
 
 /** The fields sent, in order: texts trimmed, the choices as chosen, "last_date" only when chosen. */

@@ -4,11 +4,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Icon, Text } from 'react-native-paper';
 
 import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
+import { useFieldErrors } from '../../hooks/use_field_errors';
+import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { useScreenLoad } from '../../hooks/use_screen_load';
 import { ApiClient } from '../../services/api_client';
 import { LangService } from '../../services/lang_service';
-import type { FormCheck } from '../../services/submit_outcome';
 import { AppTheme, argbColor } from '../../utils/app_theme';
 import { failureLine } from '../../utils/failure_text';
 import { textOf } from '../../utils/string_utils';
@@ -56,7 +57,8 @@ export function VacancySubmitScreen() {
   const mounted = useMounted();
   const [tab, setTab] = useState(0);
   const [form, setForm] = useState<VacancyFormValues>(newVacancyForm);
-  const [errors, setErrors] = useState<FormCheck<'title' | 'city'>['fields']>({});
+  const lang = useLang();
+  const { errors, validate, fieldRef } = useFieldErrors(() => vacancyFormCheck(form, lang).fields);
   const [submitting, setSubmitting] = useState(false);
   const [mine, setMine] = useState<VacancyRecord[]>([]);
   const { loading: loadingMine, failure: failureMine, load: _loadMyVacancies } = useScreenLoad(
@@ -72,9 +74,7 @@ export function VacancySubmitScreen() {
   };
 
   const _submit = async () => {
-    const check = vacancyFormCheck(form);
-    setErrors(check.fields);
-    if (Object.keys(check.fields).length > 0) return;
+    if (!validate()) return;
     await sendJobForm({
       path: '/vacancies/submit',
       fields: vacancySubmitFields(form),
@@ -96,14 +96,14 @@ export function VacancySubmitScreen() {
         <Icon source="information-outline" size={20} color={BLUE} />
         <Text style={styles.infoText}>Aapki vacancy admin approve karne ke baad app mein dikhegi.</Text>
       </View>
-      <FormInput label="Job Title *" hint="e.g. Sales Executive, Accountant" value={form.title} onChange={set('title')} testID="vacancy-title" errorText={errors.title} />
+      <FormInput label="Job Title *" hint="e.g. Sales Executive, Accountant" value={form.title} onChange={set('title')} testID="vacancy-title" errorText={errors.title} ref={fieldRef('title')} />
       <FormInput label="Company / Firm Name" hint="Company ya firm ka naam" value={form.company_name} onChange={set('company_name')} />
       <SideBySide>
         <FormDropdown label="Category" value={form.category} options={JOB_CATEGORIES} display={categoryLabel} onChange={set('category')} />
         <FormDropdown label="Job Type" value={form.job_type} options={JOB_TYPES} onChange={set('job_type')} />
       </SideBySide>
       <SideBySide>
-        <FormInput label="City *" hint="e.g. Velanpur, Indore" value={form.city} onChange={set('city')} testID="vacancy-city" errorText={errors.city} />
+        <FormInput label="City *" hint="e.g. Velanpur, Indore" value={form.city} onChange={set('city')} testID="vacancy-city" errorText={errors.city} ref={fieldRef('city')} />
         <FormInput label="Salary Range" hint="e.g. 15k-25k/month" value={form.salary_range} onChange={set('salary_range')} />
       </SideBySide>
       <View style={styles.field}>
@@ -127,10 +127,18 @@ export function VacancySubmitScreen() {
         onChange={set('description')}
       />
       <Divider style={styles.divider} />
-      <Text style={styles.heading}>Contact Details</Text>
+      <Text role="heading" style={styles.heading}>Contact Details</Text>
       <SideBySide>
-        <FormInput label="Phone" hint="Phone number" keyboardType="phone-pad" value={form.phone} onChange={set('phone')} />
-        <FormInput label="WhatsApp" hint="WhatsApp number" keyboardType="phone-pad" value={form.whatsapp} onChange={set('whatsapp')} />
+        <FormInput label="Phone" hint="Phone number" keyboardType="phone-pad" value={form.phone} onChange={set('phone')} errorText={errors.phone} ref={fieldRef('phone')} />
+        <FormInput
+          label="WhatsApp"
+          hint="WhatsApp number"
+          keyboardType="phone-pad"
+          value={form.whatsapp}
+          onChange={set('whatsapp')}
+          errorText={errors.whatsapp}
+          ref={fieldRef('whatsapp')}
+        />
       </SideBySide>
       <FormInput label="Email" hint="Email address" keyboardType="email-address" value={form.email} onChange={set('email')} />
       <LoadingButton label="Submit for Approval" loading={submitting} onPressed={() => void _submit()} />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-nat
 import { Icon, Text } from 'react-native-paper';
 
 import { pickShownGalleryImage, usePendingGalleryPhoto } from '../../hooks/use_gallery_photo';
+import { useFieldErrors } from '../../hooks/use_field_errors';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import { usePopWithResult, useResultHold } from '../../navigation/push_for_result';
@@ -11,6 +12,7 @@ import { ApiClient } from '../../services/api_client';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
 import { failureLine } from '../../utils/failure_text';
 import { toDateText } from '../../utils/date_text';
+import { fieldMessages, phoneFieldError } from '../../utils/field_checks';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { ErrorBanner, LoadingButton } from '../../widgets/common_widgets';
@@ -58,7 +60,13 @@ export function AddMemberScreen() {
   const popWithResult = usePopWithResult();
   const hold = useResultHold();
   const [entries, setEntries] = useState<AddMemberEntries>(EMPTY);
-  const [nameError, setNameError] = useState<string | undefined>(undefined);
+  const { errors, validate, fieldRef } = useFieldErrors<TextKey>(() =>
+    fieldMessages({
+      fullName: entries.fullName.trim() === '' ? 'Required' : undefined,
+      mobile: phoneFieldError(entries.mobile, lang, { mobile: true }),
+      whatsapp: phoneFieldError(entries.whatsapp, lang),
+    }),
+  );
   const [_saving, setSaving] = useState(false);
   const [_error, setError] = useState<string | undefined>(undefined);
   const change = (values: Partial<AddMemberEntries>) => setEntries((current) => ({ ...current, ...values }));
@@ -77,9 +85,7 @@ export function AddMemberScreen() {
 
   const _save = async () => {
     if (_saving) return;
-    const blankName = entries.fullName.trim() === '';
-    setNameError(blankName ? 'Required' : undefined);
-    if (blankName) return;
+    if (!validate()) return;
     setSaving(true);
     setError(undefined);
     try {
@@ -97,18 +103,19 @@ export function AddMemberScreen() {
 
   const _tf = (key: TextKey, label: string, keyboardType?: KeyboardTypeOptions, lines = 1) => (
     <AppTextField
+      ref={fieldRef(key)}
       label={label}
       value={entries[key]}
       onChangeText={(text) => change({ [key]: text })}
       keyboardType={keyboardType}
       multiline={lines > 1}
       numberOfLines={lines}
-      errorText={key === 'fullName' ? nameError : undefined}
+      errorText={errors[key]}
       testID={'add-' + key}
     />
   );
 
-  const _section = (title: string) => <Text style={styles.section}>{title}</Text>;
+  const _section = (title: string) => <Text role="heading" style={styles.section}>{title}</Text>;
 
   const addPhotoIcon = <Icon source="camera-plus-outline" size={36} color={AppTheme.navy} />;
 
@@ -120,7 +127,7 @@ export function AddMemberScreen() {
     <View style={styles.page}>
       <AppBar title={lang.addMember} onBack={() => navigation.goBack()} />
       <FormScrollView contentContainerStyle={styles.form}>
-        <Pressable onPress={() => void _pickPhoto()} accessibilityLabel="Tap to add photo" style={styles.photoColumn}>
+        <Pressable onPress={() => void _pickPhoto()} accessibilityRole="button" accessibilityLabel="Tap to add photo" style={styles.photoColumn}>
           <View style={styles.photoCircle}>
             {entries.photo ? <NetworkImage uri={entries.photo.path} picked style={styles.photo} fallback={addPhotoIcon} testID="picked-photo" /> : addPhotoIcon}
           </View>

@@ -4,7 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
 import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useLang } from '../../hooks/use_lang';
@@ -25,6 +25,7 @@ import { initialLetter } from '../../utils/string_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { EmptyState, ErrorBanner } from '../../widgets/common_widgets';
 import { DropdownMenu } from '../../widgets/dropdown_field';
+import { AppButton, TapTarget } from '../../widgets/tap_target';
 import {
   NEXT_PAGE_DISTANCE,
   SECT_CHIPS,
@@ -344,7 +345,7 @@ export function FamiliesListScreen() {
         </FilterField>
         <View style={styles.cityRow}>
           <FilterField icon="city" testID="directory-city" value={cityText} onChangeText={setCityText} placeholder="Filter by city" wide />
-          <Button
+          <AppButton
             mode="contained"
             buttonColor={AppTheme.orange}
             textColor={AppTheme.white}
@@ -355,7 +356,7 @@ export function FamiliesListScreen() {
             testID="directory-search-button"
           >
             {isSearching ? <ActivityIndicator size={16} color={AppTheme.white} testID="search-spinner" /> : lang.search}
-          </Button>
+          </AppButton>
         </View>
       </View>
       {error !== undefined ? <ErrorBanner message={error} onRetry={() => void _loadAll()} /> : null}
@@ -386,9 +387,9 @@ export function FamiliesListScreen() {
 function GateButton({ icon, label, onPress, outlined = false }: { icon: string; label: string; onPress: () => void; outlined?: boolean }) {
   const look = outlined ? AppTheme.outlinedButton : AppTheme.filledButton;
   return (
-    <Button {...look} icon={icon} onPress={onPress} style={[look.style, styles.gateButton]}>
+    <AppButton {...look} icon={icon} onPress={onPress} style={[look.style, styles.gateButton]}>
       {label}
-    </Button>
+    </AppButton>
   );
 }
 
@@ -451,7 +452,7 @@ function SectChipView({ chip, selected, count, onPress }: { chip: SectChip; sele
   const fill = argbColor(chip.color);
   const textColor = selected && chip.value === undefined ? AppTheme.navy : AppTheme.white;
   return (
-    <Pressable
+    <TapTarget
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected }}
@@ -477,7 +478,7 @@ function SectChipView({ chip, selected, count, onPress }: { chip: SectChip; sele
           </View>
         ) : null}
       </Animated.View>
-    </Pressable>
+    </TapTarget>
   );
 }
 

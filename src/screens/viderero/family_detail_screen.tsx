@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
 
 import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
@@ -27,6 +27,7 @@ import {
   visibleMobile,
   type FamilyDetail,
 } from './family_detail_rules';
+import { iconTarget, TapTarget } from '../../widgets/tap_target';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -154,7 +155,7 @@ function FamilyBody({
       <Animated.View style={[styles.header, { height: headerHeight }]}>
         <LinearGradient colors={HEADER_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
         <View style={[styles.toolbar, { marginTop: topInset }]}>
-          <Appbar.BackAction color={AppTheme.white} onPress={onBack} accessibilityLabel="Back" />
+          <Appbar.BackAction style={iconTarget()} color={AppTheme.white} onPress={onBack} accessibilityLabel="Back" />
           <Animated.Text style={[styles.toolbarTitle, { opacity: pinnedTitleOpacity }]} numberOfLines={1}>
             {family.familyName}
           </Animated.Text>
@@ -171,10 +172,14 @@ function HeaderFacts({ family, memberTotal }: { family: FamilyModel; memberTotal
   const location = family.locationText;
   return (
     <>
-      <Text style={styles.familyName} numberOfLines={1}>
+      <Text role="heading" style={styles.familyName} numberOfLines={1}>
         {family.familyName}
       </Text>
-      {location !== '' ? <Text style={styles.location}>{location}</Text> : null}
+      {location !== '' ? (
+        <Text style={styles.location} numberOfLines={2}>
+          {location}
+        </Text>
+      ) : null}
       <View style={styles.tagRow}>
         {family.fid !== undefined ? _tag(family.fid, 'fid') : null}
         {_tag(`${memberTotal} members`, 'count')}
@@ -220,7 +225,9 @@ function MemberCard({
       <View style={styles.memberRow} testID={`member-card-${member.id}`}>
         <MemberCircleAvatar member={member} />
         <View style={styles.memberFacts}>
-          <Text style={styles.memberName}>{member.fullName}</Text>
+          <Text style={styles.memberName} numberOfLines={2}>
+            {member.fullName}
+          </Text>
           {member.relation !== undefined && member.relation !== '' ? (
             <View style={[styles.relation, { backgroundColor: argbColor(relationColor(member)) }]}>
               <Text style={styles.relationText}>{member.relation}</Text>
@@ -238,12 +245,12 @@ function MemberCard({
           ) : null}
         </View>
         {isOwner ? (
-          <Pressable onPress={onAddToCity} accessibilityRole="button" accessibilityLabel="Add Current City" testID={`add-city-${member.id}`}>
+          <TapTarget onPress={onAddToCity} accessibilityRole="button" accessibilityLabel="Add Current City" testID={`add-city-${member.id}`}>
             <LinearGradient colors={['#0D47A1', '#42A5F5']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.cityChip}>
               <Icon source="map-marker-plus" size={14} color={AppTheme.white} />
               <Text style={styles.cityChipText}>Add Current City</Text>
             </LinearGradient>
-          </Pressable>
+          </TapTarget>
         ) : null}
         <Icon source="chevron-right" size={22} color={AppTheme.textGrey} />
       </View>
@@ -270,7 +277,9 @@ function MemberLine({ icon, text }: { icon: string; text: string }) {
   return (
     <View style={styles.memberLine}>
       <Icon source={icon} size={14} color={AppTheme.textGrey} />
-      <Text style={styles.memberLineText}>{text}</Text>
+      <Text style={styles.memberLineText} numberOfLines={1}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -320,7 +329,7 @@ const styles = StyleSheet.create({
   relation: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   relationText: { color: AppTheme.white, fontSize: 11, fontWeight: '700' },
   memberLine: { flexDirection: 'row', alignItems: 'center' },
-  memberLineText: { marginLeft: 5, color: AppTheme.textGrey, fontSize: 13 },
+  memberLineText: { flexShrink: 1, marginLeft: 5, color: AppTheme.textGrey, fontSize: 13 },
   privateText: { marginLeft: 5, color: argbColor(0xffe65100), fontSize: 12, fontStyle: 'italic' },
   cityChip: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, paddingHorizontal: 8, paddingVertical: 5, marginRight: 4 },
   cityChipText: { marginLeft: 4, color: AppTheme.white, fontSize: 11, fontWeight: '700' },

@@ -123,7 +123,7 @@ export function FamilyRegistrationForm({ onRegistered }: { onRegistered: () => P
         </View>
       ) : null}
 
-      <Text style={styles.heading}>{lang.t('Select Panth / Sect *', 'पंथ चुनें *')}</Text>
+      <Text role="heading" style={styles.heading}>{lang.t('Select Panth / Sect *', 'पंथ चुनें *')}</Text>
       <View style={styles.sectRow}>
         {registerSectOptions.map((sect) => (
           <SectCard
@@ -138,7 +138,7 @@ export function FamilyRegistrationForm({ onRegistered }: { onRegistered: () => P
 
       {entries.sect !== undefined ? (
         <>
-          <Text style={styles.heading}>{lang.t('Select Sub-Sect *', 'उप-संप्रदाय चुनें *')}</Text>
+          <Text role="heading" style={styles.heading}>{lang.t('Select Sub-Sect *', 'उप-संप्रदाय चुनें *')}</Text>
           <View style={styles.chips}>
             {registerSubSectOptions(entries.sect).map((option) => (
               <SubSectChip

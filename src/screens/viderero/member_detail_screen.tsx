@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Icon, Text, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { pickShownGalleryImage, usePendingGalleryPhoto } from '../../hooks/use_gallery_photo';
@@ -31,6 +31,7 @@ import {
   type PersonalKey,
 } from './member_detail_rules';
 import { EDIT_SHEET_LOOK, MemberEditSheet } from './member_edit_sheet';
+import { AppButton, iconTarget } from '../../widgets/tap_target';
 
 export interface MemberDetailParams {
   member: MemberModel;
@@ -122,9 +123,9 @@ export function MemberDetailScreen() {
   return (
     <View style={styles.page}>
       <Appbar.Header mode="small" elevated={false} style={styles.bar}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} color={AppTheme.textDark} accessibilityLabel="Back" />
+        <Appbar.BackAction style={iconTarget()} onPress={() => navigation.goBack()} color={AppTheme.textDark} accessibilityLabel="Back" />
         <Appbar.Content title="" />
-        {canEdit ? <Appbar.Action icon="pencil" color={AppTheme.textDark} onPress={() => void _showEditSheet()} accessibilityLabel="Edit member" /> : null}
+        {canEdit ? <Appbar.Action style={iconTarget()} icon="pencil" color={AppTheme.textDark} onPress={() => void _showEditSheet()} accessibilityLabel="Edit member" /> : null}
       </Appbar.Header>
       <ScrollView contentContainerStyle={withBottomInset(styles.column, insets.bottom)}>
         <View style={styles.header}>
@@ -132,6 +133,7 @@ export function MemberDetailScreen() {
             <Pressable
               onPress={canEdit ? () => void _changePhoto() : undefined}
               disabled={!canEdit}
+              accessibilityRole={canEdit ? 'button' : undefined}
               accessibilityLabel={canEdit ? 'Change photo' : undefined}
               style={styles.photoBox}
             >
@@ -188,7 +190,7 @@ export function MemberDetailScreen() {
           ))}
         </_SectionCard>
 
-        <Button
+        <AppButton
           mode="contained"
           icon="card-account-details-outline"
           buttonColor={DARK_NAVY}
@@ -198,7 +200,7 @@ export function MemberDetailScreen() {
           onPress={() => navigation.push('MemberIdCardScreen', { member: idCardMember(_member, canSeeContact) })}
         >
           Mera ID Card Dekho
-        </Button>
+        </AppButton>
       </ScrollView>
     </View>
   );
@@ -229,7 +231,7 @@ function _SectionCard({ title, children }: { title: string; children: ReactNode[
   if (children.length === 0) return null;
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text role="heading" style={styles.sectionTitle}>{title}</Text>
       {children}
     </View>
   );

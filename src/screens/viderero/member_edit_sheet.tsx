@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Divider, Icon, IconButton, Text, TextInput } from 'react-native-paper';
 
+import { useFieldErrors } from '../../hooks/use_field_errors';
 import { useLang } from '../../hooks/use_lang';
 import { useMounted } from '../../hooks/use_mounted';
 import type { MemberModel } from '../../models/family_model';
@@ -9,6 +10,7 @@ import { ApiClient } from '../../services/api_client';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
 import { failureLine } from '../../utils/failure_text';
 import { toDateText } from '../../utils/date_text';
+import { fieldMessages, phoneFieldError } from '../../utils/field_checks';
 import { AppTextField } from '../../widgets/app_text_field';
 import type { SheetLook } from '../../widgets/bottom_sheet';
 import { LoadingButton } from '../../widgets/common_widgets';
@@ -30,8 +32,11 @@ import {
   type MemberEditEntries,
 } from './member_edit_rules';
 import { PrivateNumberSwitch } from './private_number_switch';
+import { iconTarget } from '../../widgets/tap_target';
 
 type TextKey = 'fullName' | 'fatherName' | 'occupation' | 'mobile' | 'whatsapp' | 'email' | 'address';
+
+const FULL_NAME_REQUIRED = 'Full Name is required';
 
 /** The sheet's shape: top corners of 24, and as tall as the screen when its fields need it. */
 export const EDIT_SHEET_LOOK: SheetLook = { cornerRadius: 24, fullHeight: true };
@@ -56,9 +61,17 @@ export function MemberEditSheet({
   const [entries, setEntries] = useState<MemberEditEntries>(() => editEntriesOf(member));
   const [saving, setSaving] = useState(false);
   const change = (values: Partial<MemberEditEntries>) => setEntries((current) => ({ ...current, ...values }));
+  const { errors, validate, fieldRef } = useFieldErrors<TextKey>(() =>
+    fieldMessages({
+      fullName: entries.fullName.trim() === '' ? FULL_NAME_REQUIRED : undefined,
+      mobile: phoneFieldError(entries.mobile, lang, { mobile: true }),
+      whatsapp: phoneFieldError(entries.whatsapp, lang),
+    }),
+  );
 
   const _field = (key: TextKey, label: string, icon?: string, keyboardType?: KeyboardTypeOptions, maxLines = 1) => (
     <AppTextField
+      ref={fieldRef(key)}
       label={label}
       value={entries[key]}
       onChangeText={(text) => change({ [key]: text })}
@@ -67,6 +80,7 @@ export function MemberEditSheet({
       multiline={maxLines > 1}
       numberOfLines={maxLines}
       outlineStyle={styles.fieldOutline}
+      errorText={errors[key]}
       testID={'edit-' + key}
     />
   );
@@ -82,8 +96,8 @@ export function MemberEditSheet({
   };
 
   const _save = async () => {
-    if (entries.fullName.trim() === '') {
-      showSnackBar('Full Name is required', { durationMs: 4000 });
+    if (!validate()) {
+      if (entries.fullName.trim() === '') showSnackBar(FULL_NAME_REQUIRED, { durationMs: 4000 });
       return;
     }
     setSaving(true);
@@ -102,8 +116,8 @@ export function MemberEditSheet({
   return (
     <FormScrollView contentContainerStyle={styles.panel}>
       <View style={styles.titleRow}>
-        <Text style={styles.title}>Edit Member Profile</Text>
-        <IconButton icon="close" onPress={close} accessibilityLabel="Close" />
+        <Text role="heading" style={styles.title}>Edit Member Profile</Text>
+        <IconButton style={iconTarget()} icon="close" onPress={close} accessibilityLabel="Close" />
       </View>
       <Divider />
 
@@ -146,7 +160,7 @@ function _SheetSection({ title, icon }: { title: string; icon: string }) {
   return (
     <View style={styles.sectionRow}>
       <Icon source={icon} size={16} color={AppTheme.navy} />
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text role="heading" style={styles.sectionTitle}>{title}</Text>
       <View style={styles.sectionLine} />
     </View>
   );

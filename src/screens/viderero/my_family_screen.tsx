@@ -22,6 +22,7 @@ import { showSnackBar } from '../../widgets/snack_bar';
 import { FamilyRegistrationForm } from './family_registration_form';
 import { httpPhotoUrl } from './member_detail_rules';
 import { avatarColor, deleteQuestion, readMyFamily, relationPill, sectBadge } from './my_family_rules';
+import { iconTarget, TapTarget } from '../../widgets/tap_target';
 
 const FAB_FROM = '#FF6B35';
 const FAB_TO = '#E64A19';
@@ -122,8 +123,14 @@ export function MyFamilyScreen() {
               <Icon source="home" size={26} color={AppTheme.navy} />
             </View>
             <View style={styles.familyText}>
-              <Text style={styles.familyName}>{family.familyName}</Text>
-              {family.locationText !== '' ? <Text style={styles.location}>{family.locationText}</Text> : null}
+              <Text style={styles.familyName} numberOfLines={2}>
+                {family.familyName}
+              </Text>
+              {family.locationText !== '' ? (
+                <Text style={styles.location} numberOfLines={2}>
+                  {family.locationText}
+                </Text>
+              ) : null}
             </View>
             <StatusBadge status={family.status} />
           </View>
@@ -147,12 +154,14 @@ export function MyFamilyScreen() {
             title={'Members (' + _members.length + ')'}
             action={
               _members.length > 0 ? (
-                <TouchableRipple onPress={() => void openAddMember(family.id)} style={styles.addPill} accessibilityRole="button" accessibilityLabel={lang.addMember + ' (list)'}>
-                  <View style={styles.addPillInner}>
-                    <Icon source="plus" size={16} color={AppTheme.white} />
-                    <Text style={styles.addPillText}>{lang.addMember}</Text>
+                <TapTarget onPress={() => void openAddMember(family.id)} accessibilityRole="button" accessibilityLabel={lang.addMember + ' (list)'}>
+                  <View style={styles.addPill}>
+                    <View style={styles.addPillInner}>
+                      <Icon source="plus" size={16} color={AppTheme.white} />
+                      <Text style={styles.addPillText}>{lang.addMember}</Text>
+                    </View>
                   </View>
-                </TouchableRipple>
+                </TapTarget>
               ) : undefined
             }
           />
@@ -174,7 +183,7 @@ export function MyFamilyScreen() {
       <AppBar
         title={_family?.familyName ?? 'My Family'}
         onBack={() => navigation.goBack()}
-        actions={<Appbar.Action icon="refresh" color={AppTheme.white} onPress={() => void _load()} accessibilityLabel="Refresh" />}
+        actions={<Appbar.Action style={iconTarget()} icon="refresh" color={AppTheme.white} onPress={() => void _load()} accessibilityLabel="Refresh" />}
       />
       <View style={styles.body}>{body}</View>
       {_family !== undefined ? (
@@ -217,7 +226,9 @@ function _MemberCard({ member, onOpen, onDelete }: { member: MemberModel; onOpen
         <View style={styles.memberRow}>
           <_AvatarCircle photoUrl={member.photoUrl} color={avatarColor(member.id)} size={64} />
           <View style={styles.memberText}>
-            <Text style={styles.memberName}>{member.fullName}</Text>
+            <Text style={styles.memberName} numberOfLines={2}>
+              {member.fullName}
+            </Text>
             {pill !== undefined ? (
               <View style={[styles.relationPill, { backgroundColor: argbColor(pill.color) }]}>
                 <Text style={styles.relationText}>{pill.text}</Text>
@@ -226,7 +237,9 @@ function _MemberCard({ member, onOpen, onDelete }: { member: MemberModel; onOpen
             {member.occupation ? (
               <View style={styles.occupationRow}>
                 <Icon source="briefcase-outline" size={14} color={AppTheme.textGrey} />
-                <Text style={styles.occupation}>{member.occupation}</Text>
+                <Text style={styles.occupation} numberOfLines={1}>
+                  {member.occupation}
+                </Text>
               </View>
             ) : null}
           </View>
@@ -234,7 +247,7 @@ function _MemberCard({ member, onOpen, onDelete }: { member: MemberModel; onOpen
             <DropdownMenu
               entries={MEMBER_ACTIONS}
               onChoose={onDelete}
-              anchor={(open) => <IconButton icon="dots-vertical" onPress={open} accessibilityLabel={'Options for ' + member.fullName} />}
+              anchor={(open) => <IconButton style={iconTarget()} icon="dots-vertical" onPress={open} accessibilityLabel={'Options for ' + member.fullName} />}
             />
           ) : null}
         </View>
@@ -279,7 +292,7 @@ const styles = StyleSheet.create({
   relationPill: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
   relationText: { color: AppTheme.white, fontSize: 11, fontWeight: '700' },
   occupationRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  occupation: { fontSize: 13, color: AppTheme.textGrey },
+  occupation: { flexShrink: 1, fontSize: 13, color: AppTheme.textGrey },
   avatar: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   fab: { position: 'absolute', right: 16, borderRadius: 28, boxShadow: '0px 4px 10px rgba(230, 74, 25, 0.4)' },
   fabInner: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, height: 52, borderRadius: 28 },

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Switch, Text } from 'react-native-paper';
 
 import { AppTheme, withAlpha } from '../../utils/app_theme';
+import { TapTarget } from '../../widgets/tap_target';
 
 const ON_ORANGE = '#E65100';
 
@@ -14,7 +15,9 @@ export function PrivateNumberSwitch({ value, onChange }: { value: boolean; onCha
         <Text style={[styles.title, value && { color: ON_ORANGE }]}>Number Private Rakhein</Text>
         <Text style={styles.subtitle}>{value ? 'Mobile & WhatsApp dusron ko nahi dikhega' : 'Tick karein agar number public nahi karna'}</Text>
       </View>
-      <Switch value={value} onValueChange={onChange} color={ON_ORANGE} accessibilityLabel="Number Private Rakhein" />
+      <TapTarget onPress={() => onChange(!value)} accessibilityRole="switch" accessibilityState={{ checked: value }} accessibilityLabel="Number Private Rakhein">
+        <Switch aria-hidden value={value} onValueChange={onChange} color={ON_ORANGE} />
+      </TapTarget>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Divider, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Divider, Icon, Text } from 'react-native-paper';
 
 import { useBarInsets, withBottomInset } from '../../hooks/use_bar_insets';
 import { useCollapsingHeader } from '../../hooks/use_collapsing_header';
@@ -16,6 +16,7 @@ import { AuthStore } from '../../services/auth_store';
 import { AppTheme, withAlpha } from '../../utils/app_theme';
 import { AppCard, SectionHeader, StatusBadge } from '../../widgets/common_widgets';
 import { familyStatusView, statusDataOf, videreroGreeting, type FamilyStatusView } from './viderero_home_rules';
+import { AppButton, iconTarget } from '../../widgets/tap_target';
 
 const OPEN_HEIGHT = 180;
 const CLOSED_HEIGHT = 56;
@@ -105,10 +106,10 @@ export function VidereroHomeScreen() {
 
       <Animated.View style={[styles.header, { height: headerHeight }]} testID="viderero-home-header">
         <LinearGradient colors={[AppTheme.navy, GRADIENT_END]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
-        <Appbar.BackAction color={AppTheme.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" style={[styles.back, { top: topInset + 4 }]} />
+        <Appbar.BackAction color={AppTheme.white} onPress={() => navigation.goBack()} accessibilityLabel="Back" style={[styles.back, { top: topInset + 4 }, iconTarget()]} />
         <Animated.View style={[styles.headerText, { opacity: expandedOpacity }]}>
           <Text style={styles.greeting}>{videreroGreeting(userName)}</Text>
-          <Text style={styles.title}>Viderero Suvek</Text>
+          <Text role="heading" style={styles.title}>Viderero Suvek</Text>
           <Text style={styles.subtitle}>Family Directory</Text>
         </Animated.View>
       </Animated.View>
@@ -154,9 +155,9 @@ function _buildNoFamilyCard(registerLabel: string, onRegister: () => void) {
         </View>
         <Text style={styles.noFamilyTitle}>No Family Registered</Text>
         <Text style={styles.noFamilyText}>Register your family to join the community directory</Text>
-        <Button mode="contained" icon="plus" buttonColor={AppTheme.navy} textColor={AppTheme.white} onPress={onRegister} style={styles.registerButton}>
+        <AppButton mode="contained" icon="plus" buttonColor={AppTheme.navy} textColor={AppTheme.white} onPress={onRegister} style={styles.registerButton}>
           {registerLabel}
-        </Button>
+        </AppButton>
       </View>
     </AppCard>
   );

@@ -30,7 +30,7 @@ test('opens as a menu at the field (no sheet), the current choice marked; a pick
 
   fireEvent.press(screen.getByRole('menuitem', { name: 'Pune' }));
   await settle();
-  expect(screen.getByTestId('text-input-outlined').props.value).toBe('Pune');
+  expect(screen.getByTestId('city-field').props.accessibilityValue).toEqual({ text: 'Pune' });
   await openField();
   expect(marked().map(labelOf)).toEqual(['Pune']);
 });
@@ -40,7 +40,7 @@ test.each([
   ['a value that is not an option', 'Surat'],
 ])('with %s the field is empty and no entry is marked', async (_case, initial) => {
   await renderWithTheme(<CityChooser initial={initial} />);
-  expect(screen.getByTestId('text-input-outlined').props.value).toBe('');
+  expect(screen.getByTestId('city-field').props.accessibilityValue).toEqual({ text: '' });
   await openField();
   expect(marked()).toEqual([]);
 });

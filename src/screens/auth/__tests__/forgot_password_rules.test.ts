@@ -29,7 +29,10 @@ describe('field rules', () => {
   test.each([
     ['nine digits', mobileFieldError('987654321'), 'Valid mobile number dalein'],
     ['nine digits in blanks', mobileFieldError('  987654321  '), 'Valid mobile number dalein'],
-    ['ten characters', mobileFieldError('98765 4321'), undefined],
+    ['ten characters of nine digits', mobileFieldError('98765 4321'), 'Valid mobile number dalein'],
+    ['ten digits with a blank and a leading +', mobileFieldError('+98765 43210'), undefined],
+    ['ten characters with letters', mobileFieldError('98765abcde'), 'Valid mobile number dalein'],
+    ['a six-letter code', otpFieldError('abcdef'), '6-digit OTP dalein'],
     ['a five-digit code', otpFieldError('12345'), '6-digit OTP dalein'],
     ['a code in blanks', otpFieldError(' 12345 '), '6-digit OTP dalein'],
     ['a six-digit code', otpFieldError('123456'), undefined],

@@ -48,6 +48,8 @@ describe('validation on pressing Login', () => {
     ['nine digits, five letters', '123456789', '12345', ['Enter a valid mobile number', 'Minimum 6 characters']],
     ['nine digits in blanks', '  123456789  ', 'secret1', ['Enter a valid mobile number']],
     ['an inner blank counts, outer ones do not', '  12345 67890  ', '      ', []],
+    ['ten characters with letters and an emoji', 'call me 😀', 'secret1', ['Enter a valid mobile number']],
+    ['a leading + and dashes', '+91 98765-43210', 'secret1', []],
   ])('%s', async (_case, phone, password, messages) => {
     const world = freshWorld();
     await openFromCaller('LoginScreen');
@@ -57,6 +59,19 @@ describe('validation on pressing Login', () => {
     }
     expect(world.http.requests.length > 0).toBe(messages.length === 0);
   });
+});
+
+test("a field's message goes as soon as the field is corrected; a field found good stays quiet", async () => {
+  freshWorld();
+  await openFromCaller('LoginScreen');
+  await logIn('98765abcde', 'secret1');
+  expect(screen.getByText('Enter a valid mobile number')).toBeTruthy();
+  fill({ 'login-phone': '98765 43210' });
+  expect(screen.queryByText('Enter a valid mobile number')).toBeNull();
+  fill({ 'login-password': '1' });
+  expect(screen.queryByText('Minimum 6 characters')).toBeNull();
+  fill({ 'login-phone': '98765' });
+  expect(screen.getByText('Enter a valid mobile number')).toBeTruthy();
 });
 
 test('sends the trimmed number and the password as typed, without a token, then the push token', async () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { HttpRequest } from '../../../platform/http';
 import { AuthStore } from '../../../services/auth_store';
+import { drawnStyle } from '../../../test_support/drawn_style';
 import { freshWorld, goBack, heldReply, json, LoggingInScreen, noConnection, open, sentTo, settle, success, type Server, type World } from '../../viderero/__tests__/viderero_harness';
 import { BloodScreen } from '../blood_screen';
 
@@ -19,7 +19,7 @@ const urlOf = (request: HttpRequest) => request.url.slice(request.url.indexOf('/
 const listUrls = (world: World) => sentTo(world, DONORS).map(urlOf);
 const cards = () => screen.queryAllByTestId('donor-card');
 const cardNamed = (name: string) => cards().find((card) => within(card).queryByText(name) !== null)!;
-const fill = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style).backgroundColor;
+const fill = (element: ReactTestInstance) => drawnStyle(element).backgroundColor;
 const chip = (label: string) => screen.getByRole('button', { name: label });
 
 const server = (donors: object[] = [RAVI, SITA, ODD], figures: object = FIGURES): Server => ({
@@ -148,7 +148,7 @@ describe('filters', () => {
     await tap('O-');
     expect(fill(chip('O-'))).toBe('#E53935');
     expect(fill(chip('All'))).toBe('#FFFFFF');
-    expect(StyleSheet.flatten(chip('A+').props.style).borderColor).toBe('#E53935');
+    expect(drawnStyle(chip('A+')).borderColor).toBe('#E53935');
   });
 
   test('two overlapping chip taps end on the newer reply', async () => {

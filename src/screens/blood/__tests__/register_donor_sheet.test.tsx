@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { AuthStore } from '../../../services/auth_store';
 import { showSnackBar } from '../../../widgets/snack_bar';
+import { drawnStyle } from '../../../test_support/drawn_style';
 import { freshWorld, heldReply, json, LoggingInScreen, noConnection, open, refusal, sentTo, settle, success, topRoute, type Server, type World } from '../../viderero/__tests__/viderero_harness';
 import { BloodScreen } from '../blood_screen';
 
@@ -122,18 +123,18 @@ describe('the blood-group step', () => {
 
     await pick('Rahul Jain');
     expect(chosenTiles()).toEqual(['B+']);
-    expect(StyleSheet.flatten(tile('B+').props.style).backgroundColor).toBe('#1E88E5');
+    expect(drawnStyle(tile('B+')).backgroundColor).toBe('#1E88E5');
     await press(tile('O-'));
     await press(tile('O-'));
     expect(chosenTiles()).toEqual(['O-']);
-    expect(StyleSheet.flatten(tile('O-').props.style).backgroundColor).toBe('#E53935');
-    fireEvent(sheet().getByTestId('donor-available'), 'valueChange', false);
+    expect(drawnStyle(tile('O-')).backgroundColor).toBe('#E53935');
+    fireEvent.press(sheet().getByTestId('donor-available'));
     await back();
     expect(sheet().getByText('🩸 Select Family Member')).toBeTruthy();
 
     await pick('Aarav Jain');
     expect(chosenTiles()).toEqual([]);
-    expect(sheet().getByTestId('donor-available').props.value).toBe(true);
+    expect(sheet().getByTestId('donor-available')).toBeChecked();
     await closeSheet();
   });
 
@@ -201,7 +202,7 @@ describe('the blood-group step', () => {
     const world = await openSheet({ [MEMBERS]: family(RAHUL, PRIYA), [DONORS]: (request) => (request.method === 'POST' ? saving.answer() : success([])) });
     await pick('Priya Jain');
     await press(tile('AB-'));
-    fireEvent(sheet().getByTestId('donor-available'), 'valueChange', false);
+    fireEvent.press(sheet().getByTestId('donor-available'));
     await register();
     expect(sheet().getByTestId('register-donor-spinner')).toBeTruthy();
     await register();

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { HttpRequest } from '../../../platform/http';
 import { AuthStore } from '../../../services/auth_store';
 import { LangService } from '../../../services/lang_service';
+import { drawnStyle } from '../../../test_support/drawn_style';
 import { freshWorld, goBack, heldReply, json, LoggingInScreen, noConnection, open, refusal, sentTo, settle, success, topRoute, type Server } from '../../viderero/__tests__/viderero_harness';
 import { AnniversaryScreen } from '../anniversary_screen';
 import { BirthdayScreen } from '../birthday_screen';
@@ -26,7 +27,7 @@ async function openScreen(name: 'BirthdayScreen' | 'AnniversaryScreen', server: 
   return world;
 }
 
-const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const styleOf = (testID: string) => drawnStyle(screen.getByTestId(testID));
 const textStyleOf = (testID: string) => StyleSheet.flatten(within(screen.getByTestId(testID)).getByText(/./).props.style);
 
 test.each([

@@ -142,15 +142,22 @@ describe('the full form', () => {
     expect(field('Occupation')).toBe('');
   });
 
-  test.each<[string, () => void, string]>([
-    ['a blank name, even without a city', () => fireEvent.changeText(screen.getByLabelText('Full Name *'), '   '), 'Please enter name'],
-    ['no city', () => {}, 'Please select city'],
-  ])('%s stops with a message and sends nothing', async (_, change, message) => {
+  test.each<[string, () => void, string, number]>([
+    // In the snack bar and under the field.
+    ['a blank name, even without a city', () => fireEvent.changeText(screen.getByLabelText('Full Name *'), '   '), 'Please enter name', 2],
+    ['no city', () => {}, 'Please select city', 1],
+    [
+      'a mobile with letters',
+      () => fireEvent.changeText(screen.getByLabelText('Mobile Number'), 'abcd😀'),
+      'Use digits only (blanks, "-" and a leading "+" allowed)',
+      1,
+    ],
+  ])('%s stops with a message and sends nothing', async (_, change, message, times) => {
     const { world } = await openForm(formServer());
     change();
     fireEvent.press(screen.getByText('✅ Pravasi Sadasya Add Karein'));
     await settle();
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getAllByText(message)).toHaveLength(times);
     expect(sentBodies(world)).toEqual([]);
   });
 

@@ -66,7 +66,8 @@ describe('business strip', () => {
     expect(within(cards[0]).getByText('Jewellery')).toBeTruthy();
     expect(within(cards[1]).getByText('Pankaj')).toBeTruthy();
     expect(within(cards[1]).getByText('Samaj')).toBeTruthy();
-    expect(cards.map((card) => within(card).queryAllByTestId('feed-business-phone').length)).toEqual([1, 0, 0]);
+    // The call symbol is drawn only: a screen reader skips it.
+    expect(cards.map((card) => within(card).queryAllByTestId('feed-business-phone', { includeHiddenElements: true }).length)).toEqual([1, 0, 0]);
   });
 
   test("gradients: the category's own, else the fallback of the position; a failed logo gives the initial; a tap opens the directory", async () => {

@@ -103,8 +103,19 @@ describe('submission form', () => {
     ['blanks pass, then the category', { full_name: '  ', phone: ' ' }, { fields: {}, error: 'Kaam ki category chunein' }],
     ['empty phone only', { full_name: 'Sunita', category_id: 2 }, { fields: { phone: 'Phone required' } }],
     ['all there', { full_name: 'Sunita', phone: '9876500001', category_id: 2 }, { fields: {} }],
+    [
+      'numbers with letters, before the category',
+      { full_name: 'Sunita', phone: 'abc', whatsapp: '98765 😀', age: '3O' },
+      {
+        fields: {
+          phone: 'Use digits only (blanks, "-" and a leading "+" allowed)',
+          whatsapp: 'Use digits only (blanks, "-" and a leading "+" allowed)',
+          age: 'Use digits only',
+        },
+      },
+    ],
   ])('check: %s', (_case, values, check) => {
-    expect(karigarFormCheck({ ...newKarigarForm(), ...values })).toEqual(check);
+    expect(karigarFormCheck({ ...newKarigarForm(), ...values }, { t: (en) => en })).toEqual(check);
   });
 
   test('the eleven fields in order, trimmed, empty ones present', () => {

@@ -74,7 +74,7 @@ test('a full entry: the eleven fields in order with the gender chosen, one "phot
   expect(world.picker.picks).toEqual([{ quality: 80, maxWidth: 800, purpose: 'karigar-photo' }]);
   fireEvent.press(screen.getByLabelText('👨 Purush'));
   type({
-    full_name: ' Ramesh Kumar ', phone: '9876500003', whatsapp: '9876500004', area: 'Station Road', age: ' 4O ',
+    full_name: ' Ramesh Kumar ', phone: '9876500003', whatsapp: '9876500004', area: 'Station Road', age: ' 40 ',
     work_detail: 'Driving, 10 saal', timing: 'Full Day', wage_expected: '500/din', address: 'Ward 4',
   });
   await chooseCategory('सिलाई');
@@ -84,7 +84,7 @@ test('a full entry: the eleven fields in order with the gender chosen, one "phot
     ['full_name', 'Ramesh Kumar'],
     ['category_id', '3'],
     ['gender', 'purush'],
-    ['age', '4O'],
+    ['age', '40'],
     ['phone', '9876500003'],
     ['whatsapp', '9876500004'],
     ['area', 'Station Road'],

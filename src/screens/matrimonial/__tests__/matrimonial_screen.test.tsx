@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { HttpRequest } from '../../../platform/http';
 import { AuthStore } from '../../../services/auth_store';
+import { drawnStyle } from '../../../test_support/drawn_style';
 import { freshWorld, goBack, heldReply, json, LoggingInScreen, noConnection, open, sentTo, settle, success, topRoute, type Server, type World } from '../../viderero/__tests__/viderero_harness';
 import { MatrimonialScreen } from '../matrimonial_screen';
 import { CONNECTION_FAILURE } from '../../../utils/failure_text';
@@ -43,7 +44,7 @@ async function showTab(name: string) {
   await settle();
 }
 
-const filterFill = () => StyleSheet.flatten(screen.getByTestId('status-filter').props.style).backgroundColor;
+const filterFill = () => drawnStyle(screen.getByTestId('status-filter')).backgroundColor;
 
 describe('the login wall', () => {
   test('a guest sees the wall and nothing is asked; after the login from it exactly one search goes out, with the token', async () => {

@@ -166,7 +166,7 @@ describe('stepping and selecting', () => {
     expect(world.sent('/panchang/month').at(-1)).toEqual([['year', '2026'], ['month', '2'], ['city', 'velanpur']]);
     expect(counts()).toEqual({ day: 4, month: 4 });
 
-    fireEvent(screen.getByTestId('english-month-switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('english-month-switch'));
     expect(within(screen.getByTestId('month-prev')).getByText('Feb 2026')).toBeTruthy();
     expect(within(screen.getByTestId('month-next')).getByText('Fagan  VNS 2552')).toBeTruthy();
     expect(counts()).toEqual({ day: 4, month: 4 });

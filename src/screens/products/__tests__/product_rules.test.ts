@@ -88,15 +88,41 @@ describe('add-product form', () => {
     expect(newProductForm()).toEqual({ title: '', description: '', price: '', category: 'Services', phone: '', whatsapp: '', city: '', stock: '1' });
   });
 
-  test.each<[string, Partial<ProductFormValues>, string | undefined]>([
-    ['all empty', newProductForm(), 'Product title is required'],
-    ['title and description, no price', { ...newProductForm(), title: 'Papad', description: 'Crisp' }, 'Price is required'],
-    ['no phone', { ...filled, phone: '  ' }, 'Phone number is required'],
-    ['no city', { ...filled, city: '', description: '' }, 'City is required'],
-    ['no description', { ...filled, description: '\n' }, 'Description is required'],
-    ['optional fields empty', { ...filled, whatsapp: '', stock: '' }, undefined],
-  ])('%s', (_case, values, error) => {
-    expect(productFormCheck({ ...filled, ...values })).toEqual(error === undefined ? { fields: {} } : { fields: {}, error });
+  const english = { t: (en: string) => en };
+
+  test.each<[string, Partial<ProductFormValues>, string | undefined, Partial<Record<keyof ProductFormValues, string>>]>([
+    [
+      'all empty',
+      { ...newProductForm(), stock: '' },
+      'Product title is required',
+      {
+        title: 'Product title is required',
+        description: 'Description is required',
+        price: 'Price is required',
+        city: 'City is required',
+        phone: 'Phone number is required',
+      },
+    ],
+    [
+      'title and description, no price',
+      { ...newProductForm(), title: 'Papad', description: 'Crisp', stock: '' },
+      'Price is required',
+      { price: 'Price is required', city: 'City is required', phone: 'Phone number is required' },
+    ],
+    ['no phone', { phone: '  ' }, 'Phone number is required', { phone: 'Phone number is required' }],
+    ['no city', { city: '', description: '' }, 'City is required', { description: 'Description is required', city: 'City is required' }],
+    ['no description', { description: '\n' }, 'Description is required', { description: 'Description is required' }],
+    ['optional fields empty', { whatsapp: '', stock: '' }, undefined, {}],
+    [
+      'numbers with letters: under their fields only',
+      { phone: 'call me 😀', whatsapp: '98765 x', stock: 'ten' },
+      undefined,
+      { phone: 'Use digits only (blanks, "-" and a leading "+" allowed)', whatsapp: 'Use digits only (blanks, "-" and a leading "+" allowed)', stock: 'Use digits only' },
+    ],
+  ])('%s', (_case, values, error, fields) => {
+    const check = productFormCheck({ ...filled, ...values }, english);
+    expect(check).toEqual(error === undefined ? { fields } : { fields, error });
+    expect(Object.keys(check.fields)).toEqual(Object.keys(fields));
   });
 
   test('fields trimmed, the category as chosen', () => {

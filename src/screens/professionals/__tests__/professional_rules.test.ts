@@ -123,7 +123,14 @@ describe('profile form', () => {
     ['no profession', 'Asha', undefined, { fields: {}, error: 'Profession select karein' }],
     ['all there', 'Asha', 'CA', { fields: {} }],
   ])('check: %s', (_case, fullName, profession, check) => {
-    expect(professionalFormCheck({ ...newProfessionalForm(), full_name: fullName, profession })).toEqual(check);
+    expect(professionalFormCheck({ ...newProfessionalForm(), full_name: fullName, profession }, { t: (en) => en })).toEqual(check);
+  });
+
+  test('check: experience in words and a phone with letters stand under their fields, before the profession', () => {
+    const values = { ...newProfessionalForm(), full_name: 'Asha', experience_years: 'twelve', phone: '98765 call', whatsapp: '+91 98765 43210' };
+    expect(professionalFormCheck(values, { t: (en) => en })).toEqual({
+      fields: { experience_years: 'Use digits only', phone: 'Use digits only (blanks, "-" and a leading "+" allowed)' },
+    });
   });
 
   test('fields: trimmed, empty ones sent, the member id only when chosen', () => {

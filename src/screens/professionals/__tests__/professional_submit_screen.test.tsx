@@ -4,6 +4,9 @@ import type { HttpRequest } from '../../../platform/http';
 import { freshWorld, goBack, heldReply, json, noConnection, open, sentTo, settle, topRoute, type Server, type World } from '../../viderero/__tests__/viderero_harness';
 import { ProfessionalSubmitScreen } from '../professional_submit_screen';
 
+// A drop-down's or date field's value is drawn in a field a screen reader skips: the button reads it out.
+const SHOWN = { includeHiddenElements: true };
+
 const SUBMIT = '/professionals/submit';
 const categories = [{ name: 'CA', icon: '📊', name_hi: 'सीए' }];
 const members = [
@@ -51,7 +54,7 @@ test('loads the categories, then the members with the token; both shown together
   await act(async () => held.release(json({ success: true, data: { members } })));
   expect(screen.getByText('Family Member se Fill Karein')).toBeTruthy();
   await choose('profession', '📊 सीए (CA)');
-  expect(screen.getByDisplayValue('📊 सीए (CA)')).toBeTruthy();
+  expect(screen.getByDisplayValue('📊 सीए (CA)', SHOWN)).toBeTruthy();
 });
 
 test.each<[string, Server]>([

@@ -34,14 +34,16 @@ test('choices and the starting form', () => {
 
 test.each([
   ['ten digits', { mobile: '9876543210' }, {}],
-  ['ten characters of any kind', { mobile: 'abc-def-gh' }, {}],
+  ['ten characters of letters', { mobile: 'abc-def-gh' }, { mobile: 'Valid mobile daalen' }],
+  ['ten characters of nine digits', { mobile: '98765 4321' }, { mobile: 'Valid mobile daalen' }],
   ['more than ten', { mobile: '+91 98765 43210' }, {}],
+  ['a WhatsApp number with letters', { whatsapp: 'call me' }, { whatsapp: 'Use digits only (blanks, "-" and a leading "+" allowed)' }],
   ['nine', { mobile: '987654321' }, { mobile: 'Valid mobile daalen' }],
   ['ten blanks', { mobile: '          ' }, { mobile: 'Valid mobile daalen' }],
   ['nine inside blanks', { mobile: '  987654321  ' }, { mobile: 'Valid mobile daalen' }],
   ['name and city blank', { name: ' ', city: '' }, { name: 'Name zaroori hai', city: 'City zaroori hai' }],
 ])('check: %s', (_, change, fields) => {
-  expect(seekerFormCheck({ ...filled, ...change })).toEqual({ fields });
+  expect(seekerFormCheck({ ...filled, ...change }, { t: (en) => en })).toEqual({ fields });
 });
 
 test('thirteen fields in order, texts trimmed, an empty category sent', () => {

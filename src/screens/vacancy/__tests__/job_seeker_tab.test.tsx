@@ -4,6 +4,9 @@ import { FakeHttp, type HttpRequest, type HttpResponse } from '../../../platform
 import { freshWorld, logIn, pullToRefresh, requestsTo, settle, type World } from '../../../test_support/screen_world';
 import { formFields, openVacancies, showTab } from './vacancy_harness';
 
+// A drop-down's or date field's value is drawn in a field a screen reader skips: the button reads it out.
+const SHOWN = { includeHiddenElements: true };
+
 let world: World;
 let submitAnswer: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 let seekers: unknown[];
@@ -34,7 +37,7 @@ function fillRequired(mobile = '9876543210') {
   type('e.g. Velanpur', 'Velanpur');
 }
 
-test('the checks run on submit: a nine-character mobile fails, ten pass', async () => {
+test('the checks run on submit: a nine-digit mobile fails, ten digits pass', async () => {
   await submit();
   for (const message of ['Name zaroori hai', 'Valid mobile daalen', 'City zaroori hai']) expect(screen.getByText(message)).toBeTruthy();
   fillRequired('987654321');
@@ -43,6 +46,10 @@ test('the checks run on submit: a nine-character mobile fails, ten pass', async 
   expect(screen.getByText('Valid mobile daalen')).toBeTruthy();
   expect(submissions()).toHaveLength(0);
   type('10 digit number', '98765 4321');
+  await submit();
+  expect(submissions()).toHaveLength(0);
+  type('10 digit number', '98765 43210');
+  expect(screen.queryByText('Valid mobile daalen')).toBeNull();
   await submit();
   expect(submissions()).toHaveLength(1);
 });
@@ -94,9 +101,9 @@ test('a success sends the thirteen fields, clears the texts and category, and sh
 
   await showTab('Resume Submit Karo');
   expect(screen.getByPlaceholderText('Apna poora naam').props.value).toBe('');
-  expect(screen.queryByDisplayValue('Education')).toBeNull();
-  expect(screen.getByDisplayValue('Any')).toBeTruthy();
-  expect(screen.getByDisplayValue('Currently Working')).toBeTruthy();
+  expect(screen.queryByDisplayValue('Education', SHOWN)).toBeNull();
+  expect(screen.getByDisplayValue('Any', SHOWN)).toBeTruthy();
+  expect(screen.getByDisplayValue('Currently Working', SHOWN)).toBeTruthy();
 });
 
 test('entries survive a switch of the inner and the outer tab; the own list loads each time it is shown', async () => {

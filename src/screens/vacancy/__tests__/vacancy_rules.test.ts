@@ -186,8 +186,9 @@ describe('the posting form', () => {
     ['title and city blank', { title: '   ', city: '' }, { title: 'Job title zaroori hai', city: 'City zaroori hai' }],
     ['city only blanks', { city: '  ' }, { city: 'City zaroori hai' }],
     ['both given', {}, {}],
+    ['numbers with letters', { phone: 'ph: 98765', whatsapp: '98765😀' }, { phone: 'Use digits only (blanks, "-" and a leading "+" allowed)', whatsapp: 'Use digits only (blanks, "-" and a leading "+" allowed)' }],
   ])('check: %s', (_, change, fields) => {
-    expect(vacancyFormCheck({ ...filled, ...change })).toEqual({ fields });
+    expect(vacancyFormCheck({ ...filled, ...change }, { t: (en) => en })).toEqual({ fields });
   });
 
   test.each([

@@ -38,9 +38,9 @@ describe('the list', () => {
     await openVacancies();
     for (const path of ['/vacancies/categories', '/vacancies']) expect(requestsTo(world.http, path)[0].headers.Authorization).toBeUndefined();
     expect(screen.getByText('Job 1')).toBeTruthy();
-    expect(['All', 'IT/Software', 'Retail/Sales'].every((chip) => screen.getByText(chip))).toBe(true);
+    expect(['All', 'IT/Software', 'Retail/Sales'].every((chip) => screen.getByRole('button', { name: chip }))).toBe(true);
 
-    fireEvent.press(screen.getByText('Retail/Sales'));
+    fireEvent.press(screen.getByRole('button', { name: 'Retail/Sales' }));
     await settle();
     search('  ');
     await settle();
@@ -57,7 +57,7 @@ describe('the list', () => {
     expect(screen.getByText('Job 2Retail/Sales  ')).toBeTruthy();
 
     // "All" sends no category; the clear button empties the search.
-    fireEvent.press(screen.getByText('All'));
+    fireEvent.press(screen.getByRole('button', { name: 'All' }));
     await settle();
     fireEvent.press(screen.getByLabelText('Clear search'));
     await settle();
@@ -109,7 +109,7 @@ describe('the list', () => {
     fireEvent.press(screen.getByText('Load More'));
     await settle();
     vacanciesAnswer = namedPage;
-    fireEvent.press(screen.getByText('IT/Software'));
+    fireEvent.press(screen.getByRole('button', { name: 'IT/Software' }));
     await settle();
     await act(async () => held.release(FakeHttp.json(page(['Stale'], true))));
     expect(screen.queryByText('Stale')).toBeNull();
@@ -207,7 +207,7 @@ describe('login', () => {
 
   test('a login from the lock view shows "Post Job Vacancy" under "Job Vacancies"; the list starts afresh', async () => {
     await openVacancies();
-    fireEvent.press(screen.getByText('IT/Software'));
+    fireEvent.press(screen.getByRole('button', { name: 'IT/Software' }));
     await settle();
     await showTab('Naukri Chahiye');
     expect(screen.getByText('Login Zaroori Hai')).toBeTruthy();

@@ -5,6 +5,9 @@ import { freshWorld, logIn, requestsTo, settle, type World } from '../../../test
 import { showDatePicker } from '../../../widgets/date_picker';
 import { formFields, openSubmit, showTab } from './vacancy_harness';
 
+// A drop-down's or date field's value is drawn in a field a screen reader skips: the button reads it out.
+const SHOWN = { includeHiddenElements: true };
+
 jest.mock('../../../widgets/date_picker', () => ({
   ...jest.requireActual('../../../widgets/date_picker'),
   showDatePicker: jest.fn(),
@@ -114,9 +117,9 @@ test('a success sends the fields in order, clears all but the job type and shows
   expect(screen.getByPlaceholderText('e.g. Sales Executive, Accountant').props.value).toBe('');
   expect(screen.getByPlaceholderText('e.g. Velanpur, Indore').props.value).toBe('');
   expect(screen.getByLabelText('Category')).toBeTruthy();
-  expect(screen.queryByDisplayValue('Retail/Sales')).toBeNull();
-  expect(screen.queryByDisplayValue('2027-02-10')).toBeNull();
-  expect(screen.getByDisplayValue('Contract')).toBeTruthy();
+  expect(screen.queryByDisplayValue('Retail/Sales', SHOWN)).toBeNull();
+  expect(screen.queryByDisplayValue('2027-02-10', SHOWN)).toBeNull();
+  expect(screen.getByDisplayValue('Contract', SHOWN)).toBeTruthy();
   // With no date and no category chosen, "category" goes empty and "last_date" not at all.
   type('e.g. Sales Executive, Accountant', 'Cook');
   type('e.g. Velanpur, Indore', 'Velanpur');
@@ -141,7 +144,7 @@ test.each([
   await submit();
   expect(screen.getByText(message)).toBeTruthy();
   expect(screen.getByDisplayValue('Cook')).toBeTruthy();
-  expect(screen.getByDisplayValue('2027-02-10')).toBeTruthy();
+  expect(screen.getByDisplayValue('2027-02-10', SHOWN)).toBeTruthy();
   expect(screen.getByLabelText('Submit for Approval')).toBeTruthy();
   expect(requestsTo(world.http, '/vacancies/my')).toHaveLength(1);
 });
@@ -170,5 +173,5 @@ test('the clear icon removes the date without opening the picker', async () => {
   fireEvent.press(screen.getByLabelText('Clear Last Date to Apply'));
   await settle();
   expect(picker).toHaveBeenCalledTimes(1);
-  expect(screen.queryByDisplayValue('2027-02-10')).toBeNull();
+  expect(screen.queryByDisplayValue('2027-02-10', SHOWN)).toBeNull();
 });

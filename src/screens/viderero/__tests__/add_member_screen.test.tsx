@@ -60,7 +60,7 @@ test('a full entry: every field in order, the choices as listed, the photo as it
   await choose('Relation', 'WIFE');
   await choose('Gender', 'FEMALE');
   await choose('Marital Status', 'MARRIED');
-  fireEvent(screen.getByLabelText('Number Private Rakhein'), 'valueChange', true);
+  fireEvent.press(screen.getByRole('switch', { name: 'Number Private Rakhein' }));
   await pickDate('add-dob');
   await pickDate('add-marriage-date');
   await save();
@@ -97,12 +97,15 @@ test('"single" hides the marriage date and sends none; choosing "married" again 
   expect(fieldsOf(sentTo(world, ADD)[0]).map(([key]) => key)).toEqual(['full_name', 'marital_status', 'hide_mobile']);
 });
 
-test('a blank name shows "Required" and sends nothing', async () => {
+test('a blank name shows "Required", a mobile of letters its message, and nothing is sent', async () => {
   const { world } = await openForm();
-  type({ fullName: '   ' });
+  type({ fullName: '   ', mobile: 'abcd😀' });
   await save();
   expect(screen.getByText('Required')).toBeTruthy();
+  expect(screen.getByText('Use digits only (blanks, "-" and a leading "+" allowed)')).toBeTruthy();
   expect(world.http.requests).toEqual([]);
+  type({ fullName: 'Asha' });
+  expect(screen.queryByText('Required')).toBeNull();
 });
 
 test('a refusal shows the server message on top; the next tap clears it before the reply', async () => {

@@ -47,7 +47,7 @@ test('sends the thirteen keys in order and updates the detail at once', async ()
   type('occupation', ' Principal ');
   await choose('Marital Status', 'Single');
   expect(screen.queryByLabelText('Marriage / Anniversary Date')).toBeNull();
-  fireEvent(screen.getByLabelText('Number Private Rakhein'), 'valueChange', true);
+  fireEvent.press(screen.getByRole('switch', { name: 'Number Private Rakhein' }));
   await save();
 
   const [request] = sentTo(world, UPDATE);
@@ -90,7 +90,7 @@ test('the sheet has top corners of 24 and may take the full height; its drop-dow
   const sheet = StyleSheet.flatten(screen.getByTestId('bottom-sheet-surface').props.style);
   expect(sheet).toMatchObject({ borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '100%' });
   for (const dropdown of ['Relation', 'Gender', 'Marital Status']) {
-    const outline = within(screen.getByTestId('edit-' + dropdown)).getByTestId('text-input-outline');
+    const outline = within(screen.getByTestId('edit-' + dropdown)).getByTestId('text-input-outline', { includeHiddenElements: true });
     expect(StyleSheet.flatten(outline.props.style)).toMatchObject({ borderRadius: 10 });
   }
   await closeSheet();
@@ -98,8 +98,9 @@ test('the sheet has top corners of 24 and may take the full height; its drop-dow
 
 test('a stored value outside the options shows no choice and goes back unchanged', async () => {
   const world = await openSheet({ [UPDATE]: () => success() }, { marital_status: 'single', relation: 'Bhabhi' });
-  expect(screen.queryByDisplayValue('female')).toBeNull();
-  expect(screen.queryByDisplayValue('single')).toBeNull();
+  // The drop-downs' fields are left out of what a screen reader reads: look into them too.
+  expect(screen.queryByDisplayValue('female', { includeHiddenElements: true })).toBeNull();
+  expect(screen.queryByDisplayValue('single', { includeHiddenElements: true })).toBeNull();
   expect(screen.getByLabelText('Marriage / Anniversary Date')).toBeTruthy();
   await save();
   expect(JSON.parse(sentTo(world, UPDATE)[0].body!)).toMatchObject({
@@ -107,14 +108,33 @@ test('a stored value outside the options shows no choice and goes back unchanged
   });
 });
 
-test('a blank name is refused before sending', async () => {
+test('a blank name is refused before sending: the snack bar and the field say so', async () => {
   const world = await openSheet({ [UPDATE]: () => success() });
   type('fullName', '   ');
   await save();
-  expect(screen.getByText('Full Name is required')).toBeTruthy();
+  // Once in the snack bar, once under the field.
+  expect(screen.getAllByText('Full Name is required')).toHaveLength(2);
   expect(sentTo(world, UPDATE)).toEqual([]);
   expect(screen.getByText('Edit Member Profile')).toBeTruthy();
+  type('fullName', 'Priya');
+  expect(screen.getAllByText('Full Name is required')).toHaveLength(1);
   await closeSheet();
+});
+
+test('numbers with letters are refused under their fields until corrected', async () => {
+  const world = await openSheet({ [UPDATE]: () => success() });
+  type('mobile', 'abcd😀');
+  type('whatsapp', 'call me maybe');
+  await save();
+  expect(screen.getAllByText('Use digits only (blanks, "-" and a leading "+" allowed)')).toHaveLength(2);
+  expect(sentTo(world, UPDATE)).toEqual([]);
+  type('mobile', '98765');
+  expect(screen.getByText('Enter at least 10 digits')).toBeTruthy();
+  type('mobile', '+91 98765-43210');
+  type('whatsapp', '');
+  expect(screen.queryByText(/^Use digits only|^Enter at least/)).toBeNull();
+  await save();
+  expect(JSON.parse(sentTo(world, UPDATE)[0].body!)).toMatchObject({ mobile: '+91 98765-43210', whatsapp: '' });
 });
 
 test.each([
