@@ -119,8 +119,13 @@ async function blockers(page: Page): Promise<string | undefined> {
   return undefined;
 }
 
-/** Polls `settled` (a description of what shows, or undefined) until it holds twice in a row, or fails at `deadline`. */
+/**
+ * Polls `settled` (a description of what shows, or undefined) until it holds twice in a row, or fails at
+ * `deadline`; a deadline already past (the reply came while the screen was being reached) still allows the polls
+ * that tell what shows now.
+ */
 async function settleBy(page: Page, deadline: number, settled: () => Promise<string | undefined>, missing: () => string): Promise<string> {
+  deadline = Math.max(deadline, Date.now() + 3 * POLL_MS);
   let last: string | undefined;
   for (;;) {
     const blocker = await blockers(page);
