@@ -90,7 +90,7 @@ test('the sheet has top corners of 24 and may take the full height; its drop-dow
   const sheet = StyleSheet.flatten(screen.getByTestId('bottom-sheet-surface').props.style);
   expect(sheet).toMatchObject({ borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '100%' });
   for (const dropdown of ['Relation', 'Gender', 'Marital Status']) {
-    const outline = within(screen.getByTestId('edit-' + dropdown)).getByTestId('text-input-outline');
+    const outline = within(screen.getByTestId('edit-' + dropdown)).getByTestId('text-input-outline', { includeHiddenElements: true });
     expect(StyleSheet.flatten(outline.props.style)).toMatchObject({ borderRadius: 10 });
   }
   await closeSheet();
