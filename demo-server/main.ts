@@ -7,7 +7,8 @@
 //   "/login,/viderero"; an entry ending in "$" only that path itself; all API paths when absent), with
 //   DEMO_FAULT_SLOW_MS the delay of `slow` (10 s);
 // DEMO_FAIL_PATHS (comma-separated API paths that answer with a 500 HTML page: DEMO_FAULT=html500 on them);
-// DEMO_CONTROL=1 (journeys only: PUT /__demo/fault sets the fault at run time, DELETE clears it);
+// DEMO_CONTROL=1 (journeys and demos: PUT /__demo/fault sets the fault at run time, DELETE clears it;
+//   POST /__demo/push sends a push message to the open app, with "opensApp": true to the next app that starts);
 // DEMO_TLS=1 (HTTP/2 over TLS with a throw-away self-signed certificate; the browser must accept it).
 import { demoOptionsFromEnv } from './env_options';
 import { startDemoServer } from './server';

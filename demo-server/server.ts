@@ -11,6 +11,7 @@ import { FAULT_CONTROL_PATH, handleFaultControl } from './fault_control';
 import { faultHits, faultyReply, needsRealReply, replyDelayMs, type FaultSetting, type FaultyReply } from './faults';
 import { withLongTexts } from './long_texts';
 import { PRIVACY_POLICY_HTML, PRIVACY_POLICY_PATH } from './privacy_policy';
+import { PUSH_CONTROL_PATH, PUSH_EVENTS_PATH, PUSH_LAUNCH_PATH, PushChannel } from './push_control';
 import { matchRoute, refuse, type DemoReply, type DemoRequest } from './router';
 import { routes } from './routes';
 import { freshState, type DemoState } from './state';
@@ -25,7 +26,8 @@ export interface DemoServerOptions {
   failPaths?: string[];
   /** A fault injected from the start (it takes the place of `failPaths`). */
   fault?: FaultSetting;
-  /** Answers the fault control endpoint, which sets and clears the fault at run time (journeys only). */
+  /** Answers the fault control endpoint, which sets and clears the fault at run time, and the push
+   *  control endpoint, which sends push messages to the open app (journeys and demos only). */
   control?: boolean;
   /** HTTP/2 over TLS (HTTP/1.1 too), with a throw-away self-signed certificate for 127.0.0.1. */
   tls?: boolean;
@@ -233,8 +235,14 @@ export async function startDemoServer<T extends DemoServerOptions>(options: T): 
   const scheme = options.tls ? 'https' : 'http';
   let port = options.port;
   let fault = initialFault(options);
+  const push = new PushChannel(options.control === true);
   const handle = async (req: Request, res: Response) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (url.pathname === PUSH_EVENTS_PATH) return push.listen(plain(res));
+    if (url.pathname === PUSH_LAUNCH_PATH) return send(res, push.claimLaunch());
+    if (url.pathname === PUSH_CONTROL_PATH) {
+      return send(res, push.send(req.method ?? 'GET', await readBody(req).catch(() => Buffer.alloc(0))));
+    }
     if (url.pathname === FAULT_CONTROL_PATH) {
       const control = handleFaultControl(options.control === true, req.method ?? 'GET', await readBody(req).catch(() => Buffer.alloc(0)));
       if (control.change) fault = control.change.fault;

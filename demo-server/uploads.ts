@@ -16,13 +16,22 @@ export function storeUpload(state: DemoState, file: UploadedFile, base: string):
   return 'uploads/' + name;
 }
 
-/** The full address the server serves a stored path at, for the host the request came to. */
-export function uploadUrl(request: DemoRequest, path: string): string {
-  return `http://${request.headers.host ?? '127.0.0.1'}/app/api/${path}`;
+/** The full address the server serves a stored path ("uploads/…") at, for the origin a request came to. */
+export function uploadUrl(origin: string, path: string): string {
+  return `${origin}/app/api/${path}`;
+}
+
+/**
+ * A stored picture given to a reader that makes every address "https://" first (the client's picture
+ * rule): the full address when the server speaks TLS, else the path itself, which the client resolves
+ * against this same server. Over plain HTTP, as the preview runs, a full address would never load.
+ */
+export function fullUrlIfSecure(origin: string, path: string): string {
+  return origin.startsWith('https://') ? uploadUrl(origin, path) : path;
 }
 
 /** The request's uploaded photo kept for the run: "photo" its stored path, "photo_url" where it is served. */
 export function storeRequestPhoto(request: DemoRequest, state: DemoState, base: string): { photo: string; photo_url: string } | undefined {
   const photo = request.file && storeUpload(state, request.file, base);
-  return photo === undefined ? undefined : { photo, photo_url: uploadUrl(request, photo) };
+  return photo === undefined ? undefined : { photo, photo_url: uploadUrl(request.origin, photo) };
 }

@@ -106,8 +106,10 @@ async function navigationCells(account: Account, rows: ScreenRow[], pass: string
         // The home tab's feed may still be loading under the cell's fault; the next cell starts after it.
         if (passed) await watch!.quiet(2 * SLOW_MS);
         if (!passed) {
-          // Start over from a fresh load, so one broken cell does not break the next.
+          // Start over from a fresh load, so one broken cell does not break the next (a busy machine may
+          // take long to start the app again).
           await app.page.goto(app.url);
+          await app.page.getByTestId('tab-3').waitFor({ timeout: STEP_MS });
           await enter(app, account);
         }
       }

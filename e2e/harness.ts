@@ -1,10 +1,12 @@
 import { mkdir } from 'node:fs/promises';
 import type { Server } from 'node:http';
+import type { Http2SecureServer } from 'node:http2';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { FAULT_CONTROL_PATH } from '../demo-server/fault_control';
 import type { FaultSetting } from '../demo-server/faults';
+import { PUSH_CONTROL_PATH } from '../demo-server/push_control';
 import { startDemoServer, type DemoServerOptions } from '../demo-server/server';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { watchForSecrets } from './no_secret_check';
@@ -38,7 +40,8 @@ export async function openApp(
     args: CHROMIUM_ARGS,
   });
   const { server, url, state } = await startDemoServer({ port: 0, webDir: E2E_WEB_DIR, ...options.server });
-  const context = await (await browser).newContext({ viewport: { width: 412, height: 870 } });
+  // Over TLS the server's certificate is a throw-away one of its own.
+  const context = await (await browser).newContext({ viewport: { width: 412, height: 870 }, ignoreHTTPSErrors: options.server?.tls === true });
   const secrets = await watchForSecrets(context, state);
   if (options.localStorage) {
     // A plain script text: a compiled function could call helpers that the page does not have.
@@ -56,9 +59,10 @@ export async function openApp(
   return { page, context, url, assertNoSecretInTheClear: () => secrets.assertNone(page), close: () => closeApp(context, server) };
 }
 
-async function closeApp(context: BrowserContext, server: Server): Promise<void> {
+async function closeApp(context: BrowserContext, server: Server | Http2SecureServer): Promise<void> {
   await context.close();
-  server.closeAllConnections();
+  // An HTTP/2 server's sessions end with the browser's.
+  if ('closeAllConnections' in server) server.closeAllConnections();
   await new Promise<void>((r) => server.close(() => r()));
 }
 
@@ -67,6 +71,23 @@ export async function setFault(app: Pick<App, 'url'>, fault: FaultSetting | null
   const init = fault ? { method: 'PUT', body: JSON.stringify(fault) } : { method: 'DELETE' };
   const reply = await fetch(app.url + FAULT_CONTROL_PATH, init);
   if (!reply.ok) throw new Error(`The demo server refused the fault: ${await reply.text()}`);
+}
+
+/**
+ * Sends a push message through an app's demo server, which must run with `control`: to the open app,
+ * once it listens (start-up connects it a moment after the app is drawn), or with `opensApp` held for
+ * the next start.
+ */
+export async function sendPush(app: Pick<App, 'url'>, message: object): Promise<void> {
+  const until = Date.now() + 10_000;
+  for (;;) {
+    const reply = await fetch(app.url + PUSH_CONTROL_PATH, { method: 'POST', body: JSON.stringify(message) });
+    const body = (await reply.json()) as { delivered?: number; held?: boolean; message?: string };
+    if (!reply.ok) throw new Error(`The demo server refused the push message: ${body.message}`);
+    if (body.held || body.delivered) return;
+    if (Date.now() > until) throw new Error('No app listened for push messages');
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 export async function closeBrowser(): Promise<void> {

@@ -173,7 +173,8 @@ describe('navigation in the browser', () => {
     await page.getByTestId('drawer-entry-5').click();
     await heading(page, '🕉 जैन पंचांग');
     await page.goBack();
-    await page.getByText('Guest User').waitFor();
+    // The drawer closed as the screen opened (its slide resumes for a moment on return): the feed is back.
+    await homeFeed(page);
     await expect(page.getByRole('heading', { name: '🕉 जैन पंचांग', exact: true }).count()).resolves.toBe(0);
     expect(new URL(page.url()).origin).toBe(new URL(url).origin);
   });

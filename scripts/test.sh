@@ -14,7 +14,8 @@ failed=0
 # the other: the web export clears Metro's cache, since it inlines the build-time settings. The web
 # build sends its requests to the page's own origin, the demo server that serves it, and gives a request
 # up after 10 s, so the fault crawl's held replies meet the time-out soon (its late replies, 8 s at most
-# behind the browser's six connections, still arrive in time).
+# behind the browser's six connections, still arrive in time). It takes its push messages from that
+# server's stand-in (a test build's setting; the Android build never has it).
 run_check() {
   local name=$1
   shift
@@ -24,7 +25,7 @@ run_check() {
 run_check typecheck npx tsc --noEmit &
 run_check lint npx eslint . &
 (
-  run_check export-web env EXPO_PUBLIC_API_ORIGIN=/ EXPO_PUBLIC_REQUEST_TIMEOUT_MS=10000 npx expo export --clear -p web --output-dir "$E2E_WEB_DIR"
+  run_check export-web env EXPO_PUBLIC_API_ORIGIN=/ EXPO_PUBLIC_REQUEST_TIMEOUT_MS=10000 EXPO_PUBLIC_DEMO_PUSH=1 npx expo export --clear -p web --output-dir "$E2E_WEB_DIR"
   run_check export-android npx expo export -p android --output-dir dist/android
 ) &
 wait

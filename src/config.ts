@@ -11,6 +11,11 @@ export interface AppConfig {
   apiOrigin: string;
   /** How long any request may take before it is given up (test and demo builds may set a shorter one). */
   requestTimeoutMs: number;
+  /**
+   * Demo and test builds only: the browser build takes push messages from the demo server's stand-in
+   * and shows their notifications in the page. Never set for a release.
+   */
+  demoPush: boolean;
 }
 
 /** Every request ends after this long unless the build sets another time. */
@@ -26,6 +31,7 @@ export const config: AppConfig = {
   apiHost: process.env.EXPO_PUBLIC_API_HOST ?? '',
   apiOrigin: process.env.EXPO_PUBLIC_API_ORIGIN ?? '',
   requestTimeoutMs: millisecondsOr(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
+  demoPush: process.env.EXPO_PUBLIC_DEMO_PUSH === '1',
 };
 
 /** The server's origin: the development origin when set ("" for the page's own), else "https://" + host. */

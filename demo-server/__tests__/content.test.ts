@@ -3,6 +3,7 @@ import { connect } from 'node:http2';
 import { tmpdir } from 'node:os';
 
 import { stripTags } from '../../src/utils/html_text';
+import { newsItems, tirthas } from '../fixtures/content';
 import { startDemoServer } from '../server';
 
 let server: Server;
@@ -57,14 +58,17 @@ test("the feed's first records hold its strips' cases", async () => {
   expect(vacancies.map((v) => v.job_type)).toEqual(['Full Time', undefined, 'Part Time', 'Freelance', 'Internship']);
 });
 
-test('pictures are served at both their relative and full addresses', async () => {
-  const news = await data<{ image_url: string | null }[]>('/news');
-  const relative = news.find((n) => n.image_url !== null && !n.image_url.startsWith('http'))!.image_url!;
-  const full = news.find((n) => n.image_url?.startsWith('http'))!.image_url!;
-  for (const address of [`${api}/${relative}`, full]) {
-    const reply = await fetch(address);
-    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+test('the pictures the client first makes "https://" are this server\'s paths over plain HTTP, full addresses over TLS; each is served', async () => {
+  const pictureOf = (record: Json) => record.image_url ?? record.image ?? record.cover_image_url ?? record.cover_image;
+  const upgraded = (records: Json[]) => records.map(pictureOf).filter((address): address is string => typeof address === 'string' && address !== '');
+  const plain = [...upgraded(await data<Json[]>('/news')), ...upgraded(await data<Json[]>('/tirtha'))];
+  expect(plain.filter((address) => address.startsWith('http'))).toEqual([]);
+  for (const path of new Set(plain)) {
+    const reply = await fetch(`${api}/${path}`);
+    expect([path, reply.status, reply.headers.get('content-type')]).toEqual([path, 200, 'image/jpeg']);
   }
+  const secure = [...upgraded(newsItems('https://127.0.0.1:8787')), ...upgraded(tirthas('https://127.0.0.1:8787'))];
+  expect(secure.filter((address) => address.startsWith('https://127.0.0.1:8787/app/api/uploads/')).length).toBeGreaterThan(2);
 });
 
 test('tirthas: every mix of place and state; descriptions of HTML, of tags only and none', async () => {
@@ -91,10 +95,10 @@ describe('"/panchang/date"', () => {
     expect(record.current_choghadiya).toEqual({ name: expect.any(String), start: expect.any(String), end: expect.any(String) });
   });
 
-  test('over a month: both pakshas, some empty Jain months, Jain and other festivals', async () => {
+  test('over a month: both pakshas, one empty Jain month, Jain and other festivals', async () => {
     const march = await Promise.all(Array.from({ length: 31 }, (_, i) => day(`2026-03-${String(i + 1).padStart(2, '0')}`)));
     expect(new Set(march.map((d) => d.paksha))).toEqual(new Set(['Shukla', 'Krishna']));
-    expect(march.some((d) => d.jain_month === '')).toBe(true);
+    expect(march.filter((d) => d.jain_month === '').map((d) => d.date)).toEqual(['2026-03-07']);
     expect(march.map((d) => d.festival)).toEqual(expect.arrayContaining(['Holi', 'Mahavir Jayanti', 'Aaj koi parv nahi hai.']));
   });
 

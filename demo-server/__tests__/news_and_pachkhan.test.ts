@@ -35,7 +35,7 @@ test('news: one poster (a picture, no text), articles of paragraphs, lists and l
   const posters = news.filter((item) => newsDetailView(item).isPoster);
   expect(posters.map((item) => item.title)).toEqual(['महावीर जन्म कल्याणक शोभायात्रा']);
   const [poster] = posters;
-  expect((await fetch(String(poster.image))).headers.get('content-type')).toBe('image/jpeg');
+  expect((await fetch(`${apiBase()}/${String(poster.image)}`)).headers.get('content-type')).toBe('image/jpeg');
   const contents = news.map((item) => String(item.content ?? ''));
   for (const html of [/<\/p><p>/, /<li>/, /<br\/?>/]) expect(contents.some((content) => html.test(content))).toBe(true);
 

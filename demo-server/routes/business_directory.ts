@@ -27,7 +27,7 @@ export const businessDirectoryRoutes: Routes = {
     const record = {
       id: 200 + [...state.ownBusinesses.values()].flat().length,
       ...Object.fromEntries(SUBMITTED_KEYS.map((key) => [key, field(request.body, key)])),
-      logo_url: logo === undefined ? '' : uploadUrl(request, logo),
+      logo_url: logo === undefined ? '' : uploadUrl(request.origin, logo),
       status: 'pending',
       admin_note: null,
     };

@@ -9,7 +9,7 @@ function celebrations(kind: CelebrationKind) {
     if (!currentUser(request, state)) return refuse(401, 'Unauthenticated');
     const month = Number(request.query.get('month'));
     if (!Number.isInteger(month) || month < 1 || month > 12) return refuse(422, 'month must be 1 to 12');
-    const records = celebrationRecords(kind, month, new Date(), String(request.headers.host ?? '127.0.0.1'));
+    const records = celebrationRecords(kind, month, new Date(), request.origin);
     return ok({ success: true, data: kind === 'birthdays' ? records : { members: records, month } });
   };
 }

@@ -63,7 +63,7 @@ function workerRecord(request: DemoRequest, worker: WorkerFixture) {
     cat_name: category?.name ?? '',
     cat_name_hi: category?.name_hi ?? '',
     cat_color: category?.color ?? null,
-    photo_url: photo ? uploadUrl(request, 'uploads/' + photo) : '',
+    photo_url: photo ? uploadUrl(request.origin, 'uploads/' + photo) : '',
   };
 }
 

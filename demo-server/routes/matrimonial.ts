@@ -2,6 +2,7 @@ import type { FamilyFixture, MemberFixture } from '../fixtures/families';
 import { matrimonialProfiles } from '../fixtures/matrimonial';
 import { ok, refuse, type DemoReply, type DemoRequest, type Routes } from '../router';
 import type { DemoState, DemoUser } from '../state';
+import { uploadUrl } from '../uploads';
 import { currentUser, NOT_LOGGED_IN } from './accounts';
 
 const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
@@ -35,7 +36,7 @@ const yearsSince = (dob: string) => new Date().getFullYear() - Number(dob.slice(
  * only where the member gave one, as it was given.
  */
 function memberRecord(request: DemoRequest, user: DemoUser, family: FamilyFixture, member: MemberFixture, index: number) {
-  const photo = member.photo_url ?? (member.is_head === 1 && user.photoUrl !== undefined ? `${request.origin}/app/api/${user.photoUrl}` : null);
+  const photo = member.photo_url ?? (member.is_head === 1 && user.photoUrl !== undefined ? uploadUrl(request.origin, user.photoUrl) : null);
   const record: Record<string, unknown> = {
     id: member.id,
     full_name: member.full_name,

@@ -73,7 +73,11 @@ export class PageWatch {
       if (firstReply !== Infinity && together.every((r) => r.settledAt !== undefined)) {
         return Math.max(...together.map((r) => r.settledAt!));
       }
-      if (Date.now() > until) throw new Error(`no request on ${paths.join(', ')} ${sent.length === 0 ? 'was made' : 'got its reply'}`);
+      if (Date.now() > until) {
+        const when = (at: number) => `+${((at - since) / 1000).toFixed(1)} s`;
+        const timeline = sent.map((r) => `${r.path} sent ${when(r.sentAt)}${r.settledAt === undefined ? '' : `, ended ${when(r.settledAt)}`}`);
+        throw new Error(`no request on ${paths.join(', ')} ${sent.length === 0 ? 'was made' : `got its reply (${timeline.join('; ')})`}`);
+      }
       await pause();
     }
   }
@@ -116,14 +120,14 @@ async function blockers(page: Page): Promise<string | undefined> {
 }
 
 /** Polls `settled` (a description of what shows, or undefined) until it holds twice in a row, or fails at `deadline`. */
-async function settleBy(page: Page, deadline: number, settled: () => Promise<string | undefined>, missing: string): Promise<string> {
+async function settleBy(page: Page, deadline: number, settled: () => Promise<string | undefined>, missing: () => string): Promise<string> {
   let last: string | undefined;
   for (;;) {
     const blocker = await blockers(page);
     const shown = blocker === undefined ? await settled() : undefined;
     if (shown !== undefined && shown === last) return shown;
     last = shown;
-    if (Date.now() > deadline) throw new Error(blocker ?? missing);
+    if (Date.now() > deadline) throw new Error(blocker ?? missing());
     await pause();
   }
 }
@@ -153,8 +157,9 @@ export async function noteExpiryNotice(page: Page): Promise<void> {
   await page.evaluate((notice) => {
     const shown = window as unknown as { expiryNoticed?: boolean };
     shown.expiryNoticed = false;
+    // The text, not what is drawn yet: a snack bar's text is in the page only while it is shown.
     const observer = new MutationObserver(() => {
-      if (!document.body.innerText.includes(notice)) return;
+      if (!(document.body.textContent ?? '').includes(notice)) return;
       shown.expiryNoticed = true;
       observer.disconnect();
     });
@@ -164,28 +169,40 @@ export async function noteExpiryNotice(page: Page): Promise<void> {
 
 const expiryNoticed = (page: Page) => page.evaluate(() => (window as unknown as { expiryNoticed?: boolean }).expiryNoticed === true);
 
-/** Waits for what a screen shows once its session was refused: its login wall, and the notice that says so. */
-function expiredView(page: Page, row: ScreenRow, deadline: number): Promise<string> {
+const WALL_MISSING = `the login wall and "${LOGIN_EXPIRED.en}" do not show after the session was refused`;
+
+/**
+ * What a screen must show once the fault has refused its session (a request that carried it met `expired`):
+ * undefined while it has not; else the outcome when its login wall and the notice show, or undefined.
+ */
+function refusalOutcome(page: Page, watch: PageWatch, row: ScreenRow, kind: FaultKind, since: number) {
   let noticed = false;
   const wall = row.wall ?? sharedWall;
-  return settleBy(
-    page,
-    deadline,
-    async () => {
-      noticed ||= (await page.getByText(LOGIN_EXPIRED.en, { exact: true }).filter({ visible: true }).count()) > 0 || (await expiryNoticed(page));
-      const walled = (await wall(page).filter({ visible: true }).count()) > 0;
-      return noticed && walled ? EXPIRED_OUTCOME : undefined;
-    },
-    `the login wall and "${LOGIN_EXPIRED.en}" do not show after the session was refused`,
-  );
+  const refused = () => sessionRefused(watch, row, kind, since);
+  const shown = async (): Promise<string | undefined> => {
+    noticed ||= (await page.getByText(LOGIN_EXPIRED.en, { exact: true }).filter({ visible: true }).count()) > 0 || (await expiryNoticed(page));
+    const walled = (await wall(page).filter({ visible: true }).count()) > 0;
+    return noticed && walled ? EXPIRED_OUTCOME : undefined;
+  };
+  return { refused, shown };
 }
 
 /** Waits for the screen, reached at `since`, to show one of its views within the window after its reply. */
 export async function settledView(page: Page, watch: PageWatch, row: ScreenRow, kind: FaultKind, since: number): Promise<string> {
-  const replyAt = row.requests.length > 0 ? await watch.replyAt(row.requests, since, kind, row.ownTimersMs) : since;
+  // Without requests of its own, the window starts once the screen has been reached.
+  const replyAt = row.requests.length > 0 ? await watch.replyAt(row.requests, since, kind, row.ownTimersMs) : Date.now();
   const deadline = replyAt + (row.ownTimersMs ?? 0) + SETTLE_MS;
-  if (sessionRefused(watch, row, kind, since)) return expiredView(page, row, deadline);
-  return settleBy(page, deadline, () => shownView(page, row), `none of its views (${Object.keys(row.views).join(', ')}) shows ${SETTLE_MS / 1000} s after ${row.requests.length > 0 ? 'the reply' : 'it was reached'}`);
+  // A refusal of the session may still come: a screen's second request carries it.
+  const refusal = refusalOutcome(page, watch, row, kind, since);
+  return settleBy(
+    page,
+    deadline,
+    () => (refusal.refused() ? refusal.shown() : shownView(page, row)),
+    () =>
+      refusal.refused()
+        ? WALL_MISSING
+        : `none of its views (${Object.keys(row.views).join(', ')}) shows ${SETTLE_MS / 1000} s after ${row.requests.length > 0 ? 'the reply' : 'it was reached'}`,
+  );
 }
 
 const visibleText = (page: Page) => page.evaluate(() => document.body.innerText);
@@ -206,26 +223,33 @@ async function checkForm(page: Page, watch: PageWatch, row: ScreenRow, form: For
   const submitted = Date.now();
   await form.submit(page);
   const replyAt = await watch.replyAt(row.requests, submitted, kind);
-  if (sessionRefused(watch, row, kind, submitted)) return expiredView(page, row, replyAt + SETTLE_MS);
+  const refusal = refusalOutcome(page, watch, row, kind, submitted);
   const expected = form.outcome(kind);
   const formShown = async () => (await shownView(page, row)) !== undefined;
 
   if (expected === 'success') {
-    await settleBy(page, replyAt + SETTLE_MS, async () => ((await formShown()) ? undefined : 'success'), 'the form did not close after its success');
-    await form.afterSuccess(page);
-    return 'success';
+    const outcome = await settleBy(
+      page,
+      replyAt + SETTLE_MS,
+      async () => (refusal.refused() ? refusal.shown() : (await formShown()) ? undefined : 'success'),
+      () => (refusal.refused() ? WALL_MISSING : 'the form did not close after its success'),
+    );
+    if (outcome === 'success') await form.afterSuccess(page);
+    return outcome;
   }
   const outcome = await settleBy(
     page,
     replyAt + SETTLE_MS,
     async () => {
+      if (refusal.refused()) return refusal.shown();
       if (!(await formShown())) throw new Error('the form closed as after a success');
       const text = await visibleText(page);
       if (expected === 'no message') return text === before ? 'no message' : undefined;
       return text.includes(expected.message) ? 'message' : undefined;
     },
-    expected === 'no message' ? 'the screen changed where it shows no message' : `"${expected.message}" does not show`,
+    () => (refusal.refused() ? WALL_MISSING : expected === 'no message' ? 'the screen changed where it shows no message' : `"${expected.message}" does not show`),
   );
+  if (outcome === EXPIRED_OUTCOME) return outcome;
   const changed = await changedValues(page, typed);
   if (changed.length > 0) throw new Error(`the values of ${changed.join(', ')} were lost`);
   return outcome;

@@ -40,7 +40,7 @@ function ensureExport(platform: 'web' | 'android', dir: string, env: Record<stri
 
 /** The browser app (it talks to the server that serves it) and the Android bundle. */
 export function ensureBuilds(): void {
-  ensureExport('web', WEB_DIR, { EXPO_PUBLIC_API_ORIGIN: '/' });
+  ensureExport('web', WEB_DIR, { EXPO_PUBLIC_API_ORIGIN: '/', EXPO_PUBLIC_DEMO_PUSH: '1' });
   ensureExport('android', ANDROID_DIR, {});
 }
 

@@ -5,3 +5,11 @@ import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
  * navigator keeps its own stack alone.
  */
 export const navigationLinking: LinkingOptions<ParamListBase> | undefined = undefined;
+
+/**
+ * Gives an open overlay its own step of the platform's back history; `onBack` runs when the back
+ * action takes that step, and the returned function gives the step up when the overlay closes
+ * otherwise. The phone's back key reaches the overlays through their own back handlers, so here
+ * an overlay takes no step.
+ */
+export const openHistoryStep: (onBack: () => void) => () => void = () => () => {};

@@ -1,5 +1,7 @@
 import { findFocusedRoute, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 
+import { overlayHistorySteps } from './browser_history_steps';
+
 /** The address the app was loaded from; every screen stands at it. */
 const appPath = typeof window === 'undefined' ? '/' : window.location.pathname;
 
@@ -17,3 +19,7 @@ export const navigationLinking: LinkingOptions<ParamListBase> = {
     return depth === 0 || name === undefined ? appPath : `${appPath}?screen=${encodeURIComponent(name)}`;
   },
 };
+
+/** Each open overlay is a step of the browser's history above its screen's entry: the back button closes it first. */
+export const openHistoryStep: (onBack: () => void) => () => void =
+  typeof window === 'undefined' ? () => () => {} : overlayHistorySteps(window);

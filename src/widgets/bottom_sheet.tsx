@@ -1,10 +1,10 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, ScrollView, StyleSheet, useWindowDimensions, View, type ScrollViewProps, type ViewStyle } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import { BottomInsetTaken, useBarInsets } from '../hooks/use_bar_insets';
 import { AppTheme } from '../utils/app_theme';
-import { createOverlayStore } from './overlay_store';
+import { createOverlayStore, openOverlay } from './overlay_store';
 
 /** Heights of a draggable sheet as fractions of the screen's height. */
 export interface SheetDrag {
@@ -45,9 +45,11 @@ export function showBottomSheet<T>(
     const id = ++nextId;
     const close = (value?: unknown) => {
       if (!store.get().some((entry) => entry.id === id)) return;
+      closed();
       store.update((entries) => entries.filter((entry) => entry.id !== id));
       resolve(value as T | undefined);
     };
+    const closed = openOverlay(() => close(undefined));
     store.update((entries) => [...entries, { id, render: render as SheetEntry['render'], close, drag, look }]);
   });
 }
@@ -139,6 +141,8 @@ const ContentOffsetContext = createContext<((offset: number) => void) | undefine
  */
 export function SheetScrollView({ onScroll, ...props }: ScrollViewProps) {
   const report = useContext(ContentOffsetContext);
+  // The content that takes its place (the sheet's next step) starts at its top.
+  useEffect(() => () => report?.(0), [report]);
   return (
     <ScrollView
       scrollEventThrottle={16}

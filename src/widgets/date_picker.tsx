@@ -1,7 +1,7 @@
 import { LangService } from '../services/lang_service';
 import { clampDate, type DatePickerOptions } from '../utils/date_text';
 import { failureLine } from '../utils/failure_text';
-import { createOverlayStore } from './overlay_store';
+import { createOverlayStore, openOverlay } from './overlay_store';
 import { showSnackBar } from './snack_bar';
 
 type PickerLibrary = typeof import('react-native-paper-dates');
@@ -45,9 +45,11 @@ export async function showDatePicker(options: DatePickerOptions): Promise<Date |
     store.get()?.settle(undefined);
     const settle = (date: Date | undefined) => {
       if (store.get()?.id !== id) return;
+      closed();
       store.update(() => null);
       resolve(date);
     };
+    const closed = openOverlay(() => settle(undefined));
     store.update(() => ({ id, options, Modal, settle }));
   });
 }

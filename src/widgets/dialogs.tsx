@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Dialog, Icon, Portal, Text } from 'react-native-paper';
 
 import { AppTheme } from '../utils/app_theme';
-import { createOverlayStore } from './overlay_store';
+import { createOverlayStore, openOverlay } from './overlay_store';
 import { AppButton } from './tap_target';
 
 /** A dialog button: a text button in `color`, or with `filled` a button filled with it. */
@@ -43,9 +43,11 @@ function openDialog<T>(render: Render, style?: ViewStyle, dismissable = true): P
     const id = ++nextId;
     const settle = (value: unknown) => {
       if (!store.get().some((entry) => entry.id === id)) return;
+      closed();
       store.update((entries) => entries.filter((entry) => entry.id !== id));
       resolve(value as T | undefined);
     };
+    const closed = openOverlay(() => settle(undefined));
     store.update((entries) => [...entries, { id, render, style, dismissable, settle }]);
   });
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { Icon, Menu, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { AppTheme, withAlpha } from '../utils/app_theme';
+import { useOverlay } from './overlay_store';
 
 export interface MenuEntry<T> {
   label: string;
@@ -39,6 +40,7 @@ export function DropdownMenu<T>({
   // Drawn only while open, each opening afresh: an opening that never finished (pressed while the screen was
   // still settling) cannot keep a later press from opening it, and a closed menu is gone at once.
   const [opening, setOpening] = useState(0);
+  useOverlay(open, () => setOpen(false));
   const show = () => {
     if (entries.length === 0) return;
     setOpening((n) => n + 1);

@@ -12,6 +12,7 @@ import { LangService } from '../../services/lang_service';
 import { argbColor, AppTheme, withAlpha } from '../../utils/app_theme';
 import { initialLetter } from '../../utils/string_utils';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { useOverlay } from '../../widgets/overlay_store';
 import { confirmLogout } from './confirm_logout';
 import { headerTitle, langButtonText } from './header_text';
 import { _NotificationBell } from './notification_bell';
@@ -46,6 +47,7 @@ export function HomeHeader({ fade, collapse, onMenuTap, onAuthChanged, onProfile
   const [accountMenuOpen, setAccountMenuOpen] = useState(false);
   // A fresh menu for each opening: one whose first showing never came through would ignore every later tap.
   const [menuOpening, setMenuOpening] = useState(0);
+  useOverlay(accountMenuOpen, () => setAccountMenuOpen(false));
   const rebuild = () => setBuild((n) => n + 1);
 
   const auth = AuthStore.instance;

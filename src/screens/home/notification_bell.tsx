@@ -8,6 +8,7 @@ import { NEWS_DETAIL_ROUTE } from '../../navigation/routes';
 import { ApiClient } from '../../services/api_client';
 import { NotifItem, NotificationStore } from '../../services/notification_store';
 import { argbColor, AppTheme, withAlpha } from '../../utils/app_theme';
+import { useOverlay } from '../../widgets/overlay_store';
 import { TapTarget } from '../../widgets/tap_target';
 import { _formatDateTime, _timeAgo, _typeColor, _typeIcon, badgeText, newsIdFromText } from './header_text';
 
@@ -45,6 +46,7 @@ function NotificationBell() {
     void store.markAllRead();
   };
   const close = () => setRows(undefined);
+  useOverlay(rows !== undefined, close);
 
   const _openNewsById = async (newsId: string) => {
     const id = newsIdFromText(newsId);

@@ -22,6 +22,7 @@ import { AuthStore } from '../../services/auth_store';
 import { AppTheme, argbColor, withAlpha } from '../../utils/app_theme';
 import { failureLine } from '../../utils/failure_text';
 import { LoginWall, useWallLogin } from '../../widgets/login_wall';
+import { useOverlay } from '../../widgets/overlay_store';
 import { RetryView } from '../../widgets/retry_view';
 import {
   BRIDE_GRADIENT,
@@ -65,6 +66,9 @@ export function MatrimonialScreen() {
   const [profiles, setProfiles] = useState<MatrimonialProfile[]>([]);
   const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
   const [menuOpen, setMenuOpen] = useState(false);
+  // A fresh menu for each opening: one whose first showing never came through would ignore every later tap.
+  const [menuOpening, setMenuOpening] = useState(0);
+  useOverlay(menuOpen, () => setMenuOpen(false));
   const logIn = useWallLogin();
 
   // The replies hold members' personal records: nothing of them is logged.
@@ -192,11 +196,15 @@ export function MatrimonialScreen() {
         />
       </View>
       <Menu
+        key={menuOpening}
         visible={menuOpen}
         onDismiss={() => setMenuOpen(false)}
         anchor={
           <TapTarget
-            onPress={() => setMenuOpen(true)}
+            onPress={() => {
+              setMenuOpening((n) => n + 1);
+              setMenuOpen(true);
+            }}
             accessibilityRole="button"
             accessibilityLabel="Marital status"
             testID="status-filter"

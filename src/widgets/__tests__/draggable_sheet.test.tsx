@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -135,6 +136,21 @@ describe('dragging the content', () => {
     act(() => dragContentBy(-0.5));
     expect(sheetFraction()).toBeCloseTo(0.9);
     expect([sheetTakes(40), sheetTakes(-40)]).toEqual([true, false]);
+    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+  });
+
+  test('content that takes the place of scrolled content starts at its top', async () => {
+    let showSecond!: () => void;
+    function TwoSteps() {
+      const [second, setSecond] = useState(false);
+      showSecond = () => setSecond(true);
+      return second ? <SheetScrollView key="second" testID="second-step" /> : scrolledContent;
+    }
+    await openSheet({ start: 0.6, min: 0.4, max: 0.9 }, <TwoSteps />);
+    scrollContentTo(200);
+    expect(sheetTakes(40)).toBe(false);
+    act(() => showSecond());
+    expect(sheetTakes(40)).toBe(true);
     fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
   });
 
