@@ -95,8 +95,9 @@ function postOutcome(dropped: FormOutcome, timedOut: FormOutcome = dropped) {
   };
 }
 
-/** A form that tells every failure by one `line`: a reply that is not a JSON object and a dropped connection
- *  show it; any other success envelope, however late, is a success. */
+/** A form that tells every failure by one `line`: a reply that is not a JSON object, a dropped connection and
+ *  a time-out show it; a refusal (without a session to end) its message; any other success envelope, however
+ *  late, is a success. */
 function failureLineOutcome(line: string) {
   return (kind: FaultKind): FormOutcome => {
     switch (kind) {
@@ -104,7 +105,10 @@ function failureLineOutcome(line: string) {
       case 'list':
       case 'garbage':
       case 'reset':
+      case 'stall':
         return { message: line };
+      case 'expired':
+        return { message: UNAUTHENTICATED };
       default:
         return 'success';
     }

@@ -5,9 +5,6 @@ import { StyleSheet } from 'react-native';
 import { DropdownField } from '../dropdown_field';
 import { renderWithTheme } from './render_with_theme';
 
-// The field under the drop-down is left out of what a screen reader reads (its button reads the choice): look into it.
-const SHOWN = { includeHiddenElements: true };
-
 function CityChooser({ initial, options = ['Mumbai', 'Delhi', 'Pune'] }: { initial?: string; options?: string[] }) {
   const [city, setCity] = useState(initial);
   return <DropdownField label="Select City *" value={city} options={options} onChanged={setCity} icon="city" testID="city-field" />;
@@ -33,7 +30,7 @@ test('opens as a menu at the field (no sheet), the current choice marked; a pick
 
   fireEvent.press(screen.getByRole('menuitem', { name: 'Pune' }));
   await settle();
-  expect(screen.getByTestId('text-input-outlined', SHOWN).props.value).toBe('Pune');
+  expect(screen.getByTestId('city-field').props.accessibilityValue).toEqual({ text: 'Pune' });
   await openField();
   expect(marked().map(labelOf)).toEqual(['Pune']);
 });
@@ -43,7 +40,7 @@ test.each([
   ['a value that is not an option', 'Surat'],
 ])('with %s the field is empty and no entry is marked', async (_case, initial) => {
   await renderWithTheme(<CityChooser initial={initial} />);
-  expect(screen.getByTestId('text-input-outlined', SHOWN).props.value).toBe('');
+  expect(screen.getByTestId('city-field').props.accessibilityValue).toEqual({ text: '' });
   await openField();
   expect(marked()).toEqual([]);
 });

@@ -74,6 +74,8 @@ async function openAbove(kind: Kind): Promise<void> {
   outcome = undefined;
   // Read at once: a menu's measuring pass, which would follow, finds no layout in tests.
   fireEvent.press(screen.getByText('Open ' + kind));
+  // The calendar's library loads when it is first opened.
+  if (kind === 'date picker') await screen.findByText('Save');
   expect(SHOWN[kind]()).toBeTruthy();
 }
 
