@@ -90,7 +90,8 @@ export function DropdownMenu<T>({
 /**
  * A bordered selection field: the label and the chosen option (`value`, none when it is not one of the
  * options, compared exactly); a tap opens the options as a menu at the field, the chosen one marked.
- * `display` gives the text shown for a value.
+ * `display` gives the text shown for a value. A screen reader reads `accessibilityLabel` (else the label)
+ * and the choice.
  */
 export function DropdownField({
   label,
@@ -100,6 +101,7 @@ export function DropdownField({
   icon,
   display = (option) => option,
   cornerRadius,
+  accessibilityLabel = label,
   testID,
 }: {
   label: string;
@@ -110,6 +112,8 @@ export function DropdownField({
   display?: (option: string) => string;
   /** The border's corner radius, when not the app's field look. */
   cornerRadius?: number;
+  /** What the field is for, where it shows no label. */
+  accessibilityLabel?: string;
   testID?: string;
 }) {
   const [width, setWidth] = useState<number | undefined>(undefined);
@@ -126,7 +130,7 @@ export function DropdownField({
           <TouchableRipple
             onPress={open}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={accessibilityLabel}
             accessibilityValue={{ text: chosen === undefined ? '' : display(chosen) }}
             testID={testID}
           >

@@ -66,7 +66,14 @@ export function ProductsScreen() {
         <Icon source="shape-outline" size={22} color={ACCENT} />
         <View style={styles.filter}>
           {/* The Part's filter has no label: the box shows the chosen category only. */}
-          <DropdownField label="" value={selectedFilter} options={productFilterChoices} onChanged={setSelectedFilter} testID="products-filter" />
+          <DropdownField
+            label=""
+            accessibilityLabel="Product category"
+            value={selectedFilter}
+            options={productFilterChoices}
+            onChanged={setSelectedFilter}
+            testID="products-filter"
+          />
         </View>
       </View>
       {!isLoading && !failedEmpty ? (
