@@ -149,7 +149,8 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingBottom: 12 },
   actionSlot: { flex: 1 },
   action: { borderWidth: 1, borderRadius: 10 },
-  actionInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 8 },
+  // Drawn at the touch target's 48: the card's clip leaves no room to grow a target around a smaller button.
+  actionInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 8, minHeight: 48 },
   actionLabel: { fontWeight: '700', fontSize: 13 },
   pill: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, marginTop: 6 },
   pillText: { fontSize: 12, fontWeight: '700' },
